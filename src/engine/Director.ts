@@ -1,0 +1,246 @@
+import type { Component } from "./Component";
+import { EventTarget } from "./EventTarget";
+import { Lifecycle } from "./Lifecycle";
+import type { Node } from "./Node";
+import { Scene } from "./Scene";
+import { Scheduler } from "./Scheduler";
+
+/** A per-frame engine system, run in its phase of the frame. */
+export interface FrameSystem {
+  update(dt: number): void;
+}
+
+export type FramePhase = "input" | "physics" | "motion" | "draw";
+
+export type SceneProvider = (name: string) => Promise<Scene | null>;
+
+/**
+ * Runs the scene and the frame. One frame, the same headless and in the browser:
+ * input -> start/update/lateUpdate of enabled components (execution order, then tree order) ->
+ * contacts -> timers -> tweens and animations -> deferred destroys -> draw.
+ */
+export class Director extends EventTarget {
+  static readonly EVENT_BEFORE_SCENE_LOADING = "director_before_scene_loading";
+  static readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
+  static readonly EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
+  static readonly EVENT_BEFORE_UPDATE = "director_before_update";
+  static readonly EVENT_AFTER_UPDATE = "director_after_update";
+  static readonly EVENT_END_FRAME = "director_end_frame";
+
+  private _scene: Scene | null = null;
+  private _persist: Node[] = [];
+  private _systems: Record<FramePhase, FrameSystem[]> = { input: [], physics: [], motion: [], draw: [] };
+  private _frameCount = 0;
+  private _totalTime = 0;
+  private _deltaTime = 0;
+  private _ticking = false;
+  private _updateList: Component[] = [];
+  /** Finds a scene by name in the loaded bundles; set by the asset manager. */
+  sceneProvider: SceneProvider | null = null;
+
+  getScene(): Scene | null {
+    return this._scene;
+  }
+
+  get frameCount(): number {
+    return this._frameCount;
+  }
+
+  /** Engine time in milliseconds since the engine started. */
+  getTotalTime(): number {
+    return this._totalTime * 1000;
+  }
+
+  /** Engine time in seconds. */
+  get totalTime(): number {
+    return this._totalTime;
+  }
+
+  getDeltaTime(): number {
+    return this._deltaTime;
+  }
+
+  getScheduler(): Scheduler {
+    return Scheduler.shared;
+  }
+
+  addSystem(phase: FramePhase, system: FrameSystem): void {
+    if (!this._systems[phase].includes(system)) this._systems[phase].push(system);
+  }
+
+  removeSystem(phase: FramePhase, system: FrameSystem): void {
+    const list = this._systems[phase];
+    const i = list.indexOf(system);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  // ---- persistent roots ----
+
+  addPersistRootNode(node: Node): void {
+    if (!this._scene) throw new Error("addPersistRootNode needs a running scene");
+    if (node.parent !== this._scene) node.setParent(this._scene);
+    node._persistent = true;
+    if (!this._persist.includes(node)) this._persist.push(node);
+  }
+
+  removePersistRootNode(node: Node): void {
+    node._persistent = false;
+    const i = this._persist.indexOf(node);
+    if (i >= 0) this._persist.splice(i, 1);
+  }
+
+  isPersistRootNode(node: Node): boolean {
+    return this._persist.includes(node);
+  }
+
+  // ---- scenes ----
+
+  /**
+   * Launches a scene: the previous one is disabled and destroyed at once, the persistent roots move
+   * over without leaving the active tree, then the new scene's nodes load and enable in tree order.
+   */
+  runScene(scene: Scene, onLaunched?: (err: Error | null, scene: Scene) => void): void {
+    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+    const old = this._scene;
+    const persist = this._persist.filter((n) => n.isValid);
+    this._persist = persist;
+    for (const n of persist) detachSilently(n);
+    if (old && old !== scene) {
+      old._setRunning(false);
+      old.destroy();
+      this._flushDestroy();
+    }
+    this._scene = scene;
+    for (const n of persist) attachSilently(n, scene);
+    scene._setRunning(true);
+    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+    if (onLaunched) Lifecycle.guard("onLaunched", () => onLaunched(null, scene));
+  }
+
+  /** Looks the scene up in the loaded bundles, then runs it. Resolves false when it is not found. */
+  async loadScene(name: string, onLaunched?: (err: Error | null, scene: Scene | null) => void): Promise<boolean> {
+    this.emit(Director.EVENT_BEFORE_SCENE_LOADING, name);
+    const scene = this.sceneProvider ? await this.sceneProvider(name) : null;
+    if (!scene) {
+      const err = new Error(`scene "${name}" not found in the loaded bundles`);
+      if (onLaunched) onLaunched(err, null);
+      else Lifecycle.reportError(err, "loadScene");
+      return false;
+    }
+    this.runScene(scene, onLaunched);
+    return true;
+  }
+
+  // ---- the frame ----
+
+  tick(dt: number): void {
+    if (this._ticking) throw new Error("director.tick is not re-entrant");
+    this._ticking = true;
+    try {
+      this._deltaTime = dt;
+      this._frameCount++;
+      this._totalTime += dt;
+      this.emit(Director.EVENT_BEFORE_UPDATE);
+      for (const s of this._systems.input) s.update(dt);
+      this._updateComponents(dt);
+      this.emit(Director.EVENT_AFTER_UPDATE);
+      for (const s of this._systems.physics) s.update(dt);
+      Scheduler.shared.update(dt);
+      for (const s of this._systems.motion) s.update(dt);
+      this._flushDestroy();
+      for (const s of this._systems.draw) s.update(dt);
+      this.emit(Director.EVENT_END_FRAME);
+    } finally {
+      this._ticking = false;
+    }
+  }
+
+  private _updateComponents(dt: number): void {
+    const list = this._updateList;
+    list.length = 0;
+    if (this._scene) collect(this._scene, list);
+    let mixed = false;
+    for (let i = 1; i < list.length && !mixed; i++) {
+      if (orderOf(list[i]) !== orderOf(list[0])) mixed = true;
+    }
+    if (mixed) list.sort((a, b) => orderOf(a) - orderOf(b));
+    for (const c of list) {
+      if (c._started || !c._enabledInHierarchy) continue;
+      c._started = true;
+      if (c.start) Lifecycle.guard(`${c.constructor.name}.start`, () => c.start!());
+    }
+    for (const c of list) {
+      if (!c.update || !c._enabledInHierarchy || !c._started) continue;
+      try {
+        c.update(dt);
+      } catch (e) {
+        Lifecycle.reportError(e, `${c.constructor.name}.update`);
+      }
+    }
+    for (const c of list) {
+      if (!c.lateUpdate || !c._enabledInHierarchy || !c._started) continue;
+      try {
+        c.lateUpdate(dt);
+      } catch (e) {
+        Lifecycle.reportError(e, `${c.constructor.name}.lateUpdate`);
+      }
+    }
+    list.length = 0;
+  }
+
+  /** @internal */
+  _flushDestroy(): void {
+    const q = Lifecycle.destroyQueue;
+    // destroying may queue more (onDestroy destroying other nodes); run until empty
+    while (q.length > 0) {
+      const batch = q.splice(0, q.length);
+      for (const o of batch) o._destroyNow();
+    }
+  }
+
+  /** Drops every scene, persistent node, system and timer; the harness starts each test clean. */
+  reset(): void {
+    if (this._scene) {
+      this._scene._setRunning(false);
+      this._scene.destroy();
+    }
+    for (const n of this._persist) n.destroy();
+    this._flushDestroy();
+    this._scene = null;
+    this._persist = [];
+    this._systems = { input: [], physics: [], motion: [], draw: [] };
+    this._frameCount = 0;
+    this._totalTime = 0;
+    this._deltaTime = 0;
+    this.sceneProvider = null;
+    this.removeAll();
+    Scheduler.shared.clear();
+  }
+}
+
+function orderOf(c: Component): number {
+  return (c.constructor as { executionOrder?: number }).executionOrder ?? 0;
+}
+
+function collect(node: Node, out: Component[]): void {
+  if (!node._activeInHierarchy) return;
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) out.push(comps[i]);
+  const kids = node._children;
+  for (let i = 0; i < kids.length; i++) collect(kids[i], out);
+}
+
+function detachSilently(n: Node): void {
+  const p = n._parent;
+  if (!p) return;
+  const i = p._children.indexOf(n);
+  if (i >= 0) p._children.splice(i, 1);
+  n._parent = null;
+}
+
+function attachSilently(n: Node, scene: Scene): void {
+  n._parent = scene;
+  scene._children.push(n);
+}
+
+export const director = new Director();

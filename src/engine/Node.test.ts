@@ -1,0 +1,194 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Harness } from "../testing/Harness";
+import { Component } from "./Component";
+import { director } from "./Director";
+import { Node } from "./Node";
+import { Scene } from "./Scene";
+import { Prefab, instantiate, NodeRef } from "./assets/Prefab";
+
+class Probe extends Component {
+  static log: string[] = [];
+  tag = "";
+  value = 0;
+  data: { list: number[] } = { list: [] };
+  other: Node | null = null;
+  seenAtStart = -1;
+  onLoad() {
+    Probe.log.push(`load ${this.tag}`);
+  }
+  onEnable() {
+    Probe.log.push(`enable ${this.tag}`);
+  }
+  onDisable() {
+    Probe.log.push(`disable ${this.tag}`);
+  }
+  start() {
+    this.seenAtStart = this.value;
+    Probe.log.push(`start ${this.tag}`);
+  }
+  onDestroy() {
+    Probe.log.push(`destroy ${this.tag}`);
+  }
+}
+
+function probe(name: string, parent: Node | null): [Node, Probe] {
+  const n = new Node(name);
+  const p = n.addComponent(Probe);
+  p.tag = name;
+  if (parent) n.setParent(parent);
+  return [n, p];
+}
+
+afterEach(() => {
+  director.reset();
+  Probe.log = [];
+});
+
+describe("Node life cycle", () => {
+  it("onLoad before onEnable before start; only once the node is in the running scene", async () => {
+    const h = new Harness();
+    const scene = h.runEmptyScene();
+    const [a] = probe("a", null);
+    probe("b", a);
+    expect(Probe.log).toEqual([]);
+    a.setParent(scene);
+    expect(Probe.log).toEqual(["load a", "enable a", "load b", "enable b"]);
+    await h.frame();
+    expect(Probe.log.slice(4)).toEqual(["start a", "start b"]);
+  });
+
+  it.each([
+    ["deactivating the parent", (a: Node, _b: Node) => (a.active = false), ["disable a", "disable b"]],
+    ["deactivating the child", (_a: Node, b: Node) => (b.active = false), ["disable b"]],
+    ["moving out of the scene", (a: Node) => a.removeFromParent(), ["disable a", "disable b"]],
+  ])("onDisable follows activeInHierarchy: %s", (_, act, expected) => {
+    const h = new Harness();
+    const scene = h.runEmptyScene();
+    const [a] = probe("a", scene);
+    const [b] = probe("b", a);
+    Probe.log = [];
+    act(a, b);
+    expect(Probe.log).toEqual(expected);
+    expect(b.activeInHierarchy).toBe(false);
+  });
+
+  it("destroy is deferred: isValid stays true until the end of the frame", async () => {
+    const h = new Harness();
+    const scene = h.runEmptyScene();
+    const [a] = probe("a", scene);
+    const [b] = probe("b", a);
+    await h.frame();
+    Probe.log = [];
+    a.destroy();
+    expect(a.isValid).toBe(true);
+    expect(b.activeInHierarchy).toBe(false);
+    expect(Probe.log).toEqual(["disable a", "disable b"]);
+    await h.frame();
+    expect(a.isValid).toBe(false);
+    expect(b.isValid).toBe(false);
+    expect(scene.children).toHaveLength(0);
+    expect(Probe.log).toEqual(["disable a", "disable b", "destroy b", "destroy a"]);
+  });
+
+  it("start sees properties set after instantiate", async () => {
+    const h = new Harness();
+    const scene = h.runEmptyScene();
+    const prefab = new Prefab({ name: "p", components: [{ type: Probe, props: { tag: "p", value: 1 } }] });
+    const n = instantiate(prefab);
+    n.setParent(scene);
+    n.getComponent(Probe)!.value = 7;
+    await h.frame();
+    expect(n.getComponent(Probe)!.seenAtStart).toBe(7);
+  });
+
+  it("execution order runs before tree order", async () => {
+    class Early extends Component {
+      static override executionOrder = -1;
+      update() {
+        Probe.log.push("early");
+      }
+    }
+    class Late extends Component {
+      update() {
+        Probe.log.push("late");
+      }
+    }
+    const h = new Harness();
+    const scene = h.runEmptyScene();
+    new Node("l").setParent(scene);
+    scene.children[0].addComponent(Late);
+    const e = new Node("e");
+    e.addComponent(Early);
+    e.setParent(scene);
+    await h.frame();
+    expect(Probe.log).toEqual(["early", "late"]);
+  });
+});
+
+describe("instantiate", () => {
+  it("deep-copies component properties; node references resolve inside the copy", () => {
+    const shared = { list: [1, 2] };
+    const prefab = new Prefab({
+      name: "root",
+      components: [{ type: Probe, props: { data: shared, other: new NodeRef("child") } }],
+      children: [{ name: "child", position: [3, 4] }],
+    });
+    const a = instantiate(prefab);
+    const b = instantiate(prefab);
+    const pa = a.getComponent(Probe)!;
+    pa.data.list.push(3);
+    expect(b.getComponent(Probe)!.data.list).toEqual([1, 2]);
+    expect(shared.list).toEqual([1, 2]);
+    expect(pa.other).toBe(a.getChildByName("child"));
+    const copy = instantiate(a);
+    expect(copy.getComponent(Probe)!.data.list).toEqual([1, 2, 3]);
+    expect(copy.getComponent(Probe)!.other).toBe(copy.getChildByName("child"));
+    expect(copy.getChildByName("child")!.position.x).toBe(3);
+  });
+});
+
+describe("tree and transforms", () => {
+  it("finds by path and converts between spaces", () => {
+    new Harness();
+    const root = new Node("root");
+    const mid = new Node("mid");
+    mid.setParent(root);
+    mid.setPosition(100, 50);
+    mid.setScale(2, 2);
+    const leaf = new Node("leaf");
+    leaf.setParent(mid);
+    leaf.setPosition(10, 0);
+    expect(root.getChildByPath("mid/leaf")).toBe(leaf);
+    expect(root.getChildByPath("mid/none")).toBeNull();
+    expect(leaf.worldPosition.x).toBeCloseTo(120);
+    mid.angle = 90;
+    expect(leaf.worldPosition.x).toBeCloseTo(100);
+    expect(leaf.worldPosition.y).toBeCloseTo(70);
+    leaf.setWorldPosition(100, 90);
+    expect(leaf.position.x).toBeCloseTo(20);
+    expect(mid.convertToNodeSpaceAR({ x: 100, y: 90 }).x).toBeCloseTo(20);
+  });
+});
+
+describe("director", () => {
+  it("persistent roots survive a scene switch without life-cycle calls", async () => {
+    const h = new Harness();
+    const first = h.runEmptyScene("first");
+    const [keep] = probe("keep", first);
+    probe("gone", first);
+    director.addPersistRootNode(keep);
+    Probe.log = [];
+    const before: string[] = [];
+    director.on("director_before_scene_launch", () => before.push("launch"));
+    const second = new Scene("second");
+    let launched = false;
+    director.runScene(second, () => (launched = true));
+    expect(launched).toBe(true);
+    expect(before).toEqual(["launch"]);
+    expect(keep.parent).toBe(second);
+    expect(keep.activeInHierarchy).toBe(true);
+    expect(Probe.log).toEqual(["disable gone", "destroy gone"]);
+    expect(first.isValid).toBe(false);
+    await h.frame();
+  });
+});

@@ -1,0 +1,473 @@
+import type { Component, ComponentClass } from "./Component";
+import { EventTarget, type Listener } from "./EventTarget";
+import { Lifecycle } from "./Lifecycle";
+import { Affine } from "./math/Affine";
+import { Color } from "./math/Color";
+import { Vec3 } from "./math/Vec3";
+
+const tmpAffine = new Affine();
+
+/** Render layers as bits, as the engine's cameras filter them. */
+export enum Layers {
+  DEFAULT = 1 << 30,
+  UI_2D = 1 << 25,
+}
+
+export class NodeEventType {
+  static readonly TOUCH_START = "touch-start";
+  static readonly TOUCH_MOVE = "touch-move";
+  static readonly TOUCH_END = "touch-end";
+  static readonly TOUCH_CANCEL = "touch-cancel";
+  static readonly SIZE_CHANGED = "size-changed";
+  static readonly ANCHOR_CHANGED = "anchor-changed";
+  static readonly TRANSFORM_CHANGED = "transform-changed";
+  static readonly CHILD_ADDED = "child-added";
+  static readonly CHILD_REMOVED = "child-removed";
+  static readonly ACTIVE_IN_HIERARCHY_CHANGED = "active-in-hierarchy-changed";
+}
+
+/**
+ * A named node of the scene tree. Transform is local (position, scale, angle in degrees,
+ * counter-clockwise); world values are computed from the parent chain when asked.
+ */
+export class Node {
+  static readonly EventType = NodeEventType;
+
+  name: string;
+  /** Render layer bits. */
+  layer: number = Layers.DEFAULT;
+  /** 0..255; multiplies down the tree when drawn. */
+  opacity = 255;
+  /** Tint applied to this node's renderers. */
+  color: Color = new Color();
+
+  /** @internal */ _parent: Node | null = null;
+  /** @internal */ _children: Node[] = [];
+  /** @internal */ _components: Component[] = [];
+  /** @internal */ _active = true;
+  /** @internal */ _activeInHierarchy = false;
+  /** @internal */ _destroyRequested = false;
+  /** @internal */ _destroyed = false;
+  /** @internal set on scene roots only */ _isScene = false;
+  /** @internal a scene root that the director is running */ _sceneRunning = false;
+  /** @internal */ _persistent = false;
+
+  private _pos = new Vec3();
+  private _scale = new Vec3(1, 1, 1);
+  private _angle = 0;
+  private _events: EventTarget | null = null;
+  private _captureEvents: EventTarget | null = null;
+
+  constructor(name = "New Node") {
+    this.name = name;
+  }
+
+  // ---- tree ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  /** The scene this node is under, or null when detached. */
+  get scene(): Node | null {
+    let n: Node | null = this;
+    while (n && !n._isScene) n = n._parent;
+    return n;
+  }
+
+  setParent(parent: Node | null, keepWorldTransform = false): void {
+    if (this._parent === parent) return;
+    if (parent === this) throw new Error("a node cannot be its own parent");
+    for (let p = parent; p; p = p._parent) if (p === this) throw new Error("a node cannot be parented under its child");
+    let world: Vec3 | null = null;
+    if (keepWorldTransform) world = this.worldPosition;
+    const old = this._parent;
+    if (old) {
+      const i = old._children.indexOf(this);
+      if (i >= 0) old._children.splice(i, 1);
+      old._events?.emit(NodeEventType.CHILD_REMOVED, this);
+    }
+    this._parent = parent;
+    if (parent) {
+      parent._children.push(this);
+      parent._events?.emit(NodeEventType.CHILD_ADDED, this);
+    }
+    if (world) this.worldPosition = world;
+    this._refreshActive();
+  }
+
+  addChild(child: Node): void {
+    child.setParent(this);
+  }
+
+  insertChild(child: Node, index: number): void {
+    child.setParent(this);
+    child.setSiblingIndex(index);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.setParent(null);
+  }
+
+  removeFromParent(): void {
+    this.setParent(null);
+  }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) c.setParent(null);
+  }
+
+  /** Destroys every child at the end of the frame. */
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = index < 0 ? list.length - 1 : Math.min(index, list.length - 1);
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** "a/b/c": walks children by name; empty segments are skipped. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const seg of path.split("/")) {
+      if (!seg) continue;
+      n = n.getChildByName(seg);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  isChildOf(ancestor: Node): boolean {
+    for (let p = this._parent; p; p = p._parent) if (p === ancestor) return true;
+    return false;
+  }
+
+  /** Depth-first, parent before children, in sibling order. */
+  walk(visit: (n: Node) => void): void {
+    visit(this);
+    for (const c of this._children.slice()) c.walk(visit);
+  }
+
+  // ---- activity ----
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    if (this._active === v) return;
+    if (v && this._destroyRequested) return;
+    this._active = v;
+    this._refreshActive();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** @internal recompute activeInHierarchy of this subtree and run the component hooks */
+  _refreshActive(): void {
+    const should =
+      this._active &&
+      !this._destroyRequested &&
+      (this._isScene ? this._sceneRunning : !!this._parent && this._parent._activeInHierarchy);
+    if (should === this._activeInHierarchy) return;
+    this._activeInHierarchy = should;
+    if (should) {
+      for (const comp of this._components.slice()) {
+        if (comp._enabled && this._activeInHierarchy) comp._activate();
+      }
+      for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
+    } else {
+      for (const comp of this._components.slice()) comp._deactivate();
+      for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
+    }
+    this._events?.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this);
+  }
+
+  // ---- transform ----
+
+  get position(): Readonly<Vec3> {
+    return this._pos;
+  }
+
+  set position(p: Readonly<{ x: number; y: number; z?: number }>) {
+    this.setPosition(p.x, p.y, p.z ?? this._pos.z);
+  }
+
+  setPosition(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
+    if (typeof x === "object") {
+      this._pos.x = x.x;
+      this._pos.y = x.y;
+      this._pos.z = x.z ?? this._pos.z;
+    } else {
+      this._pos.x = x;
+      this._pos.y = y ?? this._pos.y;
+      this._pos.z = z ?? this._pos.z;
+    }
+  }
+
+  getPosition(out?: Vec3): Vec3 {
+    return (out ?? new Vec3()).set(this._pos);
+  }
+
+  get x(): number {
+    return this._pos.x;
+  }
+  set x(v: number) {
+    this._pos.x = v;
+  }
+  get y(): number {
+    return this._pos.y;
+  }
+  set y(v: number) {
+    this._pos.y = v;
+  }
+
+  get scale(): Readonly<Vec3> {
+    return this._scale;
+  }
+
+  set scale(s: Readonly<{ x: number; y: number; z?: number }>) {
+    this.setScale(s.x, s.y, s.z ?? 1);
+  }
+
+  setScale(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
+    if (typeof x === "object") this._scale.set(x.x, x.y, x.z ?? 1);
+    else this._scale.set(x, y ?? x, z ?? 1);
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+
+  set angle(v: number) {
+    this._angle = v;
+  }
+
+  /** Local transform of this node. */
+  getLocalMatrix(out: Affine): Affine {
+    return out.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y);
+  }
+
+  /** World transform: the chain of local transforms from the root down to this node. */
+  getWorldMatrix(out: Affine): Affine {
+    this.getLocalMatrix(out);
+    for (let p = this._parent; p && !p._isScene; p = p._parent) out.premultiply(p.getLocalMatrix(tmpAffine));
+    return out;
+  }
+
+  get worldPosition(): Vec3 {
+    const m = this.getWorldMatrix(new Affine());
+    return new Vec3(m.tx, m.ty, this._pos.z);
+  }
+
+  set worldPosition(p: Readonly<{ x: number; y: number; z?: number }>) {
+    this.setWorldPosition(p.x, p.y);
+  }
+
+  setWorldPosition(x: number | Readonly<{ x: number; y: number }>, y?: number): void {
+    const wx = typeof x === "object" ? x.x : x;
+    const wy = typeof x === "object" ? x.y : (y ?? 0);
+    if (!this._parent || this._parent._isScene) {
+      this.setPosition(wx, wy);
+      return;
+    }
+    const inv = this._parent.getWorldMatrix(new Affine()).invert();
+    const out = inv.apply(wx, wy, { x: 0, y: 0 });
+    this.setPosition(out.x, out.y);
+  }
+
+  /** World scale along x and y (rotation ignored). */
+  get worldScale(): Vec3 {
+    let sx = this._scale.x;
+    let sy = this._scale.y;
+    for (let p = this._parent; p && !p._isScene; p = p._parent) {
+      sx *= p._scale.x;
+      sy *= p._scale.y;
+    }
+    return new Vec3(sx, sy, 1);
+  }
+
+  get worldAngle(): number {
+    let a = this._angle;
+    for (let p = this._parent; p && !p._isScene; p = p._parent) a += p._angle;
+    return a;
+  }
+
+  /** A world point in this node's own space (origin at the node, anchors ignored). */
+  convertToNodeSpaceAR(world: Readonly<{ x: number; y: number }>, out?: Vec3): Vec3 {
+    const inv = this.getWorldMatrix(new Affine()).invert();
+    const p = inv.apply(world.x, world.y, { x: 0, y: 0 });
+    return (out ?? new Vec3()).set(p.x, p.y, 0);
+  }
+
+  /** A point of this node's own space in world space. */
+  convertToWorldSpaceAR(local: Readonly<{ x: number; y: number }>, out?: Vec3): Vec3 {
+    const p = this.getWorldMatrix(new Affine()).apply(local.x, local.y, { x: 0, y: 0 });
+    return (out ?? new Vec3()).set(p.x, p.y, 0);
+  }
+
+  // ---- components ----
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    if (this._destroyRequested) throw new Error(`addComponent on destroyed node ${this.name}`);
+    const comp = new cls();
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy && comp._enabled) comp._activate();
+    return comp;
+  }
+
+  getComponent<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    for (const c of this._components) if (!c._destroyRequested && matches(c, cls)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    return this._components.filter((c) => !c._destroyRequested && matches(c, cls)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentClass<T> | string): T | null {
+    for (const child of this._children) {
+      const own = child.getComponent(cls);
+      if (own) return own;
+      const deep = child.getComponentInChildren(cls);
+      if (deep) return deep;
+    }
+    return null;
+  }
+
+  /** Every matching component of the children's subtrees (not this node's own), in tree order. */
+  getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] {
+    const out: T[] = [];
+    for (const child of this._children) {
+      child.walk((n) => out.push(...n.getComponents(cls)));
+    }
+    return out;
+  }
+
+  /** @internal */
+  _removeComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  // ---- events ----
+
+  on<T extends Listener>(type: string, callback: T, target?: unknown, useCapture = false): T {
+    if (useCapture) return (this._captureEvents ??= new EventTarget()).on(type, callback, target);
+    return (this._events ??= new EventTarget()).on(type, callback, target);
+  }
+
+  once<T extends Listener>(type: string, callback: T, target?: unknown, useCapture = false): T {
+    if (useCapture) return (this._captureEvents ??= new EventTarget()).once(type, callback, target);
+    return (this._events ??= new EventTarget()).once(type, callback, target);
+  }
+
+  off(type: string, callback?: Listener, target?: unknown, useCapture = false): void {
+    (useCapture ? this._captureEvents : this._events)?.off(type, callback, target);
+  }
+
+  targetOff(target: unknown): void {
+    this._events?.targetOff(target);
+    this._captureEvents?.targetOff(target);
+  }
+
+  emit(type: string, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {
+    this._events?.emit(type, a1, a2, a3, a4, a5);
+  }
+
+  hasEventListener(type: string, useCapture = false): boolean {
+    return !!(useCapture ? this._captureEvents : this._events)?.hasEventListener(type);
+  }
+
+  listenerCount(type?: string): number {
+    return (this._events?.listenerCount(type) ?? 0) + (this._captureEvents?.listenerCount(type) ?? 0);
+  }
+
+  /** @internal used by input dispatch */
+  _emitPhase(type: string, capture: boolean, event: unknown): void {
+    (capture ? this._captureEvents : this._events)?.emit(type, event);
+  }
+
+  // ---- destroy ----
+
+  /**
+   * Deactivates the node at once and destroys it with its subtree at the end of the frame; until
+   * then `isValid` stays true.
+   */
+  destroy(): boolean {
+    if (this._destroyRequested || this._destroyed) return false;
+    this._markDestroy();
+    this._refreshActive();
+    Lifecycle.destroyQueue.push(this);
+    return true;
+  }
+
+  private _markDestroy(): void {
+    this._destroyRequested = true;
+    for (const c of this._children) c._markDestroy();
+  }
+
+  /** @internal end-of-frame destroy of the subtree, children first */
+  _destroyNow(): void {
+    if (this._destroyed) return;
+    for (const c of this._children.slice()) c._destroyNow();
+    for (const comp of this._components.slice()) comp._destroyNow();
+    if (this._parent) {
+      const i = this._parent._children.indexOf(this);
+      if (i >= 0) this._parent._children.splice(i, 1);
+      this._parent = null;
+    }
+    this._destroyed = true;
+    this._persistent = false;
+    this._events?.removeAll();
+    this._captureEvents?.removeAll();
+  }
+}
+
+function matches(c: Component, cls: ComponentClass | string): boolean {
+  if (typeof cls !== "string") return c instanceof cls;
+  for (let k: any = c.constructor; k && k !== Object; k = Object.getPrototypeOf(k)) {
+    if ((Object.prototype.hasOwnProperty.call(k, "componentName") ? k.componentName : k.name) === cls) return true;
+  }
+  return false;
+}

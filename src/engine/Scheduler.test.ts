@@ -1,0 +1,55 @@
+import { describe, expect, it } from "vitest";
+import { Harness } from "../testing/Harness";
+import { Component } from "./Component";
+import { Node } from "./Node";
+
+describe("component timers", () => {
+  it.each([
+    ["even frames", [0.05, 0.05, 0.05, 0.05, 0.05, 0.05], 3],
+    ["uneven frames", [0.016, 0.2, 0.033, 0.151, 0.1], 5],
+    ["one long frame catches up", [0.95], 9],
+  ])("a 0.1 s timer fires once per elapsed interval: %s", async (_, frames, expected) => {
+    const h = new Harness();
+    const scene = h.runEmptyScene();
+    const n = new Node("t");
+    const c = n.addComponent(Component);
+    n.setParent(scene);
+    let fired = 0;
+    c.schedule(() => fired++, 0.1);
+    for (const dt of frames) await h.frame(dt);
+    expect(fired).toBe(expected);
+  });
+
+  it("scheduleOnce fires once after its delay; a disabled component's timers wait", async () => {
+    const h = new Harness();
+    const scene = h.runEmptyScene();
+    const n = new Node("t");
+    const c = n.addComponent(Component);
+    n.setParent(scene);
+    let fired = 0;
+    c.scheduleOnce(() => fired++, 0.5);
+    await h.frames(20); // 0.33 s
+    c.enabled = false;
+    await h.frames(60);
+    expect(fired).toBe(0);
+    c.enabled = true;
+    await h.frames(20);
+    expect(fired).toBe(1);
+    await h.frames(60);
+    expect(fired).toBe(1);
+  });
+
+  it("timers of a destroyed component are dropped", async () => {
+    const h = new Harness();
+    const scene = h.runEmptyScene();
+    const n = new Node("t");
+    const c = n.addComponent(Component);
+    n.setParent(scene);
+    let fired = 0;
+    c.schedule(() => fired++, 0);
+    await h.frame();
+    n.destroy();
+    await h.frames(3);
+    expect(fired).toBe(1);
+  });
+});

@@ -1,0 +1,198 @@
+import type { Component, ComponentClass } from "../Component";
+import { Color } from "../math/Color";
+import { Node } from "../Node";
+import { UITransform } from "../ui/UITransform";
+import { Asset } from "./Asset";
+
+/** A reference, inside prefab data, to a node of the same instance by path from its root. */
+export class NodeRef {
+  constructor(readonly path: string) {}
+}
+
+/** A reference to a component of a node of the same instance. */
+export class ComponentRef<T extends Component = Component> {
+  constructor(
+    readonly path: string,
+    readonly type: ComponentClass<T>,
+  ) {}
+}
+
+export interface ComponentData {
+  type: ComponentClass;
+  enabled?: boolean;
+  props?: Record<string, unknown>;
+}
+
+/** One node of a prefab: transform, size, components with their initial properties, children. */
+export interface NodeData {
+  name: string;
+  active?: boolean;
+  position?: readonly [number, number];
+  scale?: readonly [number, number];
+  angle?: number;
+  opacity?: number;
+  /** "#rrggbb" */
+  color?: string;
+  layer?: number;
+  /** Gives the node a UITransform. */
+  size?: readonly [number, number];
+  anchor?: readonly [number, number];
+  components?: ComponentData[];
+  children?: Array<NodeData | PrefabInstanceData>;
+}
+
+/** A nested prefab inside another: instantiated from its own data, optionally renamed and moved. */
+export interface PrefabInstanceData {
+  prefab: Prefab;
+  name?: string;
+  active?: boolean;
+  position?: readonly [number, number];
+}
+
+/** Prefabs are data; instantiate builds a fresh node tree from them. */
+export class Prefab extends Asset {
+  constructor(readonly data: NodeData) {
+    super();
+    this.name = data.name;
+  }
+}
+
+type Fixup = () => void;
+
+/**
+ * A new tree from a prefab, or a copy of a node tree. Component properties are deep-copied: plain
+ * objects and arrays are copied, value types with clone() are cloned, assets (prefabs, frames,
+ * clips) and anything else stay shared references. The copy is detached; it loads when added to the
+ * running scene.
+ */
+export function instantiate(original: Prefab | Node): Node {
+  const fixups: Fixup[] = [];
+  if (original instanceof Prefab) {
+    const root = buildNode(original.data, fixups);
+    for (const f of fixups) f();
+    // references resolve against the root after the whole tree exists
+    resolveRefs(root, root);
+    return root;
+  }
+  const map = new Map<Node, Node>();
+  const root = cloneNode(original, map, fixups);
+  for (const f of fixups) f();
+  return root;
+}
+
+function buildNode(d: NodeData | PrefabInstanceData, fixups: Fixup[]): Node {
+  if ("prefab" in d) {
+    const n = instantiate(d.prefab);
+    if (d.name !== undefined) n.name = d.name;
+    if (d.active !== undefined) n.active = d.active;
+    if (d.position) n.setPosition(d.position[0], d.position[1]);
+    return n;
+  }
+  const n = new Node(d.name);
+  if (d.position) n.setPosition(d.position[0], d.position[1]);
+  if (d.scale) n.setScale(d.scale[0], d.scale[1]);
+  if (d.angle !== undefined) n.angle = d.angle;
+  if (d.opacity !== undefined) n.opacity = d.opacity;
+  if (d.color) n.color = Color.fromHex(d.color);
+  if (d.layer !== undefined) n.layer = d.layer;
+  if (d.size || d.anchor) {
+    const t = n.addComponent(UITransform);
+    if (d.size) t.setContentSize(d.size[0], d.size[1]);
+    if (d.anchor) t.setAnchorPoint(d.anchor[0], d.anchor[1]);
+  }
+  for (const cd of d.components ?? []) {
+    const c = cd.type === UITransform ? (n.getComponent(UITransform) ?? n.addComponent(UITransform)) : n.addComponent(cd.type);
+    if (cd.enabled === false) c._enabled = false;
+    if (cd.props) {
+      for (const [k, v] of Object.entries(cd.props)) (c as any)[k] = copyValue(v, null);
+    }
+  }
+  for (const cd of d.children ?? []) buildNode(cd, fixups).setParent(n);
+  // inactive last, so children are attached to an inactive parent
+  if (d.active === false) n.active = false;
+  return n;
+}
+
+function resolveRefs(node: Node, root: Node): void {
+  for (const c of node.components) {
+    for (const k of Object.keys(c)) {
+      const v = (c as any)[k];
+      const r = resolveValue(v, root);
+      if (r !== v) (c as any)[k] = r;
+    }
+  }
+  for (const child of node.children) resolveRefs(child, root);
+}
+
+function resolveValue(v: unknown, root: Node): unknown {
+  if (v instanceof NodeRef) return v.path === "" ? root : root.getChildByPath(v.path);
+  if (v instanceof ComponentRef) {
+    const n = v.path === "" ? root : root.getChildByPath(v.path);
+    return n ? n.getComponent(v.type) : null;
+  }
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = resolveValue(v[i], root);
+    return v;
+  }
+  return v;
+}
+
+const ENGINE_KEYS = new Set([
+  "node",
+  "_enabled",
+  "_loaded",
+  "_started",
+  "_enabledInHierarchy",
+  "_destroyRequested",
+  "_destroyed",
+]);
+
+function cloneNode(src: Node, map: Map<Node, Node>, fixups: Fixup[]): Node {
+  const n = new Node(src.name);
+  map.set(src, n);
+  n.setPosition(src.position);
+  n.setScale(src.scale);
+  n.angle = src.angle;
+  n.opacity = src.opacity;
+  n.color = src.color.clone();
+  n.layer = src.layer;
+  for (const sc of src.components) {
+    if (sc._destroyRequested) continue;
+    const cls = sc.constructor as ComponentClass;
+    const c = n.addComponent(cls);
+    c._enabled = sc._enabled;
+    fixups.push(() => {
+      for (const k of Object.keys(sc)) {
+        if (ENGINE_KEYS.has(k)) continue;
+        (c as any)[k] = copyValue((sc as any)[k], map);
+      }
+    });
+  }
+  for (const child of src.children) if (!child._destroyRequested) cloneNode(child, map, fixups).setParent(n);
+  n.active = src.active;
+  return n;
+}
+
+/** Deep copy of a property value; `map` remaps references to nodes of a cloned tree. */
+function copyValue(v: unknown, map: Map<Node, Node> | null): unknown {
+  if (v === null || typeof v !== "object") return v;
+  if (v instanceof Node) return map?.get(v) ?? v;
+  if (v instanceof Asset || v instanceof NodeRef || v instanceof ComponentRef) return v;
+  if (Array.isArray(v)) return v.map((x) => copyValue(x, map));
+  const proto = Object.getPrototypeOf(v);
+  if (proto === Object.prototype || proto === null) {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = copyValue(x, map);
+    return out;
+  }
+  if (v instanceof Map) return new Map([...v].map(([k, x]) => [k, copyValue(x, map)]));
+  if (v instanceof Set) return new Set([...v].map((x) => copyValue(x, map)));
+  if (typeof (v as { clone?: unknown }).clone === "function") return (v as { clone(): unknown }).clone();
+  // a component of the cloned tree maps to its copy
+  const comp = v as Component;
+  if (map && comp.node instanceof Node && map.has(comp.node)) {
+    const target = map.get(comp.node)!;
+    return target.components[comp.node.components.indexOf(comp)] ?? null;
+  }
+  return v;
+}

@@ -1,0 +1,27 @@
+// The engine layer: everything game code may use of the engine comes through this module.
+export { Component, type ComponentClass } from "./Component";
+export { Director, director, type FramePhase, type FrameSystem } from "./Director";
+export { EventTarget, type Listener } from "./EventTarget";
+export { find } from "./find";
+export { Lifecycle } from "./Lifecycle";
+export { Node, NodeEventType, Layers } from "./Node";
+export { Scene } from "./Scene";
+export { Scheduler } from "./Scheduler";
+export { sys, view, Sys, View, MemoryStorage, ManualClock, SeededRandom, systemClock } from "./Ports";
+export type { StoragePort, ClockPort, LocalTime } from "./Ports";
+export { Vec2 } from "./math/Vec2";
+export { Vec3 } from "./math/Vec3";
+export { Size } from "./math/Size";
+export { Rect } from "./math/Rect";
+export { Color } from "./math/Color";
+export { Affine } from "./math/Affine";
+export { UITransform } from "./ui/UITransform";
+export { Asset } from "./assets/Asset";
+export { Prefab, instantiate, NodeRef, ComponentRef } from "./assets/Prefab";
+export type { NodeData, ComponentData, PrefabInstanceData } from "./assets/Prefab";
+export * from "./ui/widgets";
+export * from "./input/inputs";
+export * from "./physics/contacts";
+export * from "./motion/motion";
+export * from "./assets/bundles";
+export * from "./audio/media";

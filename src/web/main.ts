@@ -1,0 +1,2 @@
+// The browser host starts here once the game boots.
+export {};

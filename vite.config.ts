@@ -1,0 +1,11 @@
+import { defineConfig } from "vite";
+
+// The browser host: index.html loads src/web/main.ts; assets/ is served as the public folder so
+// bundles fetch their data files by path.
+export default defineConfig({
+  root: ".",
+  publicDir: "assets",
+  server: { host: "127.0.0.1", port: 5173, strictPort: false },
+  preview: { host: "127.0.0.1" },
+  build: { outDir: "dist", target: "es2022" },
+});
