@@ -8,6 +8,8 @@ import { Scheduler } from "./Scheduler";
 /** A per-frame engine system, run in its phase of the frame. */
 export interface FrameSystem {
   update(dt: number): void;
+  /** Drops all state; `director.reset()` calls it so every test starts clean. */
+  reset?(): void;
 }
 
 export type FramePhase = "input" | "physics" | "motion" | "draw";
@@ -208,7 +210,7 @@ export class Director extends EventTarget {
     this._flushDestroy();
     this._scene = null;
     this._persist = [];
-    this._systems = { input: [], physics: [], motion: [], draw: [] };
+    for (const list of Object.values(this._systems)) for (const s of list) s.reset?.();
     this._frameCount = 0;
     this._totalTime = 0;
     this._deltaTime = 0;
