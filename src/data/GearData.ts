@@ -1,0 +1,51 @@
+import { isPlainRecord, layOver } from "./layOver";
+
+/** An item entry as gear arrives: "gear_" + gid + "_" + star, an amount, optional attributes. */
+export type GearItemEntry = readonly [id: string, amount: number, attrs?: unknown];
+
+/** One gear piece, saved inside the record's `gear` under its sid. */
+export class GearData {
+  static readonly attrLvList = [0, 10, 15, 21] as const;
+  static readonly attrList = ["main", "lv10", "lv15", "evo"] as const;
+  static readonly partList = [
+    "helmet",
+    "chestplate",
+    "gauntlets",
+    "belt",
+    "leg",
+    "boots",
+    "earrings",
+    "necklace",
+    "ring",
+  ] as const;
+
+  /** -1 marks an unsaved preview built from an item entry */
+  sid = -1;
+  gid = "";
+  star = 1;
+  /** sid of the card wearing it; absent when unworn */
+  wearer: number | undefined = undefined;
+  lv = 0;
+  mainAttr: Record<string, number> = {};
+  lv10Attr: Record<string, number> = {};
+  lv15Attr: Record<string, number> = {};
+  evoAttr = "";
+
+  initWithItem(entry: GearItemEntry): void {
+    const [id, , attrs] = entry;
+    const parts = id.split("_");
+    const star = Number(parts[2]);
+    if (parts[0] !== "gear" || !parts[1] || !Number.isInteger(star)) {
+      throw new Error(`not a gear item id: "${id}"`);
+    }
+    if (isPlainRecord(attrs)) layOver(this, attrs);
+    this.gid = parts[1];
+    this.star = star;
+  }
+}
+
+/**
+ * Gear as the record holds it: loaded pieces are plain objects with the stored fields only, so
+ * nothing may count on the class's methods being there.
+ */
+export type GearFields = Omit<GearData, "initWithItem">;

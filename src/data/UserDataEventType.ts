@@ -1,0 +1,4 @@
+/** Event names on the player-data bus besides those of `UserData`. */
+export class UserDataEventType {
+  static readonly HeroCountMaxChange = "HeroCountMaxChange";
+}
