@@ -7,9 +7,21 @@ export class Asset {
   name = "";
   /** Name of the bundle that loaded it. */
   bundle = "";
+  /** Holders that keep it loaded through a bundle's releaseUnusedAssets. */
+  refCount = 0;
   /** @internal */ _released = false;
 
   get isValid(): boolean {
     return !this._released;
+  }
+
+  addRef(): this {
+    this.refCount++;
+    return this;
+  }
+
+  decRef(): this {
+    if (this.refCount > 0) this.refCount--;
+    return this;
   }
 }

@@ -1,2 +1,11 @@
 // exports of this folder, listed for src/engine/index.ts
-export {};
+export { JsonAsset } from "./JsonAsset";
+export { TextAsset } from "./TextAsset";
+export { SceneAsset, type SceneNodes } from "./SceneAsset";
+export { SpriteFrame } from "./SpriteFrame";
+export { AssetBundle } from "./AssetBundle";
+export { AssetManager, assetManager, type RemoteLoadOptions } from "./AssetManager";
+export type { AssetType, AssetEntry, AudioEntry, BundleDef, DataFileEntry, FrameEntry, SceneEntry } from "./BundleDef";
+export { DiskFileSource, FetchFileSource, type FileSource } from "./FileSource";
+export { HeadlessRemoteImages, remoteImages } from "./RemoteImages";
+export type { RemoteImagePort, RemotePicture, ScriptedPicture } from "./RemoteImages";

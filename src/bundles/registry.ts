@@ -1,0 +1,18 @@
+import type { BundleDef } from "../engine/index";
+
+/** Imports a bundle's module; the browser build splits each one into its own chunk. */
+export type BundleLoader = () => Promise<{ default: BundleDef }>;
+
+// One line per bundle: name -> its module in this folder.
+const builtIn: Record<string, BundleLoader> = {};
+
+const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));
+
+/** Adds or replaces a bundle; tests register fake ones this way. */
+export function registerBundle(name: string, loader: BundleLoader): void {
+  loaders.set(name, loader);
+}
+
+export function bundleLoader(name: string): BundleLoader | null {
+  return loaders.get(name) ?? null;
+}

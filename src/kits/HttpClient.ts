@@ -1,0 +1,92 @@
+export type HttpMethod = "GET" | "POST" | "PUT" | "PATCH";
+
+export interface HttpRequestOptions {
+  /** Gives up after this long, wall clock. Default 10000. */
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+}
+
+/** A reply of any status: the caller decides what a status means. */
+export class HttpResponse {
+  constructor(
+    readonly status: number,
+    readonly text: string,
+  ) {}
+
+  get ok(): boolean {
+    return this.status >= 200 && this.status < 300;
+  }
+
+  /** The body parsed as JSON; throws an Error naming the status when it is not JSON. */
+  json<T = unknown>(): T {
+    try {
+      return JSON.parse(this.text) as T;
+    } catch (e) {
+      throw new Error(`reply of status ${this.status} is not JSON: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
+type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
+
+const DEFAULT_TIMEOUT_MS = 10000;
+
+/**
+ * HTTP over the platform's fetch. It logs nothing, and its errors name the address without its
+ * query: bodies and queries carry session tokens.
+ */
+export class HttpClient {
+  constructor(private _fetch: FetchFn = (input, init) => fetch(input, init)) {}
+
+  async request(method: HttpMethod, url: string, body?: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
+    const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutMs);
+    try {
+      const res = await this._fetch(url, { method, body, headers: options.headers, signal: abort.signal });
+      // the time-out covers the body too
+      const text = await res.text();
+      return new HttpResponse(res.status, text);
+    } catch (e) {
+      if (timedOut) throw new Error(`${method} ${withoutQuery(url)} timed out after ${timeoutMs} ms`);
+      const why = (e instanceof Error ? e.message : String(e)).split(url).join(withoutQuery(url));
+      throw new Error(`${method} ${withoutQuery(url)} failed: ${why}`);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.request("GET", url, undefined, options);
+  }
+
+  post(url: string, body: string, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.request("POST", url, body, options);
+  }
+
+  /** Sends the value as one JSON text. */
+  postJson(url: string, value: unknown, options?: HttpRequestOptions): Promise<HttpResponse> {
+    return this.request("POST", url, JSON.stringify(value), options);
+  }
+
+  /** GET, with the reply parsed as JSON (an Error when it is not). */
+  async getJson<T = unknown>(url: string, options?: HttpRequestOptions): Promise<T> {
+    return (await this.get(url, options)).json<T>();
+  }
+}
+
+function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+/** The client the game uses; tests swap it. */
+export let httpClient = new HttpClient();
+
+export function setHttpClient(client: HttpClient): void {
+  httpClient = client;
+}
