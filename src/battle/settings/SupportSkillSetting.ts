@@ -1,0 +1,4 @@
+/** Rows of a game table, by the table's top-level key. */
+export class SupportSkillSetting {
+  static lib: Record<string, SupportSkillSetting> = {};
+}

@@ -1,0 +1,4 @@
+/** Rows of a game table, by the table's top-level key. */
+export class RareSetting {
+  static lib: Record<string, RareSetting> = {};
+}

@@ -1,0 +1,251 @@
+import { Component, director, EventTarget, JsonAsset, type Node, sys } from "../engine/index";
+import { GameSettingData } from "../data/GameSettingData";
+import { RecordText } from "../data/RecordText";
+import { RuntimeUserData } from "../data/RuntimeUserData";
+import { UserData } from "../data/UserData";
+import { AnalyticesManager, ProgressStatus } from "../platform/AnalyticesManager";
+import { GoogleGameServise } from "../platform/GoogleGameServise";
+import { ConstVar } from "./ConstVar";
+import { ResourcesManager } from "./ResourcesManager";
+import { BuildPlatform, SceenName } from "./SceenName";
+import { MessageUI } from "./MessageUI";
+import { WindowManager } from "./WindowManager";
+
+/** After a save the device refused, the next try waits this long. */
+const SAVE_RETRY_MS = 5000;
+
+/**
+ * The persistent component that holds the managers, the player record and its operations, the game
+ * bus and the tables without a row class; runs save-if-dirty and the one-second tick, and switches
+ * scenes.
+ */
+export class GameManager extends Component {
+  static instance: GameManager | null = null;
+  static build: BuildPlatform = BuildPlatform.Android;
+  /** The game server's origin, a deployment setting. */
+  static serverUrl = "";
+  static settingData: GameSettingData = new GameSettingData();
+  static version = "0.1";
+  static readonly secondUpdateEventName = "secondUpdate";
+  static readonly sceneEnterEventName = "sceneEnter";
+
+  heartbeatSec = 60;
+  heartbeatCount = 0;
+  session: Record<string, unknown> | undefined = undefined;
+  /** ItemManager: created by the player-data step. */
+  itemManager: unknown = undefined;
+  data: UserData | undefined = undefined;
+  inputUserData: UserData | undefined = undefined;
+  runtimeUserData: RuntimeUserData | undefined = undefined;
+  fb: unknown = undefined;
+  /** PurchaseManager: created by the platform-services step. */
+  purchaseManager: { checkPurchase?(): Promise<void> } | undefined = undefined;
+  gameStoreManager: Component | undefined = undefined;
+  windowManager!: WindowManager;
+  redPointManager: { init?(): void } | undefined = undefined;
+  analytices: AnalyticesManager = new AnalyticesManager();
+  constVarSetting: Record<string, unknown> = {};
+  botHeroSetting: Record<string, unknown> = {};
+  drawCardCore: unknown = undefined;
+  cardCore: { setEvent?(): void } | undefined = undefined;
+  gearCore: unknown = undefined;
+  sceneManagerNode: Node | undefined = undefined;
+  gameEvent = new EventTarget();
+  blockAsyncData = false;
+  forceAsyncData = false;
+  keepAlive = false;
+  timeSinceStart = 0;
+  secondeSinceStart = 0;
+  loadSceenBeginT = 0;
+
+  private _saveRetryAt = 0;
+  /** the record operations subscribed to the tick; exactly one set at a time */
+  private _ticking: RuntimeUserData | undefined = undefined;
+
+  get constVar(): ConstVar {
+    return new ConstVar(this.constVarSetting);
+  }
+
+  start(): void {
+    if (!director.isPersistRootNode(this.node)) director.addPersistRootNode(this.node);
+  }
+
+  onDestroy(): void {
+    if (GameManager.instance === this) GameManager.instance = null;
+  }
+
+  /** Builds the object graph; false when a part the boot cannot go without failed. */
+  async initManager(): Promise<boolean> {
+    GameManager.instance = this;
+    this.analytices = new AnalyticesManager();
+    this.analytices.init();
+    this.analytices.logEvent("initWindowManger");
+    this.redPointManager?.init?.();
+    if (!this.windowManager) this.windowManager = new WindowManager();
+    if (!(await this.windowManager.init())) {
+      console.error("window roots could not be created");
+      return false;
+    }
+    let t = sys.now();
+    if (!(await this.loadConstSetting())) return false;
+    this.analytices.logEvent("loadConst", { t: (sys.now() - t) / 1000 });
+    this.analytices.logEvent("initPurchaseManager");
+    t = sys.now();
+    this.analytices.logEvent("initItemManger", { t: (sys.now() - t) / 1000 });
+    this.analytices.logEvent("initCore");
+    this.analytices.setRemote();
+    const login = await GoogleGameServise.instance.sigin();
+    console.log("login :" + login);
+    this.keepAlive = true;
+    console.log(`platform ${sys.platform}`);
+    this.analytices.logEvent("gameManagerInitComplete");
+    return true;
+  }
+
+  /** Fills `constVarSetting` from the table "constVar"; false when it could not be loaded. */
+  async loadConstSetting(): Promise<boolean> {
+    const asset = await ResourcesManager.loadBundleAsync(JsonAsset, "Setting", "constVar");
+    const json = asset?.json;
+    if (!json || typeof json !== "object" || Array.isArray(json)) return false;
+    for (const [key, row] of Object.entries(json as Record<string, { data?: unknown }>)) {
+      if (key === "__proto__") continue;
+      this.constVarSetting[key] = row?.data;
+    }
+    return true;
+  }
+
+  /**
+   * Reads the saved record and builds its operations. False when the platform could not deliver
+   * the record or the stored text could not be read; the player's stored copy is then left as it is.
+   */
+  async initData(): Promise<boolean> {
+    let text: string;
+    try {
+      text = await GoogleGameServise.instance.getData();
+    } catch (err) {
+      console.error("getData error:" + (err instanceof Error ? err.message : String(err)));
+      void MessageUI.openError("something error", () => {});
+      return false;
+    }
+    let data: UserData;
+    try {
+      data = RecordText.read(text);
+    } catch (err) {
+      // never start over on top of a record we could not read: the next save would replace it
+      console.error("error:" + (err instanceof Error ? err.message : String(err)));
+      this.analytices.logError(String(err));
+      void MessageUI.openError("something error", () => {});
+      return false;
+    }
+    this.data = data;
+    const ops = new RuntimeUserData(data);
+    this.runtimeUserData = ops;
+    data.dayLoginTime += 1;
+    await ops.init();
+    await ops.setPass();
+    console.log("setPassEnd");
+    ops.secondUpdate();
+    this.analytices.logEvent("login_times", { d: data.loginDay, t: data.dayLoginTime, value: data.dayLoginTime });
+    if (this._ticking) this.gameEvent.off(GameManager.secondUpdateEventName, undefined, this._ticking);
+    this._ticking = ops;
+    this.gameEvent.on(GameManager.secondUpdateEventName, ops.secondUpdate, ops);
+    await this.purchaseManager?.checkPurchase?.();
+    this.cardCore?.setEvent?.();
+    return true;
+  }
+
+  update(dt: number): void {
+    if (this.data?.isDirty && sys.now() >= this._saveRetryAt) this.save();
+    this.timeSinceStart += dt;
+    // at most one tick a frame; seconds a long frame skipped are ticked on the frames after it
+    if (this.timeSinceStart - this.secondeSinceStart > 1) {
+      this.secondeSinceStart += 1;
+      this.gameEvent.emit(GameManager.secondUpdateEventName);
+      this.heartbeatCount += 1;
+      if (this.heartbeatCount >= this.heartbeatSec && this.keepAlive) {
+        this.heartbeat();
+        this.heartbeatCount = 0;
+      }
+    }
+  }
+
+  /** Keeps the game-server session alive; with no session there is nothing to send. */
+  heartbeat(): void {
+    if (!this.session) return;
+  }
+
+  /** Writes the whole record now. A refused write keeps the record dirty for a later try. */
+  save(): boolean {
+    const data = this.data;
+    if (!data) return false;
+    data.saveTime = sys.now();
+    const text = RecordText.write(data);
+    console.log("save");
+    const ok = GoogleGameServise.instance.save(text);
+    if (!ok) {
+      this._saveRetryAt = sys.now() + SAVE_RETRY_MS;
+      return false;
+    }
+    this._saveRetryAt = 0;
+    data.isDirty = false;
+    this.forceAsyncData = false;
+    return true;
+  }
+
+  async goScene(name: string): Promise<void> {
+    this.analytices.progressEvent("loadingPage", ProgressStatus.Start);
+    this.windowManager.clearWindow();
+    this.windowManager.blockUI = true;
+    this.blockAsyncData = false;
+    this.save();
+    this.windowManager.showSceenLoading(true);
+    this.loadSceenBeginT = sys.now();
+    const bundleName = name === "main" ? "main" : name + "Scene";
+    const bundle = await ResourcesManager.loadBundle(bundleName);
+    if (!bundle) return;
+    const ok = await director.loadScene(name);
+    if (!ok) return;
+    ResourcesManager.clearSceenBundle();
+    ResourcesManager.clearAllRemote();
+    console.log(`load scene ${name} ${((sys.now() - this.loadSceenBeginT) / 1000).toFixed(1)}s`);
+  }
+
+  SceneInitComplete(node: Node): void {
+    this.windowManager.blockUI = false;
+    this.windowManager.showSceenLoading(false);
+    const t = Math.round((sys.now() - this.loadSceenBeginT) / 100) / 10;
+    const pageId = director.getScene()?.name ?? "";
+    this.analytices.progressEvent("loadingPage", ProgressStatus.Complete, { pageId, t, value: t });
+    if (this.data && this.data.dayLoginTime === 1 && this.data.loginDay === 1) {
+      this.analytices.progressEvent("newbieLoadPage", ProgressStatus.Complete, { pageId, t, value: t });
+    }
+    this.sceneManagerNode = node;
+    this.gameEvent.emit(GameManager.sceneEnterEventName, pageId);
+  }
+
+  /** Boots again from the launch scene on this same game manager, without saving or clearing windows. */
+  reStart(): void {
+    void director.loadScene("main");
+  }
+
+  deleteData(): void {
+    if (!this.data) return;
+    this.data.DeleteDay = sys.now() + 1209600000;
+    this.data.isDirty = true;
+    this.analytices.logEvent("delete_account", { id: GoogleGameServise.instance.playerId, type: "delete" });
+    void this.goScene("main");
+  }
+
+  recoverData(): void {
+    if (!this.data) return;
+    this.data.DeleteDay = 0;
+    this.data.isDirty = true;
+    this.analytices.logEvent("delete_account", { id: GoogleGameServise.instance.playerId, type: "cancel" });
+    void this.goScene("main");
+  }
+
+  static saveSettingData(): void {
+    const s = GameManager.settingData;
+    sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+  }
+}
