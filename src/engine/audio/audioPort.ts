@@ -1,0 +1,19 @@
+import { director } from "../Director";
+import type { AudioOutput } from "./AudioOutput";
+import { AudioRecorder } from "./AudioRecorder";
+
+export const audioRecorder = new AudioRecorder();
+
+let output: AudioOutput = audioRecorder;
+
+/** The browser host plugs its Web Audio output in here; headless the recorder stays. */
+export function setAudioOutput(out: AudioOutput): void {
+  output = out;
+}
+
+export function getAudioOutput(): AudioOutput {
+  return output;
+}
+
+// no per-frame work: registered only so that every new harness starts with an empty recording
+director.addSystem("draw", { update() {}, reset: () => audioRecorder.reset() });

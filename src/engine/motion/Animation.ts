@@ -1,0 +1,180 @@
+import { Component } from "../Component";
+import { EventTarget, type Listener } from "../EventTarget";
+import { Lifecycle } from "../Lifecycle";
+import type { Node } from "../Node";
+import { sampleTrack, type AnimationClip } from "./AnimationClip";
+import { AnimationState } from "./AnimationState";
+import { animationSystem } from "./AnimationSystem";
+
+export class AnimationEventType {
+  static readonly PLAY = "play";
+  static readonly STOP = "stop";
+  /** A Normal or Reverse clip reached its end by itself (not when stopped or replaced). */
+  static readonly FINISHED = "finished";
+  /** The end of every iteration, looping clips included. */
+  static readonly LASTFRAME = "lastframe";
+}
+
+/** Per-instance playback; kept off the enumerable fields so that copying a node copies no state. */
+class Playback {
+  states = new Map<string, AnimationState>();
+  current: AnimationState | null = null;
+  events = new EventTarget();
+  playedOnce = false;
+}
+
+/**
+ * Plays clips by name on its node, one at a time. Listeners receive (type, state). Advances in the
+ * frame's motion phase while the component is enabled in the hierarchy.
+ */
+export class Animation extends Component {
+  static readonly EventType = AnimationEventType;
+
+  clips: AnimationClip[] = [];
+  defaultClip: AnimationClip | null = null;
+  /** Plays the default clip when the component starts, unless something was played before. */
+  playOnLoad = false;
+
+  private declare _pb: Playback;
+
+  constructor() {
+    super();
+    Object.defineProperty(this, "_pb", { value: new Playback(), writable: true, enumerable: false });
+  }
+
+  override start(): void {
+    if (this.playOnLoad && this.defaultClip && !this._pb.playedOnce) this.play();
+  }
+
+  override onEnable(): void {
+    animationSystem.add(this);
+  }
+
+  override onDisable(): void {
+    animationSystem.remove(this);
+  }
+
+  override onDestroy(): void {
+    animationSystem.remove(this);
+    this._pb.events.removeAll();
+  }
+
+  /**
+   * Starts a clip from its beginning (the default clip without a name); whatever played stops
+   * first. A name that no clip has does nothing and gives null.
+   */
+  play(name?: string): AnimationState | null {
+    const state = name === undefined ? (this.defaultClip ? this.getState(this.defaultClip.name) : null) : this.getState(name);
+    if (!state) return null;
+    this._stopCurrent();
+    this._pb.playedOnce = true;
+    this._pb.current = state;
+    state._start();
+    this._sample(state);
+    this._emit(AnimationEventType.PLAY, state);
+    return state;
+  }
+
+  /** No blending here: the new clip replaces the old one at once. */
+  crossFade(name: string, _duration = 0.3): AnimationState | null {
+    return this.play(name);
+  }
+
+  stop(): void {
+    this._stopCurrent();
+  }
+
+  pause(): void {
+    this._pb.current?._setPaused(true);
+  }
+
+  resume(): void {
+    this._pb.current?._setPaused(false);
+  }
+
+  /** The state of a clip of this component by name (made on first ask), or null. */
+  getState(name: string): AnimationState | null {
+    const clip = this.clips.find((c) => c?.name === name) ?? (this.defaultClip?.name === name ? this.defaultClip : null);
+    if (!clip) return null;
+    const pb = this._pb;
+    let state = pb.states.get(name);
+    if (!state || state.clip !== clip) {
+      state = new AnimationState(clip);
+      pb.states.set(name, state);
+    }
+    return state;
+  }
+
+  get currentState(): AnimationState | null {
+    return this._pb.current;
+  }
+
+  on<T extends Listener>(type: string, callback: T, target?: unknown): T {
+    return this._pb.events.on(type, callback, target);
+  }
+
+  once<T extends Listener>(type: string, callback: T, target?: unknown): T {
+    return this._pb.events.once(type, callback, target);
+  }
+
+  off(type: string, callback?: Listener, target?: unknown): void {
+    this._pb.events.off(type, callback, target);
+  }
+
+  targetOff(target: unknown): void {
+    this._pb.events.targetOff(target);
+  }
+
+  /** @internal called by the motion phase */
+  _advance(dt: number): void {
+    const state = this._pb.current;
+    if (!state || !state.isPlaying || state.isPaused) return;
+    const step = state._advance(dt);
+    this._sample(state);
+    for (let i = 0; i < step.lastFrames && this._pb.current === state; i++) this._emit(AnimationEventType.LASTFRAME, state);
+    if (step.finished && this._pb.current === state) {
+      this._pb.current = null;
+      this._emit(AnimationEventType.FINISHED, state);
+    }
+  }
+
+  private _stopCurrent(): void {
+    const cur = this._pb.current;
+    if (!cur) return;
+    this._pb.current = null;
+    const wasPlaying = cur.isPlaying;
+    cur._stop();
+    if (wasPlaying) this._emit(AnimationEventType.STOP, cur);
+  }
+
+  private _sample(state: AnimationState): void {
+    if (!this.node?.isValid) return;
+    const time = state.time;
+    for (const track of state.clip.tracks) {
+      const node: Node | null = track.path ? this.node.getChildByPath(track.path) : this.node;
+      if (!node) continue;
+      switch (track.property) {
+        case "angle":
+        case "opacity": {
+          const v = sampleTrack(track.keys, time);
+          if (v !== undefined) node[track.property] = v;
+          break;
+        }
+        case "position": {
+          const v = sampleTrack(track.keys, time);
+          if (v) node.setPosition(v.x, v.y);
+          break;
+        }
+        case "scale": {
+          const v = sampleTrack(track.keys, time);
+          if (v) node.setScale(v.x, v.y, node.scale.z);
+          break;
+        }
+      }
+    }
+  }
+
+  private _emit(type: string, state: AnimationState): void {
+    Lifecycle.guard(`Animation ${type}`, () => this._pb.events.emit(type, type, state));
+  }
+}
