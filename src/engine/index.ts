@@ -25,3 +25,4 @@ export * from "./physics/contacts";
 export * from "./motion/motion";
 export * from "./assets/bundles";
 export * from "./audio/media";
+export * from "./atlas/atlas";

@@ -59,6 +59,13 @@ export class Prefab extends Asset {
 
 type Fixup = () => void;
 
+/** A property whose value refers to nodes of the instance; assigned once the whole tree exists. */
+interface PendingRef {
+  comp: Component;
+  key: string;
+  value: unknown;
+}
+
 /**
  * A new tree from a prefab, or a copy of a node tree. Component properties are deep-copied: plain
  * objects and arrays are copied, value types with clone() are cloned, assets (prefabs, frames,
@@ -68,10 +75,10 @@ type Fixup = () => void;
 export function instantiate(original: Prefab | Node): Node {
   const fixups: Fixup[] = [];
   if (original instanceof Prefab) {
-    const root = buildNode(original.data, fixups);
-    for (const f of fixups) f();
-    // references resolve against the root after the whole tree exists
-    resolveRefs(root, root);
+    const pending: PendingRef[] = [];
+    const root = buildNode(original.data, pending);
+    // references resolve against the root after the whole tree exists, through the setters
+    for (const p of pending) (p.comp as any)[p.key] = resolveValue(p.value, root);
     return root;
   }
   const map = new Map<Node, Node>();
@@ -80,7 +87,7 @@ export function instantiate(original: Prefab | Node): Node {
   return root;
 }
 
-function buildNode(d: NodeData | PrefabInstanceData, fixups: Fixup[]): Node {
+function buildNode(d: NodeData | PrefabInstanceData, pending: PendingRef[]): Node {
   if ("prefab" in d) {
     const n = instantiate(d.prefab);
     if (d.name !== undefined) n.name = d.name;
@@ -104,24 +111,21 @@ function buildNode(d: NodeData | PrefabInstanceData, fixups: Fixup[]): Node {
     const c = cd.type === UITransform ? (n.getComponent(UITransform) ?? n.addComponent(UITransform)) : n.addComponent(cd.type);
     if (cd.enabled === false) c._enabled = false;
     if (cd.props) {
-      for (const [k, v] of Object.entries(cd.props)) (c as any)[k] = copyValue(v, null);
+      for (const [k, v] of Object.entries(cd.props)) {
+        if (hasRef(v)) pending.push({ comp: c, key: k, value: v });
+        else (c as any)[k] = copyValue(v, null);
+      }
     }
   }
-  for (const cd of d.children ?? []) buildNode(cd, fixups).setParent(n);
+  for (const cd of d.children ?? []) buildNode(cd, pending).setParent(n);
   // inactive last, so children are attached to an inactive parent
   if (d.active === false) n.active = false;
   return n;
 }
 
-function resolveRefs(node: Node, root: Node): void {
-  for (const c of node.components) {
-    for (const k of Object.keys(c)) {
-      const v = (c as any)[k];
-      const r = resolveValue(v, root);
-      if (r !== v) (c as any)[k] = r;
-    }
-  }
-  for (const child of node.children) resolveRefs(child, root);
+function hasRef(v: unknown): boolean {
+  if (v instanceof NodeRef || v instanceof ComponentRef) return true;
+  return Array.isArray(v) && v.some((x) => x instanceof NodeRef || x instanceof ComponentRef);
 }
 
 function resolveValue(v: unknown, root: Node): unknown {
@@ -130,10 +134,7 @@ function resolveValue(v: unknown, root: Node): unknown {
     const n = v.path === "" ? root : root.getChildByPath(v.path);
     return n ? n.getComponent(v.type) : null;
   }
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) v[i] = resolveValue(v[i], root);
-    return v;
-  }
+  if (Array.isArray(v)) return v.map((x) => resolveValue(x, root));
   return v;
 }
 
