@@ -1,0 +1,2 @@
+// exports of this folder, listed for src/engine/index.ts
+export { NodePool } from "./NodePool";
