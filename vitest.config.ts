@@ -6,5 +6,7 @@ export default defineConfig({
     exclude: ["test/e2e/**", "node_modules/**"],
     environment: "node",
     pool: "threads",
+    // the game logs every load and window; show a test's output only when it fails
+    silent: "passed-only",
   },
 });

@@ -4,7 +4,14 @@ import type { BundleDef } from "../engine/index";
 export type BundleLoader = () => Promise<{ default: BundleDef }>;
 
 // One line per bundle: name -> its module in this folder.
-const builtIn: Record<string, BundleLoader> = {};
+const builtIn: Record<string, BundleLoader> = {
+  main: () => import("./main"),
+  resources: () => import("./resources"),
+  message: () => import("./message"),
+  Setting: () => import("./Setting"),
+  lobbyScene: () => import("./lobbyScene"),
+  battleScene: () => import("./battleScene"),
+};
 
 const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));
 

@@ -19,6 +19,11 @@ export class GoogleGameServise {
     return GoogleGameServise._instance;
   }
 
+  /** Drops the instance, so the next one talks to the bridge installed now (a new boot in tests). */
+  static reset(): void {
+    GoogleGameServise._instance = undefined;
+  }
+
   /** "" while nobody is signed in */
   playerId = "";
   phto = "";

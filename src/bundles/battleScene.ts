@@ -1,0 +1,11 @@
+import type { BundleDef } from "../engine/index";
+import { SceneReady } from "../shell/SceneReady";
+
+const bundle: BundleDef = {
+  name: "battleScene",
+  assets: {
+    battle: { scene: [{ name: "Canvas", position: [360, 640], size: [720, 1280], components: [{ type: SceneReady }] }] },
+  },
+};
+
+export default bundle;

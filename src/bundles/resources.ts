@@ -1,0 +1,89 @@
+import {
+  BlockInputEvents,
+  type BundleDef,
+  ComponentRef,
+  Label,
+  Prefab,
+  ProgressBar,
+  ProgressBarMode,
+  Sprite,
+} from "../engine/index";
+import { SceenLoadingBar } from "../shell/SceenLoadingBar";
+
+// Window roots sit at the screen centre, as a canvas does, so windows lay out around (0, 0).
+const CENTRE: [number, number] = [360, 640];
+const FULL: [number, number] = [720, 1280];
+
+const windowCanvas = new Prefab({
+  name: "windowCanvas",
+  position: CENTRE,
+  size: FULL,
+  children: [
+    { name: "Root", size: FULL },
+    { name: "block", size: FULL, active: false, components: [{ type: BlockInputEvents }] },
+  ],
+});
+
+const loading = new Prefab({
+  name: "loading",
+  position: CENTRE,
+  size: FULL,
+  color: "#141420",
+  components: [{ type: BlockInputEvents }, { type: Sprite }],
+  children: [
+    {
+      name: "ProgressBar",
+      position: [0, -420],
+      size: [560, 24],
+      components: [
+        { type: Sprite },
+        {
+          type: ProgressBar,
+          props: { mode: ProgressBarMode.HORIZONTAL, totalLength: 560, barSprite: new ComponentRef("ProgressBar/bar", Sprite) },
+        },
+        { type: SceenLoadingBar },
+      ],
+      children: [{ name: "bar", position: [-280, 0], size: [0, 24], anchor: [0, 0.5], color: "#f0c040", components: [{ type: Sprite }] }],
+    },
+    { name: "Loading", position: [0, -380], size: [400, 40], components: [{ type: Label, props: { string: "Loading", fontSize: 30 } }] },
+    { name: "Text_hint", position: [0, -480], size: [640, 60], components: [{ type: Label, props: { string: "", fontSize: 24 } }] },
+  ],
+});
+
+const loadingNormal = new Prefab({
+  name: "loading_normal",
+  position: CENTRE,
+  size: FULL,
+  components: [{ type: BlockInputEvents }],
+  children: [{ name: "Text_hint", size: [400, 40], components: [{ type: Label, props: { string: "...", fontSize: 28 } }] }],
+});
+
+const windowTopCanvas = new Prefab({
+  name: "windowTopCanvas",
+  position: CENTRE,
+  size: FULL,
+  children: [{ name: "Root", size: FULL }],
+});
+
+const errorMsg = new Prefab({
+  name: "errorMsg",
+  position: [0, 200],
+  size: [600, 60],
+  color: "#202020",
+  components: [{ type: Sprite }],
+  children: [{ name: "Label", size: [580, 50], components: [{ type: Label, props: { fontSize: 28 } }] }],
+});
+
+const bundle: BundleDef = {
+  name: "resources",
+  assets: {
+    "config/config": { file: "resources/config/config.json", kind: "json" },
+    "window/windowCanvas": windowCanvas,
+    "window/loading": loading,
+    "window/loading_normal": loadingNormal,
+    "window/windowTopCanvas": windowTopCanvas,
+    "window/errorMsg": errorMsg,
+  },
+};
+
+export default bundle;
