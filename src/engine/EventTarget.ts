@@ -93,6 +93,27 @@ export class EventTarget {
     if (hadOnce) this._compact(type, list);
   }
 
+  /**
+   * One-argument delivery that ends before the next listener once `stopped()` holds; input dispatch
+   * uses it for an immediate stop.
+   */
+  emitUntil(type: string, arg: unknown, stopped: () => boolean): void {
+    const list = this._listeners.get(type);
+    if (!list || list.length === 0) return;
+    const snapshot = list.slice();
+    let hadOnce = false;
+    for (const e of snapshot) {
+      if (stopped()) break;
+      if (e.removed) continue;
+      if (e.once) {
+        e.removed = true;
+        hadOnce = true;
+      }
+      e.callback.call(e.target, arg);
+    }
+    if (hadOnce) this._compact(type, list);
+  }
+
   private _compact(type: string, list: Entry[]): void {
     const kept = list.filter((e) => !e.removed);
     if (kept.length === 0) this._listeners.delete(type);

@@ -423,9 +423,12 @@ export class Node {
     return (this._events?.listenerCount(type) ?? 0) + (this._captureEvents?.listenerCount(type) ?? 0);
   }
 
-  /** @internal used by input dispatch */
-  _emitPhase(type: string, capture: boolean, event: unknown): void {
-    (capture ? this._captureEvents : this._events)?.emit(type, event);
+  /** @internal used by input dispatch; `stopped` ends the delivery early (an immediate stop) */
+  _emitPhase(type: string, capture: boolean, event: unknown, stopped?: () => boolean): void {
+    const target = capture ? this._captureEvents : this._events;
+    if (!target) return;
+    if (stopped) target.emitUntil(type, event, stopped);
+    else target.emit(type, event);
   }
 
   // ---- destroy ----
