@@ -26,3 +26,4 @@ export * from "./motion/motion";
 export * from "./assets/bundles";
 export * from "./audio/media";
 export * from "./atlas/atlas";
+export * from "./pool/pools";

@@ -31,6 +31,8 @@ export class Harness {
   readonly storage: MemoryStorage;
   readonly frameSeconds: number;
   readonly errors: Array<{ where: string; error: unknown }> = [];
+  /** Milliseconds each director step took, for the tools' step figures. */
+  readonly stepMs: number[] = [];
   private _collect: boolean;
 
   constructor(opts: HarnessOptions = {}) {
@@ -65,7 +67,9 @@ export class Harness {
   /** Runs one frame of `dt` seconds (default the harness frame) and lets promises settle. */
   async frame(dt = this.frameSeconds): Promise<void> {
     this.clock.advance(dt * 1000);
+    const t0 = performance.now();
     director.tick(dt);
+    this.stepMs.push(performance.now() - t0);
     await settle();
     this.throwErrors();
   }

@@ -1,0 +1,96 @@
+// npm run play -- [--player new|returning] [--level main_1] [--seed N] [--max-seconds S]
+//                 [--until boot|battle-end|lobby] [--json]
+// Boots the game headless on the simulated device, plays it with the autopilot and prints one
+// summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
+import { director } from "../src/engine/index";
+import { BattleManager } from "../src/battle/BattleManager";
+import { MainInit } from "../src/shell/MainInit";
+import { returningPlayerRecord, startGame, untilBooted } from "../src/testing/GameBoot";
+
+interface Options {
+  player: "new" | "returning";
+  level: string;
+  seed: number;
+  maxSeconds: number;
+  until: "boot" | "battle-end" | "lobby";
+  json: boolean;
+}
+
+function parse(argv: string[]): Options {
+  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    const next = () => {
+      const v = argv[++i];
+      if (v === undefined) throw new Error(`${a} needs a value`);
+      return v;
+    };
+    if (a === "--player") {
+      const v = next();
+      if (v !== "new" && v !== "returning") throw new Error("--player is new or returning");
+      o.player = v;
+    } else if (a === "--level") o.level = next();
+    else if (a === "--seed") o.seed = Number(next());
+    else if (a === "--max-seconds") o.maxSeconds = Number(next());
+    else if (a === "--until") {
+      const v = next();
+      if (v !== "boot" && v !== "battle-end" && v !== "lobby") throw new Error("--until is boot, battle-end or lobby");
+      o.until = v;
+    } else if (a === "--json") o.json = true;
+    else throw new Error(`unknown option ${a}`);
+  }
+  if (!Number.isFinite(o.seed) || !Number.isFinite(o.maxSeconds)) throw new Error("--seed and --max-seconds take numbers");
+  return o;
+}
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return Math.round(sorted[i] * 1000) / 1000;
+}
+
+async function main(): Promise<number> {
+  const o = parse(process.argv.slice(2));
+  // the game's own log would drown the summary
+  const quiet = () => {};
+  console.log = quiet;
+  console.info = quiet;
+  const errors: string[] = [];
+  console.error = (...args: unknown[]) => errors.push(args.map(String).join(" "));
+  const write = (line: string) => process.stdout.write(line + "\n");
+
+  const { h } = await startGame({ seed: o.seed, record: o.player === "returning" ? returningPlayerRecord() : undefined, collectErrors: true });
+  let why = "";
+  const outcome = await untilBooted(h).catch((e: Error) => {
+    why = e.message;
+    return "stopped" as const;
+  });
+  if (outcome === "stopped") why ||= MainInit.bootFailure || "the boot stopped (account marked for deletion)";
+  if (outcome === "entered" && o.until !== "boot") {
+    why = `--until ${o.until}: the battle cannot be played to its end yet in this build`;
+  }
+  if (h.errors.length > 0) why ||= `engine error: ${String(h.errors[0].error)}`;
+  const summary = {
+    scene: director.getScene()?.name ?? "",
+    battle: director.getScene()?.name === "battle" ? BattleManager.BattleName : "",
+    result: "",
+    battleSeconds: 0,
+    kills: 0,
+    frames: director.frameCount,
+    stepMsP50: percentile(h.stepMs, 50),
+    stepMsP99: percentile(h.stepMs, 99),
+  };
+  write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}, ${summary.frames} frames${why ? " — " + why : ""}`);
+  if (why && errors.length > 0) write("last errors:\n  " + errors.slice(-5).join("\n  "));
+  if (o.json) write(JSON.stringify(summary));
+  return why ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    process.stderr.write(`play: ${e instanceof Error ? e.message : String(e)}\n`);
+    process.exit(2);
+  },
+);
