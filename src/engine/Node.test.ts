@@ -103,7 +103,7 @@ describe("Node life cycle", () => {
 
   it("execution order runs before tree order", async () => {
     class Early extends Component {
-      static override executionOrder = -1;
+      static executionOrder = -1;
       update() {
         Probe.log.push("early");
       }
@@ -190,5 +190,22 @@ describe("director", () => {
     expect(Probe.log).toEqual(["disable gone", "destroy gone"]);
     expect(first.isValid).toBe(false);
     await h.frame();
+  });
+});
+
+describe("instantiate with bound handlers", () => {
+  it("each copy binds its click handlers to its own nodes", async () => {
+    const { Button, EventHandler } = await import("./index");
+    const prefab = new Prefab({
+      name: "w",
+      components: [{ type: Button, props: { clickEvents: [new EventHandler(new NodeRef("") as never, "Probe", "onClick")] } }],
+    });
+    const a = instantiate(prefab);
+    const b = instantiate(a);
+    const ha = a.getComponent(Button)!.clickEvents[0];
+    const hb = b.getComponent(Button)!.clickEvents[0];
+    expect(ha.target).toBe(a);
+    expect(hb.target).toBe(b);
+    expect(hb).not.toBe(ha);
   });
 });

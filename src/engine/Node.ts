@@ -24,6 +24,8 @@ export class NodeEventType {
   static readonly CHILD_ADDED = "child-added";
   static readonly CHILD_REMOVED = "child-removed";
   static readonly ACTIVE_IN_HIERARCHY_CHANGED = "active-in-hierarchy-changed";
+  /** Emitted on the node at its end-of-frame destroy, after its components' onDestroy. */
+  static readonly NODE_DESTROYED = "node-destroyed";
 }
 
 /**
@@ -462,6 +464,7 @@ export class Node {
     }
     this._destroyed = true;
     this._persistent = false;
+    this._events?.emit(NodeEventType.NODE_DESTROYED, this);
     this._events?.removeAll();
     this._captureEvents?.removeAll();
   }

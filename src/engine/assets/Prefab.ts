@@ -1,6 +1,7 @@
 import type { Component, ComponentClass } from "../Component";
 import { Color } from "../math/Color";
 import { Node } from "../Node";
+import { EventHandler } from "../ui/EventHandler";
 import { UITransform } from "../ui/UITransform";
 import { Asset } from "./Asset";
 
@@ -123,9 +124,12 @@ function buildNode(d: NodeData | PrefabInstanceData, pending: PendingRef[]): Nod
   return n;
 }
 
+function isRef(v: unknown): boolean {
+  return v instanceof NodeRef || v instanceof ComponentRef || (v instanceof EventHandler && v.target instanceof NodeRef);
+}
+
 function hasRef(v: unknown): boolean {
-  if (v instanceof NodeRef || v instanceof ComponentRef) return true;
-  return Array.isArray(v) && v.some((x) => x instanceof NodeRef || x instanceof ComponentRef);
+  return isRef(v) || (Array.isArray(v) && v.some(isRef));
 }
 
 function resolveValue(v: unknown, root: Node): unknown {
@@ -133,6 +137,11 @@ function resolveValue(v: unknown, root: Node): unknown {
   if (v instanceof ComponentRef) {
     const n = v.path === "" ? root : root.getChildByPath(v.path);
     return n ? n.getComponent(v.type) : null;
+  }
+  if (v instanceof EventHandler) {
+    // each instance binds its own copy of the handler to its own node
+    const target = v.target instanceof NodeRef ? resolveValue(v.target, root) : v.target;
+    return new EventHandler(target as Node | null, v.component, v.handler, v.customEventData);
   }
   if (Array.isArray(v)) return v.map((x) => resolveValue(x, root));
   return v;
@@ -185,6 +194,10 @@ function copyValue(v: unknown, map: Map<Node, Node> | null): unknown {
     const out: Record<string, unknown> = {};
     for (const [k, x] of Object.entries(v)) out[k] = copyValue(x, map);
     return out;
+  }
+  if (v instanceof EventHandler) {
+    const target = v.target ? (map?.get(v.target) ?? v.target) : null;
+    return new EventHandler(target, v.component, v.handler, v.customEventData);
   }
   if (v instanceof Map) return new Map([...v].map(([k, x]) => [k, copyValue(x, map)]));
   if (v instanceof Set) return new Set([...v].map((x) => copyValue(x, map)));

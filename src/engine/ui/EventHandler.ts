@@ -21,7 +21,7 @@ export class EventHandler {
     const target = this.target;
     if (!target || !this.handler) return;
     if (!(target instanceof Node)) {
-      // prefab data can name the target only by reference, and references inside handlers are not resolved
+      // a handler whose target was never bound to a node: report it rather than lose the click
       Lifecycle.reportError(new Error(`handler target is not a node: ${String(target)}`), `${this.component}.${this.handler}`);
       return;
     }
