@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { director, Node } from "../engine/index";
+import { GameServicesDevice } from "../device/GameServicesDevice";
+import { RecordText } from "../data/RecordText";
+import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
+import { Harness } from "../testing/Harness";
+import { GameManager } from "./GameManager";
+
+describe("the one-second tick", () => {
+  it.each([
+    ["two frames of 0.6 s", [0.6, 0.6], [0, 1]],
+    ["one frame of 3 s, then short frames catch up one a frame", [3, 0.016, 0.016, 0.016, 0.016], [1, 2, 3, 3, 3]],
+    ["under a second of short frames", Array(59).fill(1 / 60), Array(59).fill(0)],
+  ])("%s", async (_, frames, ticksAfterEach) => {
+    const h = new Harness();
+    const scene = h.runEmptyScene();
+    const node = new Node("GameManager");
+    const gm = node.addComponent(GameManager);
+    node.setParent(scene);
+    let ticks = 0;
+    gm.gameEvent.on(GameManager.secondUpdateEventName, () => ticks++);
+    const seen: number[] = [];
+    for (const dt of frames) {
+      await h.frame(dt);
+      seen.push(ticks);
+    }
+    expect(seen).toEqual(ticksAfterEach);
+  });
+});
+
+describe("saving", () => {
+  it("writes the record the frame after it turns dirty, keeping the field order", async () => {
+    const { h, deviceStorage } = await startGame({ record: returningPlayerRecord() });
+    await untilBooted(h);
+    const gm = GameManager.instance!;
+    gm.data!.hp = 12;
+    gm.data!.isDirty = true;
+    await h.frame();
+    const stored = deviceStorage.getItem(GameServicesDevice.recordKey)!;
+    expect(JSON.parse(stored).hp).toBe(12);
+    expect(gm.data!.isDirty).toBe(false);
+    expect(Object.keys(JSON.parse(stored))).toEqual(Object.keys(JSON.parse(RecordText.write(gm.data!))));
+  });
+
+  it("a save the device refuses keeps the record dirty and is tried again later, not every frame", async () => {
+    const { h, device, deviceStorage } = await startGame({ record: returningPlayerRecord() });
+    await untilBooted(h);
+    const gm = GameManager.instance!;
+    device.gameServices.script.save = "throw";
+    const before = device.gameServices.calls.filter((c) => c === "Save").length;
+    gm.data!.hp = 7;
+    gm.data!.isDirty = true;
+    await h.frames(60);
+    const tries = device.gameServices.calls.filter((c) => c === "Save").length - before;
+    expect(tries).toBe(1);
+    expect(gm.data!.isDirty).toBe(true);
+    device.gameServices.script.save = "store";
+    await h.advance(6000);
+    expect(gm.data!.isDirty).toBe(false);
+    expect(JSON.parse(deviceStorage.getItem(GameServicesDevice.recordKey)!).hp).toBe(7);
+  });
+
+  it("goScene saves even a clean record", async () => {
+    const { h, device } = await startGame({ record: returningPlayerRecord() });
+    await untilBooted(h);
+    const saves = () => device.gameServices.calls.filter((c) => c === "Save").length;
+    const before = saves();
+    void GameManager.instance!.goScene("battle");
+    await h.waitFor(() => director.getScene()?.name === "battle");
+    expect(saves()).toBe(before + 1);
+  });
+});
+
+describe("reStart", () => {
+  it("boots again on the kept game manager; exactly one set of record operations ticks", async () => {
+    const { h } = await startGame({ record: returningPlayerRecord() });
+    await untilBooted(h);
+    const gm = GameManager.instance!;
+    const firstOps = gm.runtimeUserData;
+    gm.reStart();
+    await h.waitFor(() => director.getScene()?.name === "main");
+    await untilBooted(h);
+    expect(GameManager.instance).toBe(gm);
+    expect(gm.runtimeUserData).not.toBe(firstOps);
+    expect(gm.gameEvent.listenerCount(GameManager.secondUpdateEventName)).toBe(1);
+    expect(gm.gameEvent.hasEventListener(GameManager.secondUpdateEventName, undefined, gm.runtimeUserData)).toBe(true);
+  });
+});
