@@ -65,7 +65,7 @@ describe("window layers", () => {
 });
 
 describe("clearWindow", () => {
-  it("a window still loading at the clear never shows, and its opener gets nothing", async () => {
+  it("windows still loading at the clear never show, and their openers get nothing", async () => {
     const h = await booted();
     let release!: () => void;
     windowsBundle("slow", ["late"], new Promise<void>((r) => (release = r)));
@@ -73,13 +73,12 @@ describe("clearWindow", () => {
     const loading = wm().open("slow/late");
     const shown = wm().open("w4/shown", true, "lobby");
     const queued = wm().open("w4/queued", true, "lobby");
-    await h.frames(5);
     wm().clearWindow();
     release();
     await h.frames(10);
     expect(await loading).toBeNull();
+    expect(await shown).toBeNull();
     expect(await queued).toBeNull();
-    expect((await shown)?.isValid).toBe(false);
     expect(rootNames()).toEqual([]);
     expect(wm().WindowRef).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { director, Lifecycle, ManualClock, MemoryStorage, Scene, sys, view, type Node } from "../engine/index";
+import { assetManager, director, Lifecycle, ManualClock, MemoryStorage, Scene, sys, view, type Node } from "../engine/index";
 
 export interface HarnessOptions {
   /** Wall clock start, epoch ms. Default 2026-03-02 10:00 local. */
@@ -71,6 +71,10 @@ export class Harness {
     director.tick(dt);
     this.stepMs.push(performance.now() - t0);
     await settle();
+    while (assetManager.ioPending > 0) {
+      await assetManager.whenIoIdle();
+      await settle();
+    }
     this.throwErrors();
   }
 

@@ -141,6 +141,33 @@ export class AssetManager {
     return null;
   }
 
+  private _io = 0;
+  private _ioWaiters: Array<() => void> = [];
+
+  /**
+   * Bundle modules arrive by real I/O, which takes wall time that frame-stepped runs do not wait
+   * for; the harness waits for this count to drop to 0 before the next frame, so a headless run
+   * sees the same frames every time.
+   */
+  get ioPending(): number {
+    return this._io;
+  }
+
+  whenIoIdle(): Promise<void> {
+    if (this._io === 0) return Promise.resolve();
+    return new Promise((resolve) => this._ioWaiters.push(resolve));
+  }
+
+  private async _trackIo<T>(work: Promise<T>): Promise<T> {
+    this._io++;
+    try {
+      return await work;
+    } finally {
+      this._io--;
+      if (this._io === 0) for (const w of this._ioWaiters.splice(0)) w();
+    }
+  }
+
   /** Drops every bundle, cached picture and scripted picture; for tests. */
   reset(): void {
     this._generation++;
@@ -158,7 +185,7 @@ export class AssetManager {
     if (!loader) throw new Error(`bundle "${name}" not found`);
     let def: BundleDef | undefined;
     try {
-      def = (await loader()).default;
+      def = (await this._trackIo(loader())).default;
     } catch (e) {
       throw new Error(`bundle "${name}" failed to load: ${message(e)}`);
     }
