@@ -95,3 +95,16 @@ describe("boot details", () => {
     }
   });
 });
+
+describe("message boxes through real taps", () => {
+  it("a tap on the cancel box's button runs its callback and closes the box", async () => {
+    const { h } = await startGame({ record: returningPlayerRecord((d) => (d.DeleteDay = Date.UTC(2026, 2, 10))) });
+    await untilBooted(h);
+    await h.frames(5);
+    const box = h.findAll("window_message_yesno")[0];
+    await h.tap(box.getChildByPath("Btn/Button_no")!);
+    await h.frame();
+    expect(box.isValid).toBe(false);
+    expect(GameManager.instance!.data!.DeleteDay).toBe(0);
+  });
+});

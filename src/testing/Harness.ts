@@ -1,4 +1,5 @@
 import { assetManager, director, Lifecycle, ManualClock, MemoryStorage, Scene, sys, view, type Node } from "../engine/index";
+import { tapNode } from "./tap";
 
 export interface HarnessOptions {
   /** Wall clock start, epoch ms. Default 2026-03-02 10:00 local. */
@@ -104,6 +105,17 @@ export class Harness {
   find(path: string): Node | null {
     const scene = director.getScene();
     return scene ? scene.getChildByPath(path.replace(/^\//, "")) : null;
+  }
+
+  /**
+   * Taps the node at `path` (from the scene root) through the real input path and runs the frame
+   * that handles it.
+   */
+  async tap(path: string | Node): Promise<void> {
+    const node = typeof path === "string" ? this.find(path) : path;
+    if (!node) throw new Error(`tap: no node at ${String(path)}`);
+    tapNode(node);
+    await this.frame();
   }
 
   /** Nodes anywhere in the scene with this name, in tree order. */
