@@ -15,25 +15,20 @@ const MAX_LEAF_SIZE = 10;
  * k-d tree over crowd agents, rebuilt every step from their positions.
  *
  * Agents are numbered 0..count-1 by the caller. The tree keeps its own copy of the coordinates
- * in tree order so that scanning a leaf reads memory in a row, and every buffer is kept between
- * builds: building and querying allocate nothing once the crowd has reached its size.
+ * in tree order so that scanning a leaf reads memory in a row, packs each node into adjacent
+ * slots, and keeps every buffer between builds: building and querying allocate nothing once the
+ * crowd has reached its size.
  */
 export class KdTree {
   private count = 0;
-  /** Tree order -> agent number. Kept between builds: last step's order is nearly sorted already. */
+  /** Tree position -> agent number. Kept between builds: last step's order is nearly sorted already. */
   private order = new Int32Array(0);
-  private tx = new Float64Array(0);
-  private ty = new Float64Array(0);
-
-  private nodeBegin = new Int32Array(0);
-  private nodeEnd = new Int32Array(0);
-  private nodeLeft = new Int32Array(0);
-  private nodeRight = new Int32Array(0);
-  private minX = new Float64Array(0);
-  private maxX = new Float64Array(0);
-  private minY = new Float64Array(0);
-  private maxY = new Float64Array(0);
-
+  /** x, y of tree position t at 2t, 2t + 1. */
+  private txy = new Float64Array(0);
+  /** begin, end, left, right of node k at 4k to 4k + 3. */
+  private nodes = new Int32Array(0);
+  /** minX, maxX, minY, maxY of node k at 4k to 4k + 3. */
+  private boxes = new Float64Array(0);
   private stackNode = new Int32Array(0);
   private stackDistSq = new Float64Array(0);
 
@@ -41,12 +36,11 @@ export class KdTree {
   buildAgentTree(count: number, xs: Float64Array, ys: Float64Array): void {
     if (count !== this.count) this.resize(count);
     const order = this.order;
-    const tx = this.tx;
-    const ty = this.ty;
+    const txy = this.txy;
     for (let t = 0; t < count; t++) {
       const i = order[t];
-      tx[t] = xs[i];
-      ty[t] = ys[i];
+      txy[2 * t] = xs[i];
+      txy[2 * t + 1] = ys[i];
     }
     if (count > 0) this.buildAgentTreeRecursive(0, count, 0);
   }
@@ -58,37 +52,34 @@ export class KdTree {
   computeAgentNeighbors(agent: number, x: number, y: number, rangeSq: number, sink: AgentNeighborSink): number {
     if (this.count === 0) return rangeSq;
     const order = this.order;
-    const tx = this.tx;
-    const ty = this.ty;
-    const nodeBegin = this.nodeBegin;
-    const nodeEnd = this.nodeEnd;
-    const nodeLeft = this.nodeLeft;
-    const nodeRight = this.nodeRight;
-    const minX = this.minX;
-    const maxX = this.maxX;
-    const minY = this.minY;
-    const maxY = this.maxY;
+    const txy = this.txy;
+    const nodes = this.nodes;
+    const boxes = this.boxes;
     const stackNode = this.stackNode;
     const stackDistSq = this.stackDistSq;
     let top = 0;
     let node = 0;
     for (;;) {
-      const begin = nodeBegin[node];
-      const end = nodeEnd[node];
+      const n = 4 * node;
+      const begin = nodes[n];
+      const end = nodes[n + 1];
       if (end - begin <= MAX_LEAF_SIZE) {
         for (let t = begin; t < end; t++) {
-          const other = order[t];
-          if (other === agent) continue;
-          const dx = x - tx[t];
-          const dy = y - ty[t];
+          const dx = x - txy[2 * t];
+          const dy = y - txy[2 * t + 1];
           const distSq = dx * dx + dy * dy;
-          if (distSq < rangeSq) rangeSq = sink.insertAgentNeighbor(other, distSq, rangeSq);
+          if (distSq < rangeSq) {
+            const other = order[t];
+            if (other !== agent) rangeSq = sink.insertAgentNeighbor(other, distSq, rangeSq);
+          }
         }
       } else {
-        const left = nodeLeft[node];
-        const right = nodeRight[node];
-        const distSqLeft = boxDistSq(x, y, minX[left], maxX[left], minY[left], maxY[left]);
-        const distSqRight = boxDistSq(x, y, minX[right], maxX[right], minY[right], maxY[right]);
+        const left = nodes[n + 2];
+        const right = nodes[n + 3];
+        const l = 4 * left;
+        const r = 4 * right;
+        const distSqLeft = boxDistSq(x, y, boxes[l], boxes[l + 1], boxes[l + 2], boxes[l + 3]);
+        const distSqRight = boxDistSq(x, y, boxes[r], boxes[r + 1], boxes[r + 2], boxes[r + 3]);
         // The farther child waits on the stack and is tested again when popped, against the
         // range the nearer one has shrunk it to.
         if (distSqLeft < distSqRight) {
@@ -121,17 +112,10 @@ export class KdTree {
     if (this.order.length < count) {
       const capacity = Math.max(count, this.order.length * 2);
       this.order = new Int32Array(capacity);
-      this.tx = new Float64Array(capacity);
-      this.ty = new Float64Array(capacity);
+      this.txy = new Float64Array(2 * capacity);
       const nodes = 2 * capacity;
-      this.nodeBegin = new Int32Array(nodes);
-      this.nodeEnd = new Int32Array(nodes);
-      this.nodeLeft = new Int32Array(nodes);
-      this.nodeRight = new Int32Array(nodes);
-      this.minX = new Float64Array(nodes);
-      this.maxX = new Float64Array(nodes);
-      this.minY = new Float64Array(nodes);
-      this.maxY = new Float64Array(nodes);
+      this.nodes = new Int32Array(4 * nodes);
+      this.boxes = new Float64Array(4 * nodes);
       // A degenerate tree (agents on one spot) is a chain as deep as it has nodes.
       this.stackNode = new Int32Array(nodes);
       this.stackDistSq = new Float64Array(nodes);
@@ -141,47 +125,47 @@ export class KdTree {
 
   private buildAgentTreeRecursive(begin: number, end: number, node: number): void {
     const order = this.order;
-    const tx = this.tx;
-    const ty = this.ty;
-    this.nodeBegin[node] = begin;
-    this.nodeEnd[node] = end;
-    let x0 = tx[begin];
+    const txy = this.txy;
+    const n = 4 * node;
+    let x0 = txy[2 * begin];
     let x1 = x0;
-    let y0 = ty[begin];
+    let y0 = txy[2 * begin + 1];
     let y1 = y0;
     for (let t = begin + 1; t < end; t++) {
-      const x = tx[t];
-      const y = ty[t];
+      const x = txy[2 * t];
+      const y = txy[2 * t + 1];
       if (x < x0) x0 = x;
       else if (x > x1) x1 = x;
       if (y < y0) y0 = y;
       else if (y > y1) y1 = y;
     }
-    this.minX[node] = x0;
-    this.maxX[node] = x1;
-    this.minY[node] = y0;
-    this.maxY[node] = y1;
+    this.nodes[n] = begin;
+    this.nodes[n + 1] = end;
+    this.boxes[n] = x0;
+    this.boxes[n + 1] = x1;
+    this.boxes[n + 2] = y0;
+    this.boxes[n + 3] = y1;
     if (end - begin <= MAX_LEAF_SIZE) return;
 
     const isVertical = x1 - x0 > y1 - y0;
-    const keys = isVertical ? tx : ty;
+    const axis = isVertical ? 0 : 1;
     const splitValue = isVertical ? 0.5 * (x1 + x0) : 0.5 * (y1 + y0);
     let left = begin;
     let right = end;
     while (left < right) {
-      while (left < right && keys[left] < splitValue) left++;
-      while (right > left && keys[right - 1] >= splitValue) right--;
+      while (left < right && txy[2 * left + axis] < splitValue) left++;
+      while (right > left && txy[2 * (right - 1) + axis] >= splitValue) right--;
       if (left < right) {
         const r = right - 1;
         const o = order[left];
         order[left] = order[r];
         order[r] = o;
-        const x = tx[left];
-        tx[left] = tx[r];
-        tx[r] = x;
-        const y = ty[left];
-        ty[left] = ty[r];
-        ty[r] = y;
+        const x = txy[2 * left];
+        const y = txy[2 * left + 1];
+        txy[2 * left] = txy[2 * r];
+        txy[2 * left + 1] = txy[2 * r + 1];
+        txy[2 * r] = x;
+        txy[2 * r + 1] = y;
         left++;
         right--;
       }
@@ -191,8 +175,8 @@ export class KdTree {
 
     const leftNode = node + 1;
     const rightNode = node + 2 * (left - begin);
-    this.nodeLeft[node] = leftNode;
-    this.nodeRight[node] = rightNode;
+    this.nodes[n + 2] = leftNode;
+    this.nodes[n + 3] = rightNode;
     this.buildAgentTreeRecursive(begin, left, leftNode);
     this.buildAgentTreeRecursive(left, end, rightNode);
   }

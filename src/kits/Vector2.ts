@@ -5,6 +5,9 @@
  * `...In` forms and the `out` arguments write into an existing vector so that per-frame code
  * allocates nothing.
  */
+/** Anything with an x and a y: our vectors, the engine's, plain records. */
+export type Vec2Like = Readonly<{ x: number; y: number }>;
+
 export class Vector2 {
   constructor(
     public x = 0,
@@ -17,7 +20,7 @@ export class Vector2 {
     return this;
   }
 
-  copy(v: Readonly<Vector2>): this {
+  copy(v: Vec2Like): this {
     this.x = v.x;
     this.y = v.y;
     return this;
@@ -27,11 +30,11 @@ export class Vector2 {
     return new Vector2(this.x, this.y);
   }
 
-  add(v: Readonly<Vector2>): Vector2 {
+  add(v: Vec2Like): Vector2 {
     return new Vector2(this.x + v.x, this.y + v.y);
   }
 
-  sub(v: Readonly<Vector2>): Vector2 {
+  sub(v: Vec2Like): Vector2 {
     return new Vector2(this.x - v.x, this.y - v.y);
   }
 
@@ -39,17 +42,17 @@ export class Vector2 {
     return new Vector2(this.x * s, this.y * s);
   }
 
-  dot(v: Readonly<Vector2>): number {
+  dot(v: Vec2Like): number {
     return this.x * v.x + this.y * v.y;
   }
 
-  addIn(v: Readonly<Vector2>): this {
+  addIn(v: Vec2Like): this {
     this.x += v.x;
     this.y += v.y;
     return this;
   }
 
-  subIn(v: Readonly<Vector2>): this {
+  subIn(v: Vec2Like): this {
     this.x -= v.x;
     this.y -= v.y;
     return this;
@@ -62,7 +65,7 @@ export class Vector2 {
   }
 
   /** this += v * s, the step of an integration without a temporary. */
-  addScaledIn(v: Readonly<Vector2>, s: number): this {
+  addScaledIn(v: Vec2Like, s: number): this {
     this.x += v.x * s;
     this.y += v.y * s;
     return this;
@@ -80,21 +83,21 @@ export function sqr(a: number): number {
 }
 
 /** Determinant of the 2x2 matrix with rows a and b (the z of their cross product). */
-export function det(a: Readonly<Vector2>, b: Readonly<Vector2>): number {
+export function det(a: Vec2Like, b: Vec2Like): number {
   return a.x * b.y - a.y * b.x;
 }
 
-export function absSq(v: Readonly<Vector2>): number {
+export function absSq(v: Vec2Like): number {
   return v.x * v.x + v.y * v.y;
 }
 
 /** Length; Math.sqrt of the squared length, which is faster than Math.hypot on hot paths. */
-export function abs(v: Readonly<Vector2>): number {
+export function abs(v: Vec2Like): number {
   return Math.sqrt(v.x * v.x + v.y * v.y);
 }
 
 /** Unit vector along v, written into out when given. The zero vector has no direction: NaN. */
-export function normalize(v: Readonly<Vector2>, out: Vector2 = new Vector2()): Vector2 {
+export function normalize(v: Vec2Like, out: Vector2 = new Vector2()): Vector2 {
   const len = Math.sqrt(v.x * v.x + v.y * v.y);
   return out.set(v.x / len, v.y / len);
 }
