@@ -5,6 +5,8 @@ import { defineConfig } from "vite";
 export default defineConfig({
   root: ".",
   publicDir: "assets",
+  // a data file that is missing must answer 404, not the page: the game then names the file
+  appType: "mpa",
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
   build: { outDir: "dist", target: "es2022" },

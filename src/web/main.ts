@@ -1,2 +1,21 @@
-// The browser host starts here once the game boots.
-export {};
+// The page entry: the engine on the page, the simulated phone, then the game's launch scene.
+import { assetManager, director } from "../engine/index";
+import { createBrowserDevice } from "../device/BrowserDevice";
+import { installProbe } from "./debugHook";
+import { deviceOverlays } from "./DeviceOverlays";
+import { startWebHost } from "./WebHost";
+
+async function boot(): Promise<void> {
+  const host = startWebHost(document.getElementById("app") ?? document.body);
+  installProbe(host.renderer, host.errors);
+  createBrowserDevice(deviceOverlays()).install();
+  try {
+    await assetManager.loadBundle("main");
+    if (!(await director.loadScene("main"))) throw new Error('the launch scene "main" is missing');
+  } catch (e) {
+    host.errors.push(`boot: ${e instanceof Error ? e.message : String(e)}`);
+    console.error(e);
+  }
+}
+
+void boot();

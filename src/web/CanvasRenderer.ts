@@ -1,0 +1,177 @@
+import {
+  Affine,
+  director,
+  Label,
+  Layers,
+  Mask,
+  MaskType,
+  RichText,
+  Sprite,
+  UITransform,
+  type FrameSystem,
+  type Node,
+} from "../engine/index";
+import { fitDesign, type ScreenFit } from "./ScreenFit";
+import { SpritePainter } from "./SpritePainter";
+import { TextPainter } from "./TextPainter";
+
+const DESIGN_W = 720;
+const DESIGN_H = 1280;
+const CLEAR = "#000000";
+
+/**
+ * The "draw" phase in the browser: paints the running scene's node tree on a 2D canvas every frame.
+ *
+ * - Order: parent before children, children in sibling order, so later siblings and deeper nodes
+ *   are on top. Nodes on the UI layer (Layers.UI_2D) are drawn in a second pass above everything
+ *   else, as a UI camera draws after the game camera.
+ * - A node draws what its enabled Sprite, Label and RichText components show; a node with none of
+ *   them draws nothing. Opacity multiplies down the tree; the node's colour tints its own renderers.
+ * - A Mask clips its node and everything under it to its rectangle or ellipse (inverted: to the
+ *   outside), in both passes.
+ * - Sprites: generated art from the frame's path (see artKind.ts for the rule), a picture for
+ *   frames loaded from an address, a plain rectangle in the tint for a sprite without a frame.
+ *
+ * Design space is 720 x 1280 with y up; the canvas is fitted to the window and drawn at the
+ * device's pixel ratio.
+ */
+export class CanvasRenderer implements FrameSystem {
+  readonly ctx: CanvasRenderingContext2D;
+  readonly sprites: SpritePainter;
+  readonly text: TextPainter;
+  /** Renderers drawn in the last frame. */
+  drawCount = 0;
+  /** Milliseconds the last frame's drawing took (the script side; the browser rasterises later). */
+  lastDrawMs = 0;
+  private _fit: ScreenFit = fitDesign(DESIGN_W, DESIGN_H, DESIGN_W, DESIGN_H);
+  /** Device pixels per design unit. */
+  private _k = 1;
+  private _matrices: Affine[] = [];
+  private _local = new Affine();
+  private _sawUi = false;
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    const ctx = canvas.getContext("2d", { alpha: false });
+    if (!ctx) throw new Error("this browser gives no 2D canvas");
+    this.ctx = ctx;
+    this.sprites = new SpritePainter(ctx);
+    this.text = new TextPainter(ctx);
+  }
+
+  get fit(): ScreenFit {
+    return this._fit;
+  }
+
+  /** Fits the canvas to a window of this CSS size; the page calls it on every resize. */
+  resize(windowWidth: number, windowHeight: number, pixelRatio: number): void {
+    const fit = fitDesign(windowWidth, windowHeight, DESIGN_W, DESIGN_H);
+    this._fit = fit;
+    const style = this.canvas.style;
+    style.position = "absolute";
+    style.left = `${fit.left}px`;
+    style.top = `${fit.top}px`;
+    style.width = `${fit.width}px`;
+    style.height = `${fit.height}px`;
+    const pw = Math.max(1, Math.round(fit.width * pixelRatio));
+    const ph = Math.max(1, Math.round(fit.height * pixelRatio));
+    if (this.canvas.width !== pw) this.canvas.width = pw;
+    if (this.canvas.height !== ph) this.canvas.height = ph;
+    this._k = pw / DESIGN_W;
+    this.sprites.pixelsPerUnit = this._k;
+  }
+
+  update(): void {
+    const t0 = performance.now();
+    this.draw();
+    this.lastDrawMs = performance.now() - t0;
+  }
+
+  reset(): void {
+    this.sprites.clear();
+  }
+
+  draw(): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = CLEAR;
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    this.drawCount = 0;
+    const scene = director.getScene();
+    if (!scene) return;
+    this._sawUi = false;
+    const root = this._matrix(0).identity();
+    for (const child of scene.children) this._walk(child, root, 1, false, 1);
+    if (this._sawUi) for (const child of scene.children) this._walk(child, root, 1, true, 1);
+  }
+
+  private _matrix(depth: number): Affine {
+    return (this._matrices[depth] ??= new Affine());
+  }
+
+  private _walk(node: Node, parent: Affine, parentAlpha: number, uiPass: boolean, depth: number): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0) return;
+    const m = this._matrix(depth).copy(node.getLocalMatrix(this._local)).premultiply(parent);
+    let mask: Mask | null = null;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof Mask && c.enabledInHierarchy) mask = c;
+    }
+    if (mask) this._pushMask(node, mask, m);
+    const isUi = (node.layer & Layers.UI_2D) !== 0;
+    if (isUi) this._sawUi = true;
+    if (isUi === uiPass) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c.enabledInHierarchy) continue;
+        if (c instanceof Sprite) {
+          this._use(m);
+          this.ctx.globalAlpha = alpha * (node.color.a / 255);
+          if (this.sprites.draw(c)) this.drawCount++;
+        } else if (c instanceof Label || c instanceof RichText) {
+          this._use(m);
+          const col = node.color;
+          this.ctx.globalAlpha = alpha * (col.a / 255);
+          const css = `rgb(${col.r},${col.g},${col.b})`;
+          if (c instanceof Label) this.text.drawLabel(c, css);
+          else this.text.drawRichText(c, css);
+          this.drawCount++;
+        }
+      }
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this._walk(kids[i], m, alpha, uiPass, depth + 1);
+    if (mask) this.ctx.restore();
+  }
+
+  /** The node's own space on the canvas, y down: a local point (x, y) is drawn at (x, -y). */
+  private _use(m: Affine): void {
+    const k = this._k;
+    this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, k * (DESIGN_H - m.ty));
+  }
+
+  private _pushMask(node: Node, mask: Mask, m: Affine): void {
+    const ctx = this.ctx;
+    ctx.save();
+    this._use(m);
+    const t = node.getComponent(UITransform);
+    // as for touches: a mask without a rectangle lets everything through, or nothing when inverted
+    if (!t && !mask.inverted) return;
+    ctx.beginPath();
+    if (t) {
+      const r = t.getLocalRect();
+      const top = -(r.y + r.height);
+      if (mask.type === MaskType.ELLIPSE) {
+        ctx.ellipse(r.x + r.width / 2, top + r.height / 2, Math.abs(r.width / 2), Math.abs(r.height / 2), 0, 0, Math.PI * 2);
+      } else ctx.rect(r.x, top, r.width, r.height);
+    }
+    if (mask.inverted && t) {
+      // everything outside the shape: a huge rectangle around it, filled even-odd
+      ctx.rect(-1e6, -1e6, 2e6, 2e6);
+      ctx.clip("evenodd");
+    } else ctx.clip();
+  }
+}

@@ -1,0 +1,34 @@
+import { director, Lifecycle } from "../engine/index";
+import { FrameClock } from "./FrameClock";
+
+/** Runs the director on the browser's animation frames, at most 60 times a second. */
+export class PageLoop {
+  readonly clock = new FrameClock();
+  private _handle = 0;
+  private _running = false;
+
+  start(): void {
+    if (this._running) return;
+    this._running = true;
+    this.clock.restart();
+    this._handle = requestAnimationFrame(this._frame);
+  }
+
+  stop(): void {
+    this._running = false;
+    cancelAnimationFrame(this._handle);
+  }
+
+  private _frame = (now: number): void => {
+    if (!this._running) return;
+    this._handle = requestAnimationFrame(this._frame);
+    const dt = this.clock.step(now);
+    if (dt <= 0) return;
+    try {
+      director.tick(dt);
+    } catch (e) {
+      // a broken system must not stop the page; the next frame tries again
+      Lifecycle.reportError(e, "frame");
+    }
+  };
+}

@@ -1,0 +1,109 @@
+import type { SpriteFrame } from "../engine/index";
+import { artCaption, artColour, artKind } from "./artKind";
+import { paintArt } from "./paintArt";
+
+export type Bitmap = HTMLCanvasElement | OffscreenCanvas;
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** Bitmaps the renderer draws sprites from; beyond this many it forgets the oldest. */
+const LIMIT = 800;
+/** The largest side of a generated bitmap, in device pixels. */
+const MAX_SIDE = 1024;
+
+export function makeBitmap(w: number, h: number): { bitmap: Bitmap; ctx: Ctx } {
+  if (typeof OffscreenCanvas !== "undefined") {
+    const bitmap = new OffscreenCanvas(w, h);
+    return { bitmap, ctx: bitmap.getContext("2d")! };
+  }
+  const bitmap = document.createElement("canvas");
+  bitmap.width = w;
+  bitmap.height = h;
+  return { bitmap, ctx: bitmap.getContext("2d")! };
+}
+
+/**
+ * The pictures of sprite frames at the size they are drawn, tinted and greyed: generated art for
+ * frames that are only a path, the decoded image for pictures from an address. Built once per
+ * look and kept, since tinting a picture costs far more than drawing it.
+ */
+export class SpriteImages {
+  private _cache = new Map<string, Bitmap>();
+
+  get size(): number {
+    return this._cache.size;
+  }
+
+  clear(): void {
+    this._cache.clear();
+  }
+
+  /**
+   * The bitmap for `frame` drawn `pxW` x `pxH` device pixels large, multiplied by the tint (r, g,
+   * b, 0..255) and greyed when asked. Alpha is left to the caller.
+   */
+  get(frame: SpriteFrame, pxW: number, pxH: number, r: number, g: number, b: number, grey: boolean): Bitmap | null {
+    const image = frame.image as CanvasImageSource | null;
+    let w: number;
+    let h: number;
+    if (image) {
+      // a decoded picture keeps its own pixels; the drawing scales it
+      w = frame.width;
+      h = frame.height;
+    } else {
+      w = clampSide(pxW);
+      h = clampSide(pxH);
+    }
+    if (w < 1 || h < 1) return null;
+    const plain = r === 255 && g === 255 && b === 255 && !grey;
+    const baseKey = `${frame.name}|${frame.remoteUrl}|${w}x${h}`;
+    let base = this._take(baseKey);
+    if (!base) {
+      const made = makeBitmap(w, h);
+      if (image) made.ctx.drawImage(image, 0, 0, w, h);
+      else {
+        const kind = artKind(frame.name);
+        paintArt(made.ctx, kind, artColour(kind, frame.name), artCaption(kind, frame.name, frame.caption), w, h);
+      }
+      base = this._put(baseKey, made.bitmap);
+    }
+    if (plain) return base;
+    const key = `${baseKey}|${r},${g},${b}|${grey ? "g" : ""}`;
+    const hit = this._take(key);
+    if (hit) return hit;
+    const made = makeBitmap(w, h);
+    const ctx = made.ctx;
+    if (grey) ctx.filter = "grayscale(1)";
+    ctx.drawImage(base, 0, 0);
+    ctx.filter = "none";
+    if (r !== 255 || g !== 255 || b !== 255) {
+      // multiply by the tint, then cut back to the picture's own alpha
+      ctx.globalCompositeOperation = "multiply";
+      ctx.fillStyle = `rgb(${r},${g},${b})`;
+      ctx.fillRect(0, 0, w, h);
+      ctx.globalCompositeOperation = "destination-in";
+      ctx.drawImage(base, 0, 0);
+      ctx.globalCompositeOperation = "source-over";
+    }
+    return this._put(key, made.bitmap);
+  }
+
+  private _take(key: string): Bitmap | undefined {
+    const hit = this._cache.get(key);
+    if (hit) {
+      // most recently used last, so the oldest is the first to go
+      this._cache.delete(key);
+      this._cache.set(key, hit);
+    }
+    return hit;
+  }
+
+  private _put(key: string, bitmap: Bitmap): Bitmap {
+    this._cache.set(key, bitmap);
+    if (this._cache.size > LIMIT) this._cache.delete(this._cache.keys().next().value!);
+    return bitmap;
+  }
+}
+
+function clampSide(px: number): number {
+  return Math.min(MAX_SIDE, Math.max(1, Math.round(px)));
+}

@@ -1,0 +1,88 @@
+import { Sprite, SpriteFillType, SpriteType, UITransform } from "../engine/index";
+import { SpriteImages } from "./SpriteImages";
+
+/**
+ * Draws one sprite in its node's rectangle, in the node's own space (the caller set the transform,
+ * y down, and the alpha). Sliced frames are drawn stretched, since generated art is made at the size
+ * it is shown; tiled frames repeat at the frame's own size; filled sprites show only `fillRange`.
+ */
+export class SpritePainter {
+  readonly images = new SpriteImages();
+  /** Device pixels per design unit, so generated art is made sharp at the size it is shown. */
+  pixelsPerUnit = 1;
+
+  constructor(private readonly _ctx: CanvasRenderingContext2D) {}
+
+  clear(): void {
+    this.images.clear();
+  }
+
+  /** False when there was nothing to draw. */
+  draw(sprite: Sprite): boolean {
+    const t = sprite.node.getComponent(UITransform);
+    if (!t) return false;
+    const w = t.width;
+    const h = t.height;
+    if (w === 0 || h === 0) return false;
+    const left = -t.anchorX * w;
+    const top = -(1 - t.anchorY) * h;
+    const ctx = this._ctx;
+    const filled = sprite.type === SpriteType.FILLED;
+    if (filled) {
+      if (sprite.fillRange === 0) return false;
+      ctx.save();
+      this._clipFill(sprite, left, top, w, h);
+    }
+    const c = sprite.node.color;
+    const frame = sprite.spriteFrame;
+    if (!frame) {
+      let { r, g, b } = c;
+      if (sprite.grayscale) r = g = b = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
+      ctx.fillStyle = `rgb(${r},${g},${b})`;
+      ctx.fillRect(left, top, w, h);
+    } else if (sprite.type === SpriteType.TILED && frame.width > 0 && frame.height > 0) {
+      const k = this.pixelsPerUnit;
+      const img = this.images.get(frame, frame.width * k, frame.height * k, c.r, c.g, c.b, sprite.grayscale);
+      const pattern = img && ctx.createPattern(img, "repeat");
+      if (pattern) {
+        const sx = frame.width / img!.width;
+        const sy = frame.height / img!.height;
+        // tiles start at the rectangle's bottom-left corner, as they are laid in y-up space
+        pattern.setTransform(new DOMMatrix([sx, 0, 0, sy, left, top + h - frame.height]));
+        ctx.fillStyle = pattern;
+        ctx.fillRect(left, top, w, h);
+      }
+    } else {
+      const k = this.pixelsPerUnit;
+      const img = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, sprite.grayscale);
+      if (img) ctx.drawImage(img, left, top, w, h);
+    }
+    if (filled) ctx.restore();
+    return true;
+  }
+
+  /** Clips to the share of the rectangle that a filled sprite shows. */
+  private _clipFill(sprite: Sprite, left: number, top: number, w: number, h: number): void {
+    const ctx = this._ctx;
+    const start = Math.min(1, Math.max(0, sprite.fillStart));
+    const range = Math.min(1, Math.max(-1, sprite.fillRange));
+    const from = Math.min(start, start + range);
+    const to = Math.max(start, start + range);
+    ctx.beginPath();
+    if (sprite.fillType === SpriteFillType.HORIZONTAL) {
+      ctx.rect(left + w * from, top, w * (to - from), h);
+    } else if (sprite.fillType === SpriteFillType.VERTICAL) {
+      // from the bottom edge up: y grows downwards here
+      ctx.rect(left, top + h * (1 - to), w, h * (to - from));
+    } else {
+      const cx = left + w / 2;
+      const cy = top + h / 2;
+      const radius = Math.hypot(w, h);
+      // angles counter-clockwise from the right, as in y-up space; y is flipped here
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, radius, -from * Math.PI * 2, -to * Math.PI * 2, true);
+      ctx.closePath();
+    }
+    ctx.clip();
+  }
+}

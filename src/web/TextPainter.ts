@@ -1,0 +1,153 @@
+import {
+  HorizontalTextAlignment,
+  Overflow,
+  UITransform,
+  VerticalTextAlignment,
+  type Label,
+  type RichText,
+} from "../engine/index";
+import { cssFont, layoutRich, wrapLines, type Measure, type RichLine } from "./textLayout";
+
+interface LabelLayout {
+  key: string;
+  lines: string[];
+  font: string;
+  lineHeight: number;
+}
+
+interface RichLayout {
+  key: string;
+  lines: RichLine[];
+  width: number;
+  height: number;
+}
+
+/** The smallest font a shrinking label goes down to; below it the text is cut instead. */
+const MIN_SHRINK = 6;
+
+/**
+ * Draws labels and rich texts in the node's own space (the caller set the transform, y down).
+ * Layouts are kept per component until the text, size or style changes: measuring is the slow part.
+ */
+export class TextPainter {
+  private _labels = new WeakMap<Label, LabelLayout>();
+  private _rich = new WeakMap<RichText, RichLayout>();
+  private readonly _measure: Measure;
+
+  constructor(private readonly _ctx: CanvasRenderingContext2D) {
+    this._measure = (text, font) => {
+      if (this._ctx.font !== font) this._ctx.font = font;
+      return this._ctx.measureText(text).width;
+    };
+  }
+
+  drawLabel(label: Label, colour: string): void {
+    const text = label.string;
+    if (!text) return;
+    const t = label.node.getComponent(UITransform);
+    const w = t?.width ?? 0;
+    const h = t?.height ?? 0;
+    const ax = t?.anchorX ?? 0.5;
+    const ay = t?.anchorY ?? 0.5;
+    const layout = this._labelLayout(label, w, h);
+    const blockH = layout.lines.length * layout.lineHeight;
+    // the rectangle in y-down space: left, top
+    const left = -ax * w;
+    const top = -(1 - ay) * h;
+    const grows = label.overflow === Overflow.RESIZE_HEIGHT;
+    const boxH = grows ? blockH : h;
+    const boxTop = grows ? -(1 - ay) * blockH : top;
+    let y0: number;
+    if (label.verticalAlign === VerticalTextAlignment.TOP) y0 = boxTop;
+    else if (label.verticalAlign === VerticalTextAlignment.BOTTOM) y0 = boxTop + boxH - blockH;
+    else y0 = boxTop + (boxH - blockH) / 2;
+    const ctx = this._ctx;
+    const clip = label.overflow === Overflow.CLAMP || (label.overflow === Overflow.SHRINK && w > 0 && h > 0);
+    if (clip) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, top, w, h);
+      ctx.clip();
+    }
+    ctx.font = layout.font;
+    ctx.fillStyle = colour;
+    ctx.textBaseline = "middle";
+    const align = label.horizontalAlign;
+    ctx.textAlign = align === HorizontalTextAlignment.LEFT ? "left" : align === HorizontalTextAlignment.RIGHT ? "right" : "center";
+    const x = align === HorizontalTextAlignment.LEFT ? left : align === HorizontalTextAlignment.RIGHT ? left + w : left + w / 2;
+    for (let i = 0; i < layout.lines.length; i++) {
+      ctx.fillText(layout.lines[i], x, y0 + (i + 0.5) * layout.lineHeight);
+    }
+    if (clip) ctx.restore();
+  }
+
+  drawRichText(rich: RichText, colour: string): void {
+    if (!rich.string) return;
+    const layout = this._richLayout(rich);
+    const t = rich.node.getComponent(UITransform);
+    const ax = t?.anchorX ?? 0.5;
+    const ay = t?.anchorY ?? 0.5;
+    // the text block, not the node's rectangle, is what the anchor places
+    const left = -ax * layout.width;
+    let y = -(1 - ay) * layout.height;
+    const ctx = this._ctx;
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    for (const line of layout.lines) {
+      const align = rich.horizontalAlign;
+      const dx =
+        align === HorizontalTextAlignment.RIGHT
+          ? layout.width - line.width
+          : align === HorizontalTextAlignment.CENTER
+            ? (layout.width - line.width) / 2
+            : 0;
+      for (const piece of line.pieces) {
+        ctx.font = piece.font;
+        ctx.fillStyle = piece.color ?? colour;
+        ctx.fillText(piece.text, left + dx + piece.x, y + line.height / 2);
+      }
+      y += line.height;
+    }
+  }
+
+  private _labelLayout(label: Label, w: number, h: number): LabelLayout {
+    const key = `${label.string}\u0000${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${label.enableWrapText}|${w}|${h}`;
+    const cached = this._labels.get(label);
+    if (cached && cached.key === key) return cached;
+    const base = label.fontSize > 0 ? label.fontSize : 1;
+    const lineScale = label.lineHeight > 0 ? label.lineHeight / base : 1;
+    const wraps = label.enableWrapText && label.overflow !== Overflow.NONE && w > 0;
+    let size = base;
+    let font = cssFont(size, label.isBold);
+    let lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
+    if (label.overflow === Overflow.SHRINK && w > 0 && h > 0) {
+      // step the font down until the wrapped block fits both ways
+      while (size > MIN_SHRINK && !this._fits(lines, font, size * lineScale, w, h)) {
+        size = Math.max(MIN_SHRINK, size * 0.92);
+        font = cssFont(size, label.isBold);
+        lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
+      }
+    }
+    const layout = { key, lines, font, lineHeight: size * lineScale };
+    this._labels.set(label, layout);
+    return layout;
+  }
+
+  private _fits(lines: string[], font: string, lineHeight: number, w: number, h: number): boolean {
+    if (lines.length * lineHeight > h + 0.01) return false;
+    for (const l of lines) if (this._measure(l, font) > w + 0.01) return false;
+    return true;
+  }
+
+  private _richLayout(rich: RichText): RichLayout {
+    const key = `${rich.string}\u0000${rich.fontSize}|${rich.lineHeight}|${rich.maxWidth}`;
+    const cached = this._rich.get(rich);
+    if (cached && cached.key === key) return cached;
+    const lines = layoutRich(rich.runs, rich.fontSize, rich.lineHeight, rich.maxWidth, this._measure);
+    const width = rich.maxWidth > 0 ? rich.maxWidth : Math.max(0, ...lines.map((l) => l.width));
+    const height = lines.reduce((s, l) => s + l.height, 0);
+    const layout = { key, lines, width, height };
+    this._rich.set(rich, layout);
+    return layout;
+  }
+}
