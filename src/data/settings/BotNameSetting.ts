@@ -1,4 +1,8 @@
-/** Rows of a game table, by the table's top-level key. */
+/** A bot friend's name and picture (table "botName", keyed by the display name). */
 export class BotNameSetting {
   static lib: Record<string, BotNameSetting> = {};
+
+  Name = "";
+  /** a picture address, or "profile" + n for a bot portrait */
+  photo = "";
 }

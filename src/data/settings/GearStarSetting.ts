@@ -1,4 +1,9 @@
-/** Rows of a game table, by the table's top-level key. */
+/** Enhancement cost and sale factor of a gear star (table "gearStar"). */
 export class GearStarSetting {
   static lib: Record<string, GearStarSetting> = {};
+
+  /** the row's key as text: "3", or "earrings_3" for the accessory cost rows */
+  star: number | string = 1;
+  cost = 0;
+  price = 0;
 }

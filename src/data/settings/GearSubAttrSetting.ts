@@ -1,4 +1,6 @@
-/** Rows of a game table, by the table's top-level key. */
+/** The values a sub attribute draws from, by rarity and stat (table "subAttr", key "2_as"). */
 export class GearSubAttrSetting {
   static lib: Record<string, GearSubAttrSetting> = {};
+
+  value: number[] = [];
 }

@@ -1,4 +1,11 @@
-/** Rows of a game table, by the table's top-level key. */
+import type { ItemEntry } from "../ItemEntry";
+
+/** Things bought with gems (table "gemStore"). */
 export class GemStoreSetting {
   static lib: Record<string, GemStoreSetting> = {};
+
+  name = "";
+  product: ItemEntry[] = [];
+  /** gems */
+  cost = 0;
 }

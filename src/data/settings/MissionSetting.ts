@@ -1,4 +1,13 @@
-/** Rows of a game table, by the table's top-level key. */
+/** One daily mission of the table "mission". */
 export class MissionSetting {
   static lib: Record<string, MissionSetting> = {};
+
+  /** mission kind 1..9 */
+  type = 1;
+  /** the kind's parameter */
+  par: (number | string)[] = [];
+  /** target count */
+  times = 1;
+  /** ["point", points]: the first element is only a label */
+  reward: [string, number] | [] = [];
 }

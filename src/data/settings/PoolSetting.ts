@@ -1,4 +1,8 @@
-/** Rows of a game table, by the table's top-level key. */
+/** A weighted pool: the tables "pool" (recruits) and "gearPool" (gear chests). */
 export class PoolSetting {
   static lib: Record<string, PoolSetting> = {};
+
+  name = "";
+  /** [item id, weight], ... */
+  pool: [string, number][] = [];
 }

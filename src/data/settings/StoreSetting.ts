@@ -1,4 +1,15 @@
-/** Rows of a game table, by the table's top-level key. */
+import type { ItemEntry } from "../ItemEntry";
+
+/** One product of the table "store". */
 export class StoreSetting {
   static lib: Record<string, StoreSetting> = {};
+
+  name = "";
+  /** price in US dollars; 0 = ad reward or gift */
+  usd = 0;
+  product: ItemEntry[] = [];
+  /** the second build target's replacement product for odd player ids */
+  productTest: ItemEntry[] = [];
+  /** bonus fraction shown as a percentage */
+  offer: number | undefined = undefined;
 }

@@ -1,0 +1,20 @@
+/*
+ * `npm run content`: regenerates the authored data files of assets/. Each generator writes its rules
+ * at its own top; add a generator by adding it to GENERATORS.
+ */
+import { lobbyContent } from "./lobbyContent";
+
+export interface Generator {
+  name: string;
+  run(assetsRoot: string): void;
+}
+
+const GENERATORS: Generator[] = [lobbyContent];
+
+const url = process.getBuiltinModule("node:url");
+const root = url.fileURLToPath(new URL("../../assets/", import.meta.url));
+
+for (const g of GENERATORS) {
+  g.run(root);
+  console.log(`content: ${g.name} done`);
+}
