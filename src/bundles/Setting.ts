@@ -36,6 +36,12 @@ const TABLES = [
   "botName",
   "box",
   "gearPool",
+  "daily_7",
+  "daily_30",
+  "day_30",
+  "lendPass",
+  "pass/pass1",
+  "evoAttr",
 ];
 
 const assets: Record<string, DataFileEntry> = {};

@@ -11,6 +11,11 @@ const builtIn: Record<string, BundleLoader> = {
   Setting: () => import("./Setting"),
   lobbyScene: () => import("./lobbyScene"),
   battleScene: () => import("./battleScene"),
+  itemPrefab: () => import("./itemPrefab"),
+  ItemWindow: () => import("./ItemWindow"),
+  itemIcon: () => import("./itemIcon"),
+  cardIcon: () => import("./cardIcon"),
+  gearIcon: () => import("./gearIcon"),
 };
 
 const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));

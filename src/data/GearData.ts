@@ -31,6 +31,10 @@ export class GearData {
   lv15Attr: Record<string, number> = {};
   evoAttr = "";
 
+  /**
+   * Takes the entry's preset attributes as copies: entries come from table rows and `constVar`,
+   * which a later enhancement of the piece must never change.
+   */
   initWithItem(entry: GearItemEntry): void {
     const [id, , attrs] = entry;
     const parts = id.split("_");
@@ -38,7 +42,7 @@ export class GearData {
     if (parts[0] !== "gear" || !parts[1] || !Number.isInteger(star)) {
       throw new Error(`not a gear item id: "${id}"`);
     }
-    if (isPlainRecord(attrs)) layOver(this, attrs);
+    if (isPlainRecord(attrs)) layOver(this, structuredClone(attrs));
     this.gid = parts[1];
     this.star = star;
   }

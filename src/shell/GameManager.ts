@@ -6,6 +6,7 @@ import { UserData } from "../data/UserData";
 import { AnalyticesManager, ProgressStatus } from "../platform/AnalyticesManager";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { ConstVar } from "./ConstVar";
+import { ItemManager } from "./ItemManager";
 import { ResourcesManager } from "./ResourcesManager";
 import { BuildPlatform, SceenName } from "./SceenName";
 import { MessageUI } from "./MessageUI";
@@ -32,8 +33,7 @@ export class GameManager extends Component {
   heartbeatSec = 60;
   heartbeatCount = 0;
   session: Record<string, unknown> | undefined = undefined;
-  /** ItemManager: created by the player-data step. */
-  itemManager: unknown = undefined;
+  itemManager: ItemManager | undefined = undefined;
   data: UserData | undefined = undefined;
   inputUserData: UserData | undefined = undefined;
   runtimeUserData: RuntimeUserData | undefined = undefined;
@@ -91,6 +91,8 @@ export class GameManager extends Component {
     this.analytices.logEvent("loadConst", { t: (sys.now() - t) / 1000 });
     this.analytices.logEvent("initPurchaseManager");
     t = sys.now();
+    if (!this.itemManager) this.itemManager = new ItemManager();
+    await this.itemManager.init();
     this.analytices.logEvent("initItemManger", { t: (sys.now() - t) / 1000 });
     this.analytices.logEvent("initCore");
     this.analytices.setRemote();

@@ -1,0 +1,16 @@
+/** What the record operations ask of the mercenary rules. */
+export interface LendPassRules {
+  /** Files the session's news and recounts the week's level; nothing without a session. */
+  countPoint(session: Record<string, unknown> | undefined): void;
+  resetDay(): void;
+  resetPass(): void;
+  setHero(sid: number, type?: string): void;
+}
+
+/** Stands in for the mercenary rules until they are part of the game: lends and counts nothing. */
+export class NoLendPass implements LendPassRules {
+  countPoint(): void {}
+  resetDay(): void {}
+  resetPass(): void {}
+  setHero(): void {}
+}
