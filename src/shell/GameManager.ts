@@ -5,8 +5,10 @@ import { RuntimeUserData } from "../data/RuntimeUserData";
 import { UserData } from "../data/UserData";
 import { AnalyticesManager, ProgressStatus } from "../platform/AnalyticesManager";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
+import type { HttpMethod } from "../kits/HttpClient";
 import { ConstVar } from "./ConstVar";
 import { ItemManager } from "./ItemManager";
+import { type GameServerPayload, type GameServerReply, GameServerRequests, type LoginPayload } from "./GameServerRequests";
 import { ResourcesManager } from "./ResourcesManager";
 import { BuildPlatform, SceenName } from "./SceenName";
 import { MessageUI } from "./MessageUI";
@@ -171,9 +173,25 @@ export class GameManager extends Component {
     }
   }
 
+  sendRequestToGameServer(path: string, payload: GameServerPayload | undefined, method: HttpMethod): Promise<GameServerReply> {
+    return GameServerRequests.sendRequestToGameServer(this, path, payload, method);
+  }
+
+  getLoginPayload(): Promise<LoginPayload> {
+    return GameServerRequests.getLoginPayload(this);
+  }
+
+  loginToGameServer(payload: GameServerPayload): Promise<void> {
+    return GameServerRequests.loginToGameServer(this, payload);
+  }
+
   /** Keeps the game-server session alive; with no session there is nothing to send. */
-  heartbeat(): void {
-    if (!this.session) return;
+  heartbeat(): Promise<void> {
+    return GameServerRequests.heartbeat(this);
+  }
+
+  disconnect(): void {
+    GameServerRequests.disconnect(this);
   }
 
   /** Writes the whole record now. A refused write keeps the record dirty for a later try. */

@@ -1,0 +1,100 @@
+import { CardData } from "../data/CardData";
+import { isPlainRecord } from "../data/layOver";
+import { MercenaryData } from "../data/MercenaryData";
+import { CardSetting } from "../data/settings/CardSetting";
+import { RareSetting } from "../data/settings/RareSetting";
+
+/** The number fields of a computed card besides `cid`, as the lender's game uploads them. */
+const statFields = [
+  "atk",
+  "hp",
+  "speed",
+  "hpBonus",
+  "atkBonus",
+  "speedBonus",
+  "regeneration",
+  "collectArea",
+  "as",
+  "ms",
+  "aoe",
+  "duration",
+  "expBonus",
+  "coinBonus",
+  "defense",
+  "viewBonus",
+  "exp",
+  "coin",
+  "maxActiveCout",
+  "maxPassiveCout",
+] as const;
+
+const listFields = ["buff", "extendSkill"] as const;
+
+function isTextList(v: unknown): v is string[] {
+  return Array.isArray(v) && v.every((s) => typeof s === "string");
+}
+
+function rowOf<T>(lib: Record<string, T>, key: number): T | undefined {
+  return Object.hasOwn(lib, String(key)) ? lib[String(key)] : undefined;
+}
+
+/** The lent card inside the upload, or nothing when it is not a card the tables know. */
+function readCard(v: unknown, cid: number): CardData | undefined {
+  if (!isPlainRecord(v)) return undefined;
+  const { sid, lv, star, gear } = v;
+  if (!Number.isInteger(sid) || v.cid !== cid || !Number.isInteger(lv) || !Number.isInteger(star)) return undefined;
+  const setting = rowOf(CardSetting.lib, cid);
+  const rare = rowOf(RareSetting.lib, star as number);
+  if (!setting || !rare || (star as number) < 1 || (star as number) > setting.maxStar) return undefined;
+  if ((lv as number) < 1 || (lv as number) > rare.maxLv) return undefined;
+  if (gear !== undefined && !isPlainRecord(gear)) return undefined;
+  const card = new CardData();
+  card.sid = sid as number;
+  card.cid = cid;
+  card.lv = lv as number;
+  card.star = star as number;
+  for (const [part, gearSid] of Object.entries(gear ?? {})) if (Number.isInteger(gearSid)) card.gear[part] = gearSid as number;
+  return card;
+}
+
+/**
+ * Another player's lent hero from a leaderboard row's `mercenary` text. The server relays whatever
+ * a client uploaded, so a text that is not JSON, a hero or level or star the tables do not have,
+ * or a stat that is not a finite number gives no hero at all. The stat fields ride along on the
+ * result beside `cid`, `atk`, `hp` and `sourceData`.
+ */
+export function readMercenary(text: string): MercenaryData | undefined {
+  if (typeof text !== "string" || text === "") return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isPlainRecord(parsed) || !Number.isInteger(parsed.cid)) return undefined;
+  const cid = parsed.cid as number;
+  const card = readCard(parsed.sourceData, cid);
+  if (!card) return undefined;
+  const hero = new MercenaryData();
+  const out = hero as unknown as Record<string, unknown>;
+  hero.cid = cid;
+  hero.sourceData = card;
+  for (const field of statFields) {
+    const value = parsed[field];
+    if (value === undefined) continue;
+    if (typeof value !== "number" || !Number.isFinite(value)) return undefined;
+    out[field] = value;
+  }
+  for (const field of listFields) {
+    const value = parsed[field];
+    if (value === undefined) continue;
+    if (!isTextList(value)) return undefined;
+    out[field] = [...value];
+  }
+  if (parsed.evoLv !== undefined) {
+    const evoLv = parsed.evoLv;
+    if (!isPlainRecord(evoLv) || !Object.values(evoLv).every((n) => Number.isInteger(n))) return undefined;
+    out.evoLv = { ...evoLv };
+  }
+  return hero;
+}
