@@ -91,6 +91,13 @@ const ITEMS: Record<string, Texts> = {
   ],
 };
 
+/** The items-received window. */
+const WINDOWS: Record<string, Texts> = {
+  "139": ["You got", "你获得了", "獲得したもの", "Bạn nhận được"],
+  "154": ["Gain Items", "获得物品", "アイテム獲得", "Nhận Vật Phẩm"],
+  teachClose: ["Click anywhere to close", "点击任意处关闭", "どこかをタップして閉じる", "Chạm vào bất kỳ đâu để đóng"],
+};
+
 const ERRORS: Record<string, Texts> = {
   error_no_coin: ["You don't have enough coins", "金币不足", "コインが足りません", "Bạn không đủ xu"],
   error_no_gem: ["You don't have enough gem", "宝石不足", "ジェムが足りません", "Bạn không đủ đá quý"],
@@ -190,7 +197,7 @@ const POOL_KINDS: Record<string, Texts> = {
 
 /** String id -> texts, for the gear ids and pool names the tables hold. */
 export function lobbyStrings(gearIds: readonly string[], poolNames: readonly string[]): Record<string, Texts> {
-  const out: Record<string, Texts> = { ...ITEMS, ...ERRORS };
+  const out: Record<string, Texts> = { ...ITEMS, ...WINDOWS, ...ERRORS };
   for (const [cid, t] of Object.entries(HEROES)) out["hero_name_" + cid] = t;
   for (const gid of gearIds) out["gearName_" + gid] = gearName(gid);
   for (const [id, t] of Object.entries(MISSIONS)) out["mission_info_" + id] = t;
