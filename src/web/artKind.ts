@@ -56,14 +56,20 @@ export function artColour(kind: ArtKind, path: string): string {
 
 /**
  * The short text a placeholder shows: the frame's own caption, else the last part of its path
- * without "/spriteFrame" (and without "icon_", so an icon shows its number). Bullets, drops and
- * floors show none: they are small or repeated, and a caption there is noise.
+ * without "/spriteFrame" and without the word that named its kind (the shape says that already),
+ * so "hero_knight" shows "knight" and "icon_12" shows "12". Bullets, drops and floors show none:
+ * they are small or repeated, and a caption there is noise.
  */
 export function artCaption(kind: ArtKind, path: string, caption: string): string {
   if (kind === "bullet" || kind === "drop" || kind === "floor") return "";
   if (caption) return caption;
   const parts = path.replace(/\/spriteFrame$/, "").split("/");
-  let name = parts[parts.length - 1] ?? "";
-  if (kind === "icon") name = name.replace(/^icon_/i, "");
+  const last = parts[parts.length - 1] ?? "";
+  const word = ART_KIND_RULE.find(([w, k]) => k === kind && last.toLowerCase().includes(w))?.[0];
+  let name = last;
+  if (word) {
+    const at = last.toLowerCase().indexOf(word);
+    name = (last.slice(0, at) + last.slice(at + word.length)).replace(/^[_\-\s]+|[_\-\s]+$/g, "") || last;
+  }
   return name.length > 10 ? name.slice(0, 10) : name;
 }

@@ -1,0 +1,105 @@
+// A scene with one small case per drawing rule, at known places; the render test samples pixels.
+import {
+  Color,
+  director,
+  Label,
+  Layers,
+  Mask,
+  MaskType,
+  Node,
+  Overflow,
+  ProgressBar,
+  ProgressBarMode,
+  RichText,
+  Scene,
+  Sprite,
+  SpriteFillType,
+  SpriteFrame,
+  SpriteType,
+  UITransform,
+} from "../../../src/engine/index";
+import { startWebHost } from "../../../src/web/WebHost";
+import { exposeProbe } from "./pageProbe";
+
+const host = startWebHost(document.getElementById("app")!);
+exposeProbe(host);
+
+const scene = new Scene("render-cases");
+director.runScene(scene);
+
+function node(name: string, parent: Node, x: number, y: number, w?: number, h?: number): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  if (w !== undefined && h !== undefined) n.addComponent(UITransform).setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+function rect(name: string, parent: Node, x: number, y: number, w: number, h: number, hex: string): Sprite {
+  const n = node(name, parent, x, y, w, h);
+  n.color = Color.fromHex(hex);
+  return n.addComponent(Sprite);
+}
+
+function art(name: string, path: string, x: number, y: number): Sprite {
+  const s = rect(name, scene, x, y, 120, 120, "#ffffff");
+  s.spriteFrame = new SpriteFrame(path, 120, 120);
+  return s;
+}
+
+// y up, anchor at the bottom-left corner: covers x 20..120, y 1100..1200
+rect("anchor", scene, 20, 1100, 100, 100, "#ff0000").node.getComponent(UITransform)!.setAnchorPoint(0, 0);
+// later siblings on top
+rect("under", scene, 250, 1150, 100, 100, "#00ff00");
+rect("over", scene, 250, 1150, 100, 100, "#0000ff");
+// opacity multiplies down the tree
+const half = node("half", scene, 430, 1150);
+half.opacity = 128;
+rect("white", half, 0, 0, 100, 100, "#ffffff");
+// the UI layer draws above the default layer, whatever the tree order
+rect("ui", scene, 570, 1150, 100, 100, "#ffff00").node.layer = Layers.UI_2D;
+rect("world", scene, 570, 1150, 100, 100, "#ff00ff");
+
+const clip = node("mask", scene, 70, 1000, 100, 100);
+clip.addComponent(Mask);
+rect("wide", clip, 0, 0, 300, 40, "#00ffff");
+const oval = node("ellipse", scene, 250, 1000, 100, 100);
+oval.addComponent(Mask).type = MaskType.ELLIPSE;
+rect("round", oval, 0, 0, 100, 100, "#ffffff");
+const hole = node("inverted", scene, 430, 1000, 60, 60);
+hole.addComponent(Mask).inverted = true;
+rect("around", hole, 0, 0, 120, 120, "#ffffff");
+const fill = rect("fill", scene, 610, 1000, 100, 100, "#ffffff");
+fill.type = SpriteType.FILLED;
+fill.fillType = SpriteFillType.HORIZONTAL;
+fill.fillRange = 0.5;
+
+rect("turned", scene, 120, 850, 200, 20, "#ffffff").node.angle = 90;
+const big = node("scaled", scene, 300, 850);
+big.setScale(2, 2);
+rect("small", big, 0, 0, 20, 20, "#00ff00");
+const barRoot = node("progress", scene, 560, 850, 200, 20);
+const bar = rect("bar", barRoot, 0, 0, 200, 20, "#ff8000");
+const progress = barRoot.addComponent(ProgressBar);
+progress.mode = ProgressBarMode.HORIZONTAL;
+progress.totalLength = 200;
+progress.barSprite = bar;
+progress.progress = 0.25;
+node("bare", scene, 680, 880, 60, 40);
+rect("hidden", scene, 680, 820, 60, 40, "#ff0000").node.active = false;
+
+art("hero", "battle/hero_knight", 80, 680);
+art("monster", "battle/monster_slime", 220, 680);
+art("bullet", "battle/bullet_fire", 360, 680);
+art("drop", "battle/drop_exp", 500, 680);
+art("floor", "battle/floor_grass", 640, 680);
+const redHero = art("tinted", "battle/hero_knight", 80, 520);
+redHero.node.color = new Color(255, 0, 0);
+art("grey", "battle/monster_slime", 220, 520).grayscale = true;
+
+const hello = node("label", scene, 200, 400, 300, 60);
+Object.assign(hello.addComponent(Label), { string: "HELLO", fontSize: 40 });
+const cut = node("clamped", scene, 500, 400, 100, 40);
+Object.assign(cut.addComponent(Label), { string: "WWWWWWWWWW", fontSize: 60, overflow: Overflow.CLAMP, enableWrapText: false });
+const rich = node("rich", scene, 200, 300, 300, 60);
+Object.assign(rich.addComponent(RichText), { string: "<color=#00ff00>GREEN</color> text", fontSize: 40 });

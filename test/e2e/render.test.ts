@@ -1,0 +1,103 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "./chromium";
+import { openPage, pageUrl, resultPath } from "./pageSession";
+
+type RGB = [number, number, number];
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+
+// the window is the design size, so one design unit is one pixel
+beforeAll(async () => {
+  ({ browser, page, pageErrors } = await openPage({ width: 720, height: 1280 }));
+  await page.goto(pageUrl("test/e2e/pages/render.html"));
+  await page.waitForFunction(() => (window.__page?.frames() ?? 0) > 3);
+  await page.screenshot({ path: resultPath("render-cases.png") });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const pixel = (x: number, y: number): Promise<RGB> => page.evaluate(([px, py]) => window.__page!.pixel(px, py), [x, y] as const);
+const region = (x0: number, y0: number, x1: number, y1: number): Promise<RGB[]> =>
+  page.evaluate(([a, b, c, d]) => window.__page!.region(a, b, c, d), [x0, y0, x1, y1] as const);
+const near = (a: RGB, b: RGB, tolerance = 6) => a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
+
+const BLACK: RGB = [0, 0, 0];
+const WHITE: RGB = [255, 255, 255];
+
+describe("the canvas renderer", () => {
+  it.each<[string, number, number, RGB]>([
+    ["anchor at the corner, y up: inside", 70, 1150, [255, 0, 0]],
+    ["anchor at the corner, y up: below the corner", 70, 1090, BLACK],
+    ["the later sibling is on top", 250, 1150, [0, 0, 255]],
+    ["opacity multiplies down the tree", 430, 1150, [128, 128, 128]],
+    ["the UI layer is drawn above the default layer", 570, 1150, [255, 255, 0]],
+    ["a rect mask lets its inside through", 70, 1000, [0, 255, 255]],
+    ["a rect mask cuts what lies outside it", 160, 1000, BLACK],
+    ["an ellipse mask shows its centre", 250, 1000, WHITE],
+    ["an ellipse mask cuts its corners", 205, 955, BLACK],
+    ["an inverted mask cuts its inside", 430, 1000, BLACK],
+    ["an inverted mask shows what lies around it", 380, 1000, WHITE],
+    ["a half fill draws the left half", 580, 1000, WHITE],
+    ["a half fill leaves the right half", 640, 1000, BLACK],
+    ["a node turned 90 degrees stands upright", 120, 930, WHITE],
+    ["a node turned 90 degrees leaves its old extent", 200, 850, BLACK],
+    ["a parent's scale grows its child", 315, 850, [0, 255, 0]],
+    ["a progress bar at a quarter fills from its left edge", 470, 850, [255, 128, 0]],
+    ["a progress bar at a quarter stops there", 540, 850, BLACK],
+    ["a node without renderers draws nothing", 680, 880, BLACK],
+    ["an inactive node draws nothing", 680, 820, BLACK],
+  ])("%s", async (_what, x, y, expected) => {
+    expect(await pixel(x, y)).toSatisfy((p: RGB) => near(p, expected));
+  });
+
+  it("draws heroes blue, monsters red, bullets yellow, drops green and the floor dark", async () => {
+    const [hero, monster, bullet, drop, floor] = await Promise.all([
+      pixel(80, 692),
+      pixel(220, 650),
+      pixel(402, 680),
+      pixel(500, 656),
+      pixel(610, 700),
+    ]);
+    expect(hero[2]).toBeGreaterThan(hero[0] + 60);
+    expect(monster[0]).toBeGreaterThan(monster[1] + 60);
+    expect(bullet[0]).toBeGreaterThan(180);
+    expect(bullet[1]).toBeGreaterThan(100);
+    expect(bullet[2]).toBeLessThan(120);
+    expect(drop[1]).toBeGreaterThan(Math.max(drop[0], drop[2]) + 30);
+    expect(Math.max(...floor)).toBeGreaterThan(20);
+    expect(Math.max(...floor)).toBeLessThan(110);
+  });
+
+  it("tints a frame by the node's colour and greys it when asked", async () => {
+    const tinted = await pixel(80, 532);
+    expect(tinted[0]).toBeGreaterThan(20);
+    expect(tinted[1]).toBeLessThan(4);
+    expect(tinted[2]).toBeLessThan(4);
+    const grey = await pixel(220, 490);
+    expect(Math.max(...grey)).toBeGreaterThan(30);
+    expect(Math.max(...grey) - Math.min(...grey)).toBeLessThan(8);
+  });
+
+  it("draws label text inside its box and cuts a clamped label at its edge", async () => {
+    const bright = (px: RGB[]) => px.filter((p) => p[0] > 150 && p[1] > 150 && p[2] > 150).length;
+    expect(bright(await region(60, 380, 340, 420))).toBeGreaterThan(100);
+    expect(bright(await region(460, 385, 545, 415))).toBeGreaterThan(100);
+    expect(bright(await region(556, 370, 640, 430))).toBe(0);
+  });
+
+  it("draws rich text runs in their own colours", async () => {
+    const px = await region(50, 280, 350, 320);
+    expect(px.filter((p) => p[1] > 200 && p[0] < 80 && p[2] < 80).length).toBeGreaterThan(50);
+    expect(px.filter((p) => p[0] > 200 && p[1] > 200 && p[2] > 200).length).toBeGreaterThan(50);
+  });
+
+  it("raises no page error", async () => {
+    expect(pageErrors).toEqual([]);
+    expect(await page.evaluate(() => window.__page!.errors())).toEqual([]);
+  });
+});
