@@ -1,5 +1,624 @@
-/** The battle scene's controller. The lobby and the boot hand it the battle to play by name. */
-export class BattleManager {
-  /** "main_" + chapter, or "trials_" + profession + "_" + level. */
+import {
+  AudioClip,
+  AudioSource,
+  Component,
+  EventTarget,
+  find,
+  instantiate,
+  JsonAsset,
+  Lifecycle,
+  type Node,
+  PhysicsSystem2D,
+  Prefab,
+  Sprite,
+  SpriteFrame,
+  sys,
+  Vec2,
+  view,
+} from "../engine/index";
+import { ProgressStatus } from "../platform/AnalyticesManager";
+import type { ItemEntryRow } from "../shell/ConstVar";
+import { GameManager } from "../shell/GameManager";
+import { GameResource } from "../shell/GameResource";
+import { PromiseUtil } from "../shell/PromiseUtil";
+import { ResourcesManager } from "../shell/ResourcesManager";
+import { GameEventType } from "../shell/SceenName";
+import { waitDestory } from "../shell/waitDestory";
+import { type BattleCrowd, noCrowd } from "./BattleCrowd";
+import { BattleEvent } from "./BattleEvent";
+import type { BattleMonster, WaveCounts } from "./BattleMonster";
+import { battleCollisionMatrix } from "./ColideGroup";
+import { BattleTeam } from "./IBattleTeam";
+import type { HeroBattleContext } from "./hero/HeroBattleContext";
+import { HeroData } from "./hero/HeroData";
+import { HeroEventType } from "./hero/HeroEventType";
+import { createBattleMode } from "./mode/createBattleMode";
+import type { IBattleMode } from "./mode/IBattleMode";
+import { ExpSetting } from "./settings/ExpSetting";
+import { FieldEffectSetting } from "./settings/FieldEffectSetting";
+import { LevelConstSetting } from "./settings/LevelConstSetting";
+import { LevelWaveSetting } from "./settings/LevelWaveSetting";
+import type { BaseBattleNode } from "./unit/BaseBattleNode";
+import { BattleUnitEventType } from "./unit/BattleUnitEventType";
+
+/** The hero node's component as the controller drives it. */
+interface HeroNode extends BaseBattleNode {
+  initData(): void;
+  setHeroObj(): Promise<void>;
+}
+
+/** The windows that stop the battle, and the layer on which skill choices queue. */
+const BATTLE_LAYER = "battle";
+const PAUSE_WINDOW = "BattleWindow/PauseWindow/PauseWindow";
+const SELECT_SKILL_WINDOW = "BattleWindow/SelectSkillWindow/SelectSkillWindow";
+const REWARD_SKILL_WINDOW = "BattleWindow/RewardSkillWindow/RewardSkillWindow";
+const RESURRECTION_WINDOW = "BattleWindow/ResurrectionWindow";
+const LEVEL_BUFF_WINDOW = "BattleWindow/levelBuffInfo/window_levelBuffInfo";
+const LATER_WINDOWS = ["BattleWindow/GameEndWindow", REWARD_SKILL_WINDOW, "BattleWindow/lendHero/effect_lendHero"];
+
+const BET_KEY = "battleBet";
+
+/**
+ * The controller of one battle, on the root node of the battle scene. It builds the battle in a
+ * fixed order, runs the battle clock that every battle object follows (so one flag stops the whole
+ * fight and one factor speeds it up), holds the battle's bus and unit lists, opens the windows that
+ * stop the battle, and sees the win.
+ */
+export class BattleManager extends Component {
+  static componentName = "BattleManager";
+  /** before every other component of the scene */
+  static executionOrder = -1;
+
+  static instance: BattleManager | null = null;
+  /** "main_" + chapter, "trials_" + profession + "_" + number, or "test_" + a wave table name. */
   static BattleName = "";
+  static readonly EnergyBackKey = "EnergyBack";
+  /** the last main chapter entered */
+  static runttimeLv = 1;
+  /** the stored bet; -1 until read */
+  static _runttimeExtrBet = -1;
+  /**
+   * Set by whoever pays the bet's energy for the battle about to start. A battle entered straight
+   * from start-up paid no bet and so must not multiply its rewards by one left in storage.
+   */
+  static betPaid = false;
+  /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
+  static crowd: BattleCrowd = noCrowd;
+
+  /** The energy bet, 0 to 4, kept in storage for the next battles. */
+  static get runttimeExtrBet(): number {
+    if (BattleManager._runttimeExtrBet < 0) {
+      const text = sys.localStorage.getItem(BET_KEY);
+      const n = text === null ? 0 : Number(text);
+      // a damaged stored value must not reach the energy cost or the reward as NaN
+      BattleManager._runttimeExtrBet = Math.min(4, Math.max(0, Number.isFinite(n) ? n : 0));
+    }
+    return BattleManager._runttimeExtrBet;
+  }
+
+  static set runttimeExtrBet(v: number) {
+    if (v === BattleManager._runttimeExtrBet) return;
+    try {
+      sys.localStorage.setItem(BET_KEY, String(v));
+    } catch {
+      console.log("cant not save localstorage");
+    }
+    BattleManager._runttimeExtrBet = v;
+  }
+
+  /** prefab of a friend's helping unit */
+  supportFrendPrefab: Prefab | null = null;
+
+  gameEvent = new EventTarget();
+  runtimeTimeSinceStart = 0;
+  runtimeSecondSinceStart = 0;
+  runtimeBattleMode: IBattleMode | undefined = undefined;
+  levelConstSetting: LevelConstSetting | null = null;
+  waveSettings: LevelWaveSetting[] = [];
+  expSettings: Record<string, ExpSetting> = {};
+  heroData: HeroData | null = null;
+  hero: Node | null = null;
+  monsterSpawn: (Component & Partial<WaveCounts>) | null = null;
+  dropRoot: Node | null = null;
+  bulletRoot: Node | null = null;
+  followerRoot: Node | null = null;
+  screenEffect: Node | null = null;
+  hitTextManager: Component | null = null;
+  runtimeBattleNodes: Record<number, BaseBattleNode[]> = {};
+  runtimeBullets: Array<Component & { poolId?: string }> = [];
+  runtimeViewSize = new Vec2(0, 0);
+  killedMonster = 0;
+  gameEnd = false;
+  /** free revives left, one rewarded ad each */
+  runtimeRebornTime = 1;
+  runtimeGemResurreectionTime = 4;
+  /** gem price of the 1st to 4th gem revive */
+  resurrectionGem = [250, 500, 750, 1000];
+  runtimeGemResurreectionCost = 20;
+  /** rerolls of the level-up choice left */
+  runtimeRefreshTime = 3;
+  runtimeSpeedAdWached = false;
+  /** the first-battle movement hint while it is open */
+  newbie: Node | null = null;
+  friendCd = 10;
+  runtimeFriendCd = 0;
+  friendUsed = 0;
+  runtimeFriendHelpRate = 0.2;
+  /** the bet this battle plays for: the stored bet when it was paid, else 0 */
+  runtimeBet = 0;
+
+  private _pause = false;
+  private _runtimeTimeScale = 1;
+  /** what stops the battle now; it runs again only when this is empty */
+  private readonly _stops = new Set<object>();
+  private readonly _building = {};
+  private _bgm: AudioSource | null = null;
+
+  get pause(): boolean {
+    return this._pause;
+  }
+
+  set pause(v: boolean) {
+    if (v === this._pause) return;
+    this._pause = v;
+    this.gameEvent.emit(BattleEvent.OnPause);
+  }
+
+  get runtimeTimeScale(): number {
+    return this._runtimeTimeScale;
+  }
+
+  set runtimeTimeScale(v: number) {
+    if (v === this._runtimeTimeScale) return;
+    this._runtimeTimeScale = v;
+    this.gameEvent.emit(BattleEvent.TimeScaleOnChange);
+  }
+
+  onLoad(): void {
+    this.gameEvent = new EventTarget();
+  }
+
+  async start(): Promise<void> {
+    const gm = GameManager.instance;
+    this.bar(0.5);
+    this.initBattlemanager();
+    this.setBattleMode();
+    const camera = find("UI/Camera");
+    if (camera) camera.active = false;
+    this.updateBorder();
+    this.initBattleNode();
+    this.bar(0.5);
+    this.checkFightTime();
+    await this.loadSetting();
+    if (!this.isValid) return;
+    await this.loadBgm();
+    await this.preLoadDrop();
+    this.bar(0.8);
+    await this.preLoadWindow();
+    this.bar(0.85);
+    if (!this.isValid) return;
+    await this.creatHero();
+    if (!this.isValid) return;
+    this.bar(0.9);
+    this.initRuntimeVar();
+    this.runtimeBattleMode?.start();
+    this.creatBaseExp();
+    if (this.heroData?.buff["refresh"]) this.runtimeRefreshTime += 1;
+    this.gameEvent.emit(BattleEvent.initEventName);
+    await this.setBG();
+    if (!this.isValid) return;
+    this.bar(1);
+    if (camera?.isValid) camera.active = true;
+    const data = gm?.data;
+    if (gm && data && data.score["1"] == null) {
+      console.log("load Newbie");
+      this.newbie = await gm.windowManager.open("NewbieTeachWindow");
+      if (!this.isValid) return;
+    }
+    gm?.SceneInitComplete(this.node);
+    this.countFight();
+    while (this.newbie?.isValid) await PromiseUtil.wait(100);
+    if (!this.isValid) return;
+    if (data?.newbieMark["MercenariesTeach1"] && !data.newbieMark["MercenariesTeach2"]) this.watchMercenaryTeach();
+    this.getFriendData();
+    await this.setField();
+    if (!this.isValid) return;
+    this.releasePause(this._building);
+    gm?.analytices.setDimension(1, "valid");
+    this.backLoadMonster();
+    void this.backLoadIcon();
+    void this.backLoadWindow();
+    if (this.runtimeBet > 0) {
+      try {
+        sys.localStorage.setItem(BattleManager.EnergyBackKey, JSON.stringify(this.runtimeBet * (this.levelConstSetting?.costHp ?? 0)));
+      } catch {
+        console.log("cant not save localstorage");
+      }
+    }
+    if (gm) gm.blockAsyncData = true;
+  }
+
+  /**
+   * The battle clock. The pause is read once, at the top: a handler that stops the battle during a
+   * frame lets the rest of that frame run, so every level gained by one pick-up is counted.
+   */
+  update(dt: number): void {
+    if (this.pause) return;
+    dt *= this.runtimeTimeScale;
+    this.gameEvent.emit(BattleEvent.updateEventName, dt);
+    this.gameEvent.emit(BattleEvent.updateAfterEventName, dt);
+    this.runtimeTimeSinceStart += dt;
+    // strictly after the whole second, and one a frame: seconds a long frame skipped follow one by one
+    if (this.runtimeSecondSinceStart + 1 < this.runtimeTimeSinceStart) {
+      this.runtimeSecondSinceStart += 1;
+      this.runtimeFriendCd -= 1;
+      this.gameEvent.emit(BattleEvent.secondUpdateEventName, this.runtimeTimeSinceStart);
+    }
+    BattleManager.crowd.run(dt);
+  }
+
+  onDestroy(): void {
+    if (BattleManager.instance === this) BattleManager.instance = null;
+    BattleManager.crowd.clear();
+  }
+
+  // ---- pause ----
+
+  pauseGame(): void {
+    this.pause = true;
+  }
+
+  /** Runs the battle again, unless something that stopped it still holds it or the end has begun. */
+  resumeGame(): void {
+    this.tryResume();
+  }
+
+  /** Stops the battle on behalf of `holder` until it lets go. */
+  holdPause(holder: object): void {
+    this._stops.add(holder);
+    this.pause = true;
+  }
+
+  /** `holder` lets go; the battle runs again once nothing holds it any more. */
+  releasePause(holder: object): void {
+    this._stops.delete(holder);
+    this.tryResume();
+  }
+
+  private tryResume(): void {
+    if (this.gameEnd || this._stops.size > 0) return;
+    if (GameManager.instance && !GameManager.instance.windowManager.isLayerEmpty(BATTLE_LAYER)) return;
+    this.pause = false;
+  }
+
+  // ---- the start sequence ----
+
+  initBattlemanager(): void {
+    BattleManager.instance = this;
+    PhysicsSystem2D.instance.collisionMatrix = { ...battleCollisionMatrix };
+    this.holdPause(this._building);
+    this.gameEnd = false;
+    this.runtimeBet = BattleManager.betPaid ? BattleManager.runttimeExtrBet : 0;
+    BattleManager.betPaid = false;
+    this.hero = this.node.getChildByPath("battle/hero");
+    this.monsterSpawn = this.hero?.getChildByName("monsterSpawn")?.getComponent<Component & Partial<WaveCounts>>("monsterSpawn") ?? null;
+    this.dropRoot = this.node.getChildByPath("battle/Drop");
+    this.bulletRoot = this.node.getChildByPath("battle/Bullet");
+    this.followerRoot = this.node.getChildByPath("battle/followerRoot");
+    this.screenEffect = find("UI/Canvas/ScreenEffect");
+    this.hitTextManager = this.node.getChildByName("HitText")?.getComponent("HitTextManager") ?? null;
+  }
+
+  setBattleMode(): void {
+    console.log("enter " + BattleManager.BattleName);
+    this.runtimeBattleMode = createBattleMode(BattleManager.BattleName);
+    if (!this.runtimeBattleMode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+  }
+
+  updateBorder(): void {
+    const size = view.getVisibleSize();
+    this.runtimeViewSize = new Vec2(size.width, size.height);
+    this.gameEvent.emit(BattleEvent.CameraOnChange);
+  }
+
+  initBattleNode(): void {
+    this.runtimeBattleNodes = { [BattleTeam.Enemy]: [], [BattleTeam.Hero]: [] };
+  }
+
+  /** Counts the attempts at a battle up to and including its first win. */
+  checkFightTime(): void {
+    const data = GameManager.instance?.data;
+    const name = BattleManager.BattleName;
+    if (!data || data.passLevel.includes(name)) return;
+    data.firstKillTime[name] = (data.firstKillTime[name] ?? 0) + 1;
+    data.isDirty = true;
+  }
+
+  async loadSetting(): Promise<void> {
+    const mode = this.runtimeBattleMode;
+    this.levelConstSetting = mode ? mode.getLevelConstSetting() : new LevelConstSetting();
+    this.bar(0.6);
+    const table = mode ? await ResourcesManager.loadBundleAsync(JsonAsset, "Setting", mode.levelSettingName) : null;
+    this.waveSettings = LevelWaveSetting.listFrom(table?.json);
+    this.bar(0.65);
+    await GameResource.loadSetting(ExpSetting, "levelSetting", this.expSettings);
+    this.bar(0.75);
+  }
+
+  async loadBgm(): Promise<void> {
+    const skin = String(this.levelConstSetting?.skin ?? 1);
+    const clip = await ResourcesManager.loadBundleAsync(AudioClip, "battle_bg_" + skin, "music_bg_" + skin);
+    if (!clip || !this.isValid) return;
+    const source = this._bgm ?? this.node.addComponent(AudioSource);
+    this._bgm = source;
+    source.playOnAwake = false;
+    source.loop = true;
+    source.clip = clip;
+    if (!GameManager.settingData.mute) source.play();
+  }
+
+  /** Drops arrive with their own prefabs; until then there is nothing to load ahead. */
+  async preLoadDrop(): Promise<void> {}
+
+  async preLoadWindow(): Promise<void> {
+    for (const path of [PAUSE_WINDOW, SELECT_SKILL_WINDOW]) await ResourcesManager.loadBundleAsyncWithPath(Prefab, path);
+  }
+
+  /** The hero's battle state from the record's main hero, its node, and its first skill. */
+  async creatHero(): Promise<void> {
+    const gm = GameManager.instance;
+    const data = gm?.data;
+    const context: HeroBattleContext = {
+      expSettings: this.expSettings,
+      battleTime: () => this.runtimeTimeSinceStart,
+      battleName: BattleManager.BattleName,
+      resurrectionHp: gm?.constVar.resurrectionHp ?? 1,
+      designEvent: (name, params) => gm?.analytices.logEvent(name, params),
+    };
+    const heroData = new HeroData(context);
+    this.heroData = heroData;
+    const card = data?.cardBook[String(data.mainHero)];
+    if (card) heroData.init(card);
+    else console.error(`hero card ${data?.mainHero} not found`);
+    heroData.dataUpdate.on(BattleUnitEventType.Die, () => Lifecycle.guard("BattleManager.heroDie", () => this.heroDie()), this);
+    heroData.dataUpdate.on(HeroEventType.lvUpdateEventName, () => Lifecycle.guard("BattleManager.openSelectSkill", () => this.openSelectSkill()), this);
+    const heroNode = (this.hero?.getComponent("Hero") as HeroNode | null) ?? null;
+    if (heroNode) {
+      heroNode.initData();
+      await heroNode.setHeroObj();
+    }
+    heroData.addSkill(heroData.defultSkill);
+    if (heroNode) this.runtimeBattleNodes[BattleTeam.Hero].push(heroNode);
+  }
+
+  initRuntimeVar(): void {
+    const cv = GameManager.instance?.constVar;
+    BattleManager.crowd.setAgentDefaults(210, 30, 1, 0.1, 14, 0, { x: 0, y: 0 });
+    this.runtimeRefreshTime = cv?.skillRefleshTime ?? 1;
+    this.runtimeRebornTime = 1;
+    this.runtimeGemResurreectionTime = 4;
+    this.runtimeGemResurreectionCost = 250;
+    this.runtimeFriendHelpRate = Number(cv?.raw("FriendHelpRate") ?? 0.5);
+    this.killedMonster = 0;
+    this.runtimeTimeSinceStart = 0;
+    this.runtimeTimeScale = 1;
+    this.friendCd = cv?.FriendCD ?? 60;
+    this.runtimeFriendCd = this.friendCd;
+    this.friendUsed = 0;
+  }
+
+  /** Five small experience orbs scattered about the hero, so the first level comes at once. */
+  creatBaseExp(): void {
+    const at = this.hero?.worldPosition;
+    if (!at) return;
+    for (let i = 0; i < 5; i++) {
+      const drop = this.addDrop(["exp_1", 1]);
+      if (drop) drop.setWorldPosition(at.x + randomIn(-200, 200), at.y + randomIn(-500, 500));
+    }
+  }
+
+  async setBG(): Promise<void> {
+    const skin = String(this.levelConstSetting?.skin ?? 1);
+    const frame = await ResourcesManager.loadBundleAsync(SpriteFrame, "battle_bg_" + skin, "battle_bg_" + skin + "/spriteFrame");
+    const sprite = find("bg/bg-001")?.getComponent(Sprite);
+    if (frame && sprite) sprite.spriteFrame = frame;
+  }
+
+  /** The record's battles started, and the analytics of the start. */
+  private countFight(): void {
+    const gm = GameManager.instance;
+    const data = gm?.data;
+    if (!gm || !data) return;
+    data.fightTimes += 1;
+    data.isDirty = true;
+    const name = BattleManager.BattleName;
+    const card = this.heroData?.cardData;
+    gm.analytices.logEvent("fight", { chapter: name, time: data.fightTimes, cid: card?.cid, lv: card?.lv });
+    gm.analytices.logEvent("fightBet", { chapter: name, energy: this.runtimeBet * (this.levelConstSetting?.costHp ?? 0) });
+    gm.analytices.progressEvent("level", ProgressStatus.Start, { level: name });
+  }
+
+  /** The mercenary lesson's second step comes on the first battle second the friend help is ready. */
+  private watchMercenaryTeach(): void {
+    const check = (): void => {
+      if (this.runtimeFriendCd >= 0) return;
+      this.gameEvent.off(BattleEvent.secondUpdateEventName, check, this);
+      Lifecycle.guard("BattleManager.mercenaryTeach", () => this.stopFor("MercenariesTeach2"));
+    };
+    this.gameEvent.on(BattleEvent.secondUpdateEventName, check, this);
+  }
+
+  /** Friends who may help come with their own rules; until then nobody is asked. */
+  getFriendData(): void {}
+
+  /**
+   * The level's field effects, then their notice; the clock starts only after the notice closed.
+   * A level without field effects opens nothing.
+   */
+  async setField(): Promise<void> {
+    const ids = this.levelConstSetting?.field ?? [];
+    if (ids.length === 0) return;
+    for (const id of ids) {
+      const row = FieldEffectSetting.lib[id];
+      if (row) this.addFieldEffect(row);
+    }
+    const wm = GameManager.instance?.windowManager;
+    const notice = wm ? await wm.open(LEVEL_BUFF_WINDOW) : null;
+    if (!notice) return;
+    (notice.getComponentInChildren("window_levelBuffInfo") as { set?(ids: string[]): void } | null)?.set?.(ids);
+    await waitDestory(notice);
+  }
+
+  /** Field effects act through their own components, which arrive with them. */
+  addFieldEffect(_row: FieldEffectSetting): void {}
+
+  /** Monsters load with their factory; until then no wave has anything to load. */
+  backLoadMonster(): void {}
+
+  async backLoadIcon(): Promise<void> {
+    const hero = this.heroData;
+    if (!hero) return;
+    for (const id of [...Object.keys(hero.activePool), ...Object.keys(hero.passivePool)]) {
+      await GameResource.loadSkillIcon(id);
+      if (!this.isValid) return;
+    }
+  }
+
+  async backLoadWindow(): Promise<void> {
+    for (const path of LATER_WINDOWS) {
+      await ResourcesManager.loadBundleAsyncWithPath(Prefab, path);
+      if (!this.isValid) return;
+    }
+  }
+
+  // ---- units, bullets, waves ----
+
+  registerMonster(node: Node): void {
+    const monster = node.getComponent("Monster") as BattleMonster | null;
+    if (!monster) return;
+    (this.runtimeBattleNodes[BattleTeam.Enemy] ??= []).push(monster);
+    this.gameEvent.emit(BattleEvent.monsterCreatEventName, monster);
+  }
+
+  /** A monster leaves the field: its wave counts one fewer and it is no target any more. */
+  monsterRefRemove(monster: BattleMonster): void {
+    const wave = this.monsterSpawn?.runtimeWaveSpawns?.[monster.wave];
+    if (wave) wave.runtimeCount -= 1;
+    const list = this.runtimeBattleNodes[monster.team];
+    const i = list ? list.indexOf(monster) : -1;
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** A kill; the last monster of a boss wave wins the battle. */
+  monsterDie(monster: BattleMonster): void {
+    this.killedMonster += 1;
+    this.gameEvent.emit(BattleEvent.monsterDieEventName, monster);
+    if (monster.type !== 2) return;
+    const wave = this.monsterSpawn?.runtimeWaveSpawns?.[monster.wave];
+    if (wave && wave.runtimeCount === 0) this.openGameEnd(true);
+  }
+
+  /** Bullets are not pooled: each one is a new instance under the bullet root. */
+  addBullet(prefab: Prefab): Node {
+    const node = instantiate(prefab);
+    node.setParent(this.bulletRoot ?? this.node);
+    const bullet = node.getComponent("Bullet") as (Component & { poolId?: string }) | null;
+    if (bullet) {
+      bullet.poolId = prefab.name;
+      this.runtimeBullets.push(bullet);
+    }
+    return node;
+  }
+
+  /** Drops come with their own prefabs; until then nothing is placed. */
+  addDrop(_entry: ItemEntryRow): Node | null {
+    return null;
+  }
+
+  registerWave(index: number): void {
+    const card = this.heroData?.cardData;
+    GameManager.instance?.analytices.logEvent("chapter_index", {
+      id: BattleManager.BattleName,
+      hero: card?.cid,
+      heroLv: card?.lv,
+      wave: index,
+      value: this.heroData?.lv,
+    });
+  }
+
+  // ---- the windows that stop the battle ----
+
+  /** One level gained: its choice queues on the battle layer; the battle waits for every one of them. */
+  async openSelectSkill(): Promise<void> {
+    if (this.gameEnd) return;
+    await this.stopFor(SELECT_SKILL_WINDOW, BATTLE_LAYER);
+  }
+
+  /** A chest was collected: its reward queues behind any skill choice. */
+  async openRewardSkillWindow(count: number): Promise<void> {
+    if (this.gameEnd) return;
+    await this.stopFor(REWARD_SKILL_WINDOW, BATTLE_LAYER, (node) => {
+      const win = node.getComponent("RewardSkillWindow") as { count?: number } | null;
+      if (win) win.count = count;
+    });
+  }
+
+  /** The hero fell: the revive offer while any is left, then a defeat unless it rose again. */
+  async heroDie(): Promise<void> {
+    if (this.gameEnd) return;
+    const hold = {};
+    this.holdPause(hold);
+    if (this.runtimeRebornTime > 0 || this.runtimeGemResurreectionTime > 0) {
+      const wm = GameManager.instance?.windowManager;
+      const node = wm ? await wm.open(RESURRECTION_WINDOW) : null;
+      if (node) await waitDestory(node);
+    }
+    if (!this.gameEnd && (this.heroData?.hp ?? 0) <= 0) this.openGameEnd(false);
+    this.releasePause(hold);
+  }
+
+  openPauseWindow(): void {
+    void GameManager.instance?.windowManager.open(PAUSE_WINDOW);
+  }
+
+  /** The console's instant win. */
+  fastPass(): void {
+    this.openGameEnd(true);
+  }
+
+  /**
+   * The end begins once: the battle stops for good. The rewards, the record and the way back to the
+   * lobby follow with the end window.
+   */
+  openGameEnd(_win: boolean): void {
+    if (this.gameEnd) return;
+    const gm = GameManager.instance;
+    if (gm) gm.blockAsyncData = false;
+    this.gameEnd = true;
+    this.pause = true;
+  }
+
+  /**
+   * Opens a window that stops the battle and holds the battle until it is gone. A window that
+   * cannot be loaded counts as closed at once, so a missing prefab never leaves the battle stopped.
+   */
+  private async stopFor(path: string, layer = "", prepare?: (node: Node) => void): Promise<void> {
+    const wm = GameManager.instance?.windowManager;
+    const hold = {};
+    this.holdPause(hold);
+    const node = wm ? await wm.open(path, true, layer) : null;
+    if (node) {
+      prepare?.(node);
+      await waitDestory(node);
+    }
+    this.releasePause(hold);
+  }
+
+  private bar(fraction: number): void {
+    GameManager.instance?.gameEvent.emit(GameEventType.updateLoadingBar, fraction);
+  }
+}
+
+function randomIn(min: number, max: number): number {
+  return min + sys.random.next() * (max - min);
 }

@@ -1,4 +1,12 @@
-/** Rows of a game table, by the table's top-level key. */
+/** [skill id, level index]: that skill learnt at this level index or higher. */
+export type SkillNeed = [skillId: string, lvIndex: number];
+
+/** One evolution of the table "advanve": an advanced active skill that replaces its base. */
 export class AdvancedSkillSetting {
   static lib: Record<string, AdvancedSkillSetting> = {};
+
+  sid = "";
+  need: SkillNeed[] = [];
+  /** skills that learning this one takes away */
+  remove: string[] = [];
 }

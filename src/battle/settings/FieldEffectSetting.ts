@@ -1,4 +1,12 @@
-/** Rows of a game table, by the table's top-level key. */
+/** One field effect of the table "fieldEffectSetting". */
 export class FieldEffectSetting {
   static lib: Record<string, FieldEffectSetting> = {};
+
+  sid = "";
+  /** "sweep", "rain", "global" or "creatUnit" */
+  type = "";
+  /** the effect's parameters: one set per effect, not a list of levels */
+  lvDatas: Record<string, unknown> = {};
+  /** 1 shown as a boon, 0 as a hazard */
+  isBuff = 0;
 }

@@ -1,0 +1,43 @@
+import { GameManager } from "../../shell/GameManager";
+import { StringTable } from "../../shell/StringTable";
+import { format } from "../../shell/format";
+import { BattleManager } from "../BattleManager";
+import { LevelConstSetting } from "../settings/LevelConstSetting";
+import type { IBattleMode } from "./IBattleMode";
+
+/** A main chapter: "main_" + the chapter. */
+export class BattleModeMain implements IBattleMode {
+  /** the chapter */
+  lv = 0;
+  levelSettingName = "";
+
+  constructor(battleName: string) {
+    this.lv = Number(battleName.split("_")[1]) || 0;
+  }
+
+  getLevelConstSetting(): LevelConstSetting {
+    const gm = GameManager.instance;
+    const variantB = this.lv === 1 && gm?.analytices.remoteDic["level1"] === "B";
+    this.levelSettingName = variantB ? "levelmain/level1_B" : "levelmain/level" + this.lv;
+    BattleManager.runttimeLv = this.lv;
+    if (gm?.data) {
+      gm.data.lastLevel = this.lv;
+      gm.data.isDirty = true;
+    }
+    // the lobby's screens may have set the energy cost on this shared row; the battle reads it as it is
+    const row = LevelConstSetting.lib[String(this.lv)];
+    if (!row) console.error(`no level constants for chapter ${this.lv}`);
+    return row ?? new LevelConstSetting();
+  }
+
+  start(): void {}
+
+  getBattleTitle(): string {
+    return format(StringTable.getString("106"), this.lv);
+  }
+
+  finish(win: boolean): void {
+    const time = BattleManager.instance?.runtimeTimeSinceStart ?? 0;
+    GameManager.instance?.data?.updateScore(this.lv, time, win);
+  }
+}

@@ -1,0 +1,43 @@
+import { GameManager } from "../../shell/GameManager";
+import { StringTable } from "../../shell/StringTable";
+import { format } from "../../shell/format";
+import { LevelConstSetting } from "../settings/LevelConstSetting";
+import type { IBattleMode } from "./IBattleMode";
+
+/** A trial: "trials_" + the profession + "_" + the trial number. */
+export class BattleModeTrial implements IBattleMode {
+  /** the profession, as text */
+  job = "";
+  /** the trial number */
+  lv = 0;
+  levelSettingName = "";
+
+  constructor(private readonly battleName: string) {
+    const parts = battleName.split("_");
+    this.job = parts[1] ?? "";
+    this.lv = Number(parts[2]) || 0;
+  }
+
+  getLevelConstSetting(): LevelConstSetting {
+    this.levelSettingName = "levelTrials/" + this.battleName;
+    const row = LevelConstSetting.tralslib[this.job + "_" + this.lv];
+    if (!row) console.error(`no level constants for trial ${this.job}_${this.lv}`);
+    return row ?? new LevelConstSetting();
+  }
+
+  start(): void {}
+
+  getBattleTitle(): string {
+    return format(StringTable.getString("trials_name_1"), this.lv);
+  }
+
+  /** A win raises the profession's best trial; a lower trial won later leaves it. */
+  finish(win: boolean): void {
+    const data = GameManager.instance?.data;
+    if (!win || !data) return;
+    if ((data.trialsLv[this.job] ?? 0) < this.lv) {
+      data.trialsLv[this.job] = this.lv;
+      data.isDirty = true;
+    }
+  }
+}

@@ -1,0 +1,14 @@
+import type { LevelConstSetting } from "../settings/LevelConstSetting";
+
+/** What a kind of battle knows: its wave table, its constants, its title and what a result changes. */
+export interface IBattleMode {
+  /** path of the wave table inside the bundle "Setting"; set by getLevelConstSetting */
+  levelSettingName: string;
+  getLevelConstSetting(): LevelConstSetting;
+  /** once, when the battle's runtime values are set */
+  start(): void;
+  /** the end window's title */
+  getBattleTitle(): string;
+  /** records the result; the end calls it once */
+  finish(win: boolean): void;
+}
