@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { LeadboardService } from "../platform/LeadboardService";
 import { GameResource } from "../shell/GameResource";
 import { LeaderboardData } from "./LeaderboardData";
 import { LeadboardItemData } from "./LeadboardItemData";
-import { RuntimeUserData } from "./RuntimeUserData";
 import { runtimeFixture } from "./runtimeTestSetup";
 
 const NOW = Date.UTC(2026, 3, 4, 12);
 
 afterEach(() => {
   vi.restoreAllMocks();
-  RuntimeUserData.leadboardSource = null;
 });
 
 /** A bonus run on a record whose day counter we move by hand; the daily reset is its tick. */
@@ -109,19 +108,19 @@ describe("the player's own leaderboard row at start-up", () => {
   };
 
   it.each([
-    ["a copy of an owned card, out of date: uploaded again", JSON.stringify({ sourceData: { sid: 1, lv: 3, star: 1 } }), 1, [[1, "update"]]],
-    ["a copy of an owned card, up to date", JSON.stringify({ sourceData: { sid: 1, lv: 1, star: 1 } }), 1, []],
-    ["a card no longer owned", JSON.stringify({ sourceData: { sid: 9, lv: 1, star: 1 } }), -1, []],
+    ["a copy of an owned card, out of date: uploaded again", JSON.stringify({ cid: 21001, sourceData: { sid: 1, cid: 21001, lv: 3, star: 1 } }), 1, [[1, "update"]]],
+    ["a copy of an owned card, up to date", JSON.stringify({ cid: 21001, sourceData: { sid: 1, cid: 21001, lv: 1, star: 1 } }), 1, []],
+    ["a card no longer owned", JSON.stringify({ cid: 21001, sourceData: { sid: 9, cid: 21001, lv: 1, star: 1 } }), -1, []],
     ["no mercenary", "", -1, []],
     ["a text that is not JSON: ignored", "{oops", 5, []],
-    ["JSON without a card: ignored", JSON.stringify({ sourceData: "x" }), 5, []],
+    ["JSON without a card: ignored", JSON.stringify({ cid: 21001, sourceData: "x" }), 5, []],
   ])("%s", async (_, mercenary, lendHero, uploads) => {
     const { data, ops } = await runtimeFixture({ now: NOW, edit: (d) => (d.lendHero = 5) });
     ops.addCard("hero_21001_1");
     ops.playerID = "me";
     const calls: unknown[][] = [];
     ops.runtimeLendPass = { countPoint() {}, resetDay() {}, resetPass() {}, setHero: (...a: unknown[]) => void calls.push(a) };
-    RuntimeUserData.leadboardSource = { getLeadboard: async () => board(mercenary) };
+    vi.spyOn(LeadboardService, "getLeadBoard").mockResolvedValue(board(mercenary));
     await ops.getLeadboard();
     expect(data.killedAllLift).toBe(777);
     expect(data.lendHero).toBe(lendHero);
@@ -130,7 +129,7 @@ describe("the player's own leaderboard row at start-up", () => {
 
   it("a failed request leaves an empty board and the record as it was", async () => {
     const { data, ops } = await runtimeFixture({ now: NOW, edit: (d) => ((d.lendHero = 5), (d.killedAllLift = 3)) });
-    RuntimeUserData.leadboardSource = { getLeadboard: () => Promise.reject(new Error("offline")) };
+    vi.spyOn(LeadboardService, "getLeadBoard").mockRejectedValue(new Error("offline"));
     await ops.getLeadboard();
     expect(ops.runtimeLeadBoard).toEqual(new LeaderboardData());
     expect([data.lendHero, data.killedAllLift]).toEqual([5, 3]);

@@ -4,11 +4,12 @@ import type { ItemEntry } from "./ItemEntry";
 import { runtimeFixture } from "./runtimeTestSetup";
 import { GearSetting } from "./settings/GearSetting";
 import { StoreSetting } from "./settings/StoreSetting";
+import type { UserData } from "./UserData";
 
 const NOW = Date.UTC(2026, 2, 4, 12);
 const DAY = 86400000;
 
-async function withBag(bag: Record<string, number>, edit?: Parameters<typeof runtimeFixture>[0]["edit"]) {
+async function withBag(bag: Record<string, number>, edit?: (d: UserData) => void) {
   const f = await runtimeFixture({ now: NOW, edit: (d) => ((d.bag = { ...bag }), edit?.(d)) });
   const events: unknown[][] = [];
   f.ops.dataUpdate.on("addItem", (kind: string) => events.push(["addItem", kind]));

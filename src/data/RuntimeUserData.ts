@@ -1,6 +1,8 @@
 import { EventTarget, sys } from "../engine/index";
 import { ItemType } from "../platform/AnalyticesManager";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
+import { LeadboardService } from "../platform/LeadboardService";
+import { readMercenary } from "../platform/readMercenary";
 import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
 import { ItemManager } from "../shell/ItemManager";
@@ -14,10 +16,8 @@ import { GearData } from "./GearData";
 import { GearEventType } from "./GearEventType";
 import { itemKind, type ItemEntry } from "./ItemEntry";
 import { LeaderboardData } from "./LeaderboardData";
-import type { LeadboardSource } from "./LeadboardSource";
 import { type LendPassRules, NoLendPass } from "./LendPassRules";
 import { LocalCalendar } from "./LocalCalendar";
-import { parseMercenary } from "./mercenaryText";
 import { CardSetting } from "./settings/CardSetting";
 import { DailyBonusSetting } from "./settings/DailyBonusSetting";
 import { GearAttrConstSetting } from "./settings/GearAttrConstSetting";
@@ -46,9 +46,6 @@ interface PurchaseSide {
  * offers, and every grant and cost of items.
  */
 export class RuntimeUserData {
-  /** Where the leaderboard comes from; the game-server services plug in here. */
-  static leadboardSource: LeadboardSource | null = null;
-
   /** The data bus. */
   dataUpdate = new EventTarget();
   runtimeLendPass: LendPassRules = new NoLendPass();
@@ -394,7 +391,7 @@ export class RuntimeUserData {
   async getLeadboard(): Promise<void> {
     let board: LeaderboardData | null = null;
     try {
-      board = (await RuntimeUserData.leadboardSource?.getLeadboard()) ?? null;
+      board = await LeadboardService.getLeadBoard();
     } catch (err) {
       console.error("leaderboard: " + String(err));
     }
@@ -407,7 +404,8 @@ export class RuntimeUserData {
       d.lendHero = -1;
       return;
     }
-    const uploaded = parseMercenary(own.mercenary);
+    // the server relays what any client uploaded: a text that is no card of ours is passed over
+    const uploaded = readMercenary(own.mercenary)?.sourceData;
     if (!uploaded) {
       console.error("leaderboard: the own row's mercenary text is not a card record; ignored");
       return;
