@@ -33,11 +33,11 @@ describe("saving", () => {
     const { h, deviceStorage } = await startGame({ record: returningPlayerRecord() });
     await untilBooted(h);
     const gm = GameManager.instance!;
-    gm.data!.hp = 12;
+    gm.data!.fightTimes = 12;
     gm.data!.isDirty = true;
     await h.frame();
     const stored = deviceStorage.getItem(GameServicesDevice.recordKey)!;
-    expect(JSON.parse(stored).hp).toBe(12);
+    expect(JSON.parse(stored).fightTimes).toBe(12);
     expect(gm.data!.isDirty).toBe(false);
     expect(Object.keys(JSON.parse(stored))).toEqual(Object.keys(JSON.parse(RecordText.write(gm.data!))));
   });
@@ -48,7 +48,7 @@ describe("saving", () => {
     const gm = GameManager.instance!;
     device.gameServices.script.save = "throw";
     const before = device.gameServices.calls.filter((c) => c === "Save").length;
-    gm.data!.hp = 7;
+    gm.data!.fightTimes = 7;
     gm.data!.isDirty = true;
     await h.frames(60);
     const tries = device.gameServices.calls.filter((c) => c === "Save").length - before;
@@ -57,7 +57,7 @@ describe("saving", () => {
     device.gameServices.script.save = "store";
     await h.advance(6000);
     expect(gm.data!.isDirty).toBe(false);
-    expect(JSON.parse(deviceStorage.getItem(GameServicesDevice.recordKey)!).hp).toBe(7);
+    expect(JSON.parse(deviceStorage.getItem(GameServicesDevice.recordKey)!).fightTimes).toBe(7);
   });
 
   it("goScene saves even a clean record", async () => {

@@ -46,7 +46,7 @@ describe("boot details", () => {
   });
 
   it("a new player enters the battle without paying energy", async () => {
-    const { h } = await startGame({ record: returningPlayerRecord((d) => ((d.score = {}), (d.cardSerialHeader = 1), (d.mainLne = 3))) });
+    const { h } = await startGame({ record: returningPlayerRecord((d) => ((d.score = {}), (d.cardSerialHeader = 0), (d.mainLne = 3))) });
     await untilBooted(h);
     expect(BattleManager.BattleName).toBe("main_3");
     expect(GameManager.instance!.data!.hp).toBe(30);
