@@ -98,6 +98,17 @@ describe("level offers by the main chapter", () => {
   });
 });
 
+describe("the lost-battle count", () => {
+  it("counts lost battles from 2 in every run; wins do not count", async () => {
+    const { ops, gm } = await runtimeFixture({ now: NOW });
+    await ops.setPass();
+    gm.gameEvent.emit("BattleEnd", true);
+    expect(ops.lostTime).toBe(2);
+    gm.gameEvent.emit("BattleEnd", false);
+    expect(ops.lostTime).toBe(3);
+  });
+});
+
 describe("the player's own leaderboard row at start-up", () => {
   const board = (mercenary: string) => {
     const b = new LeaderboardData();

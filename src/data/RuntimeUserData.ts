@@ -113,8 +113,10 @@ export class RuntimeUserData {
     this.logEvent("play_level", { lv: this.data.mainLne });
   }
 
-  /** The season pass fills this in; there is no season yet. */
-  async setPass(): Promise<void> {}
+  /** The season steps belong to the season pass; the lost-battle count is the offers'. */
+  async setPass(): Promise<void> {
+    this.gm?.gameEvent.on("BattleEnd", this.checkOfferEvent, this);
+  }
 
   /** The repair of the record at start-up. */
   setConst(): void {
