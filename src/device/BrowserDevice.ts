@@ -2,9 +2,14 @@ import type { DeviceStorage } from "./DeviceStorage";
 import type { ClipboardPort } from "./ShareDevice";
 import { SimulatedDevice } from "./SimulatedDevice";
 
-/** The phone's own screens that the page draws (src/web/DeviceOverlays). */
+/**
+ * The phone's own screens that the page draws (src/web/DeviceOverlays): the share notice, the
+ * purchase sheet (true for Buy) and the ad player ("watched" when the countdown ran out).
+ */
 export interface DeviceScreens {
   showNotice(text: string): void;
+  confirmPurchase(sheet: { productId: string; title: string; price: string }): Promise<boolean>;
+  playAd(): Promise<"watched" | "closed">;
 }
 
 /**

@@ -88,7 +88,9 @@ describe("the game in a browser tab", () => {
     await page.reload();
     await untilBooted(page);
     const second = await storedRecord(page);
-    expect(second).toMatchObject({ bornTime: first!.bornTime, fightTimes: 7 });
+    expect(second!.bornTime).toBe(first!.bornTime);
+    // the battle it entered may have counted one more fight; a fresh record would start from none
+    expect(second!.fightTimes as number).toBeGreaterThanOrEqual(7);
     expect(second!.saveTime as number).toBeGreaterThan(first!.saveTime as number);
     expect(pageErrors).toEqual([]);
     expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);

@@ -44,7 +44,14 @@ export interface Browser {
  * Headless Chromium on a new, empty profile folder that is removed afterwards. The sandbox stays on
  * unless we run as root, where Chromium will not start with it.
  */
-export async function launchChromium(opts: { width?: number; height?: number } = {}): Promise<Browser> {
+export interface LaunchOptions {
+  width?: number;
+  height?: number;
+  /** A touch screen, for tests that put fingers on it. */
+  hasTouch?: boolean;
+}
+
+export async function launchChromium(opts: LaunchOptions = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("no Chromium found on PATH or in CHROMIUM_PATH");
   const profile = mkdtempSync(join(tmpdir(), "wave-hero-profile-"));
@@ -58,6 +65,7 @@ export async function launchChromium(opts: { width?: number; height?: number } =
       chromiumSandbox: !asRoot,
       viewport: { width: opts.width ?? 540, height: opts.height ?? 960 },
       deviceScaleFactor: 1,
+      hasTouch: opts.hasTouch ?? false,
     });
   } catch (e) {
     rmSync(profile, { recursive: true, force: true });
