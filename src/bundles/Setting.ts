@@ -36,6 +36,7 @@ const TABLES = [
   "botName",
   "box",
   "gearPool",
+  "levelSetting",
   "daily_7",
   "daily_30",
   "day_30",
