@@ -1,0 +1,243 @@
+import { describe, expect, it } from "vitest";
+import { type BundleDef, Component, director, Node, Prefab } from "../engine/index";
+import { registerBundle } from "../bundles/registry";
+import { CardData } from "../data/CardData";
+import { CardSetting } from "../data/settings/CardSetting";
+import type { UserData } from "../data/UserData";
+import { GameManager } from "../shell/GameManager";
+import { layRow } from "../shell/layRow";
+import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
+import type { Harness } from "../testing/Harness";
+import { BattleManager } from "./BattleManager";
+import type { BattleMonster, WaveCounts } from "./BattleMonster";
+import { BattleTeam } from "./IBattleTeam";
+import { LevelConstSetting } from "./settings/LevelConstSetting";
+import { SkillSetting } from "./settings/SkillSetting";
+import { BaseBattleNode } from "./unit/BaseBattleNode";
+
+class RewardSkillWindow extends Component {
+  count = 0;
+}
+
+class Monster extends BaseBattleNode {
+  type = 0;
+  wave = 0;
+}
+
+class monsterSpawn extends Component implements WaveCounts {
+  runtimeWaveSpawns: WaveCounts["runtimeWaveSpawns"] = {};
+}
+
+const windows: BundleDef = {
+  name: "BattleWindow",
+  assets: {
+    "SelectSkillWindow/SelectSkillWindow": new Prefab({ name: "SelectSkillWindow" }),
+    "RewardSkillWindow/RewardSkillWindow": new Prefab({ name: "RewardSkillWindow", components: [{ type: RewardSkillWindow }] }),
+    ResurrectionWindow: new Prefab({ name: "ResurrectionWindow" }),
+    "PauseWindow/PauseWindow": new Prefab({ name: "PauseWindow" }),
+  },
+};
+registerBundle("BattleWindow", async () => ({ default: windows }));
+registerBundle("NewbieTeachWindow", async () => ({
+  default: { name: "NewbieTeachWindow", assets: { NewbieTeachWindow: new Prefab({ name: "NewbieTeachWindow" }) } },
+}));
+
+/** A returning player's record whose main hero is card 1 (cid 21001), plus the test's own changes. */
+function record(edit?: (d: UserData) => void): string {
+  return returningPlayerRecord((d) => {
+    d.cardBook = { "1": Object.assign(new CardData(), { sid: 1, cid: 21001, lv: 1, star: 1 }) };
+    d.mainHero = 1;
+    edit?.(d);
+  });
+}
+
+/** Boots into the lobby, then enters the battle and frames until its clock runs. */
+async function enterBattle(name = "test_test1", edit?: (d: UserData) => void, before?: () => void): Promise<{ h: Harness; bm: BattleManager }> {
+  const { h } = await startGame({ record: record(edit) });
+  await untilBooted(h);
+  before?.();
+  CardSetting.lib["21001"] = layRow(CardSetting, { cid: 21001, hp: 1000, atk: 50, speed: 200, active: [["101", 0]], passive: [] });
+  SkillSetting.actlib["101"] = layRow(SkillSetting, { sid: "101", lvDatas: [{ dam: 0.6 }, {}, {}, {}, {}] });
+  BattleManager.BattleName = name;
+  void GameManager.instance!.goScene("battle");
+  await h.waitFor(() => !!BattleManager.instance && director.getScene()?.name === "battle", 600, "the battle scene");
+  const bm = BattleManager.instance!;
+  await h.waitFor(() => !bm.pause, 600, "the battle clock to start");
+  return { h, bm };
+}
+
+const open = (h: Harness, name: string) => h.findAll(name);
+
+/** Closes the first open window of that name and lets the openers see it gone. */
+async function close(h: Harness, name: string): Promise<void> {
+  const node = open(h, name)[0];
+  expect(node, `${name} is open`).toBeDefined();
+  node.destroy();
+  await h.frames(6);
+}
+
+/** Two experience orbs collected in one frame: the first level stops the battle, the second still counts. */
+function twoLevelsInOneFrame(bm: BattleManager): void {
+  const hero = bm.heroData!;
+  const pickUp = () => {
+    bm.gameEvent.off("update", pickUp);
+    hero.addExp(hero.expNeed);
+    hero.addExp(hero.expNeed);
+  };
+  bm.gameEvent.on("update", pickUp);
+}
+
+function bossWave(bm: BattleManager, wave: number, count: number): BattleMonster[] {
+  const spawner = new Node("spawner").addComponent(monsterSpawn);
+  spawner.runtimeWaveSpawns[wave] = { runtimeCount: count };
+  bm.monsterSpawn = spawner;
+  return Array.from({ length: count }, () => {
+    const node = new Node("boss");
+    const m = node.addComponent(Monster);
+    Object.assign(m, { type: 2, wave, team: BattleTeam.Enemy });
+    bm.registerMonster(node);
+    return m;
+  });
+}
+
+function kill(bm: BattleManager, m: BattleMonster): void {
+  bm.monsterRefRemove(m);
+  bm.monsterDie(m);
+}
+
+describe("a battle of a test level", () => {
+  it("starts in order, runs 60 battle seconds on its clock, and ends by the defeat hook", async () => {
+    const { h, bm } = await enterBattle();
+    expect(GameManager.instance!.sceneManagerNode).toBe(bm.node);
+    expect(bm.runtimeBattleMode!.getBattleTitle()).toBe("test");
+    expect(bm.levelConstSetting).toMatchObject({ costHp: 0, skin: 1 });
+    expect(bm.waveSettings).toEqual([]);
+    expect(bm.heroData!.active).toEqual({ "101": 0 });
+    expect(Object.keys(bm.expSettings)).toHaveLength(100);
+    expect(GameManager.instance!.blockAsyncData).toBe(true);
+
+    const ticks: number[] = [];
+    bm.gameEvent.on("secondUpdate", (t: number) => ticks.push(t));
+    await h.waitFor(() => bm.runtimeSecondSinceStart >= 30, 3000, "30 battle seconds");
+    bm.runtimeTimeScale = 1.5;
+    await h.waitFor(() => bm.runtimeSecondSinceStart >= 60, 3000, "60 battle seconds");
+    expect(ticks).toHaveLength(60);
+    ticks.forEach((t, i) => expect(t > i + 1 && t < i + 1 + 0.03).toBe(true));
+
+    bm.runtimeRebornTime = 0;
+    bm.runtimeGemResurreectionTime = 0;
+    bm.heroData!.hurt(1e9);
+    expect(bm.gameEnd).toBe(true);
+    const at = bm.runtimeTimeSinceStart;
+    await h.frames(30);
+    expect(bm.pause).toBe(true);
+    expect(bm.runtimeTimeSinceStart).toBe(at);
+    expect(open(h, "ResurrectionWindow")).toHaveLength(0);
+  });
+
+  it("two levels from one frame queue two choices; the battle waits for both, and for a chest behind them", async () => {
+    const { h, bm } = await enterBattle();
+    twoLevelsInOneFrame(bm);
+    await h.frames(3);
+    expect(bm.heroData!.selectSkillTime).toBe(2);
+    expect(bm.pause).toBe(true);
+    expect(open(h, "SelectSkillWindow")).toHaveLength(1);
+    void bm.openRewardSkillWindow(3);
+    await h.frames(3);
+    await close(h, "SelectSkillWindow");
+    expect(open(h, "SelectSkillWindow")).toHaveLength(1);
+    expect(bm.pause).toBe(true);
+    await close(h, "SelectSkillWindow");
+    expect(open(h, "RewardSkillWindow")[0].getComponent(RewardSkillWindow)!.count).toBe(3);
+    expect(bm.pause).toBe(true);
+    await close(h, "RewardSkillWindow");
+    expect(bm.pause).toBe(false);
+  });
+
+  it("a revive does not restart a battle whose skill choice is still open, nor the other way round", async () => {
+    const { h, bm } = await enterBattle();
+    twoLevelsInOneFrame(bm);
+    await h.frames(3);
+    bm.heroData!.hurt(1e9);
+    await h.frames(3);
+    expect(open(h, "ResurrectionWindow")).toHaveLength(1);
+    bm.heroData!.reborn();
+    await close(h, "ResurrectionWindow");
+    expect(bm.gameEnd).toBe(false);
+    expect(bm.pause).toBe(true);
+    await close(h, "SelectSkillWindow");
+    bm.heroData!.hurt(1e9);
+    await h.frames(3);
+    await close(h, "SelectSkillWindow");
+    expect(bm.pause).toBe(true);
+    bm.heroData!.reborn();
+    await close(h, "ResurrectionWindow");
+    expect(bm.pause).toBe(false);
+  });
+
+  it("a revive declined is a defeat", async () => {
+    const { h, bm } = await enterBattle();
+    bm.heroData!.hurt(1e9);
+    await h.frames(3);
+    await close(h, "ResurrectionWindow");
+    expect(bm.gameEnd).toBe(true);
+    expect(bm.pause).toBe(true);
+  });
+
+  it("the last monster of a boss wave wins; once the end began nothing opens or resumes", async () => {
+    const { h, bm } = await enterBattle();
+    const bosses = bossWave(bm, 2, 3);
+    kill(bm, bosses[0]);
+    kill(bm, bosses[1]);
+    expect([bm.gameEnd, bm.killedMonster]).toEqual([false, 2]);
+    kill(bm, bosses[2]);
+    expect(bm.gameEnd).toBe(true);
+    expect(bm.runtimeBattleNodes[BattleTeam.Enemy]).toEqual([]);
+    bm.heroData!.hurt(1e9);
+    bm.heroData!.addExp(1e6);
+    void bm.openRewardSkillWindow(1);
+    bm.resumeGame();
+    await h.frames(10);
+    expect(open(h, "ResurrectionWindow").length + open(h, "SelectSkillWindow").length + open(h, "RewardSkillWindow").length).toBe(0);
+    expect(bm.pause).toBe(true);
+  });
+
+  it("the end begun while a choice is open keeps the battle stopped when the choice closes", async () => {
+    const { h, bm } = await enterBattle();
+    bm.heroData!.addExp(bm.heroData!.expNeed);
+    await h.frames(3);
+    bm.fastPass();
+    await close(h, "SelectSkillWindow");
+    expect(bm.pause).toBe(true);
+  });
+});
+
+describe("entering a battle", () => {
+  it("a first battle keeps the clock stopped until the movement hint is closed", async () => {
+    const { h } = await startGame({ record: record((d) => (d.score = {})) });
+    await untilBooted(h);
+    BattleManager.BattleName = "test_test1";
+    void GameManager.instance!.goScene("battle");
+    await h.waitFor(() => open(h, "NewbieTeachWindow").length === 1, 600, "the hint");
+    const bm = BattleManager.instance!;
+    await h.frames(30);
+    expect(bm.pause).toBe(true);
+    await close(h, "NewbieTeachWindow");
+    expect(bm.pause).toBe(false);
+  });
+
+  it.each([
+    ["a bet paid for in the lobby plays for it and keeps its energy for a refund", true, 2, "10"],
+    ["a bet left in storage, entered without paying, plays for nothing", false, 0, null],
+  ])("%s", async (_what, paid, bet, refund) => {
+    const { h, bm } = await enterBattle("main_2", undefined, () => {
+      LevelConstSetting.lib["2"] = layRow(LevelConstSetting, { lv: "2" });
+      LevelConstSetting.getConstSetting("main_2");
+      BattleManager.runttimeExtrBet = 2;
+      BattleManager.betPaid = paid;
+    });
+    expect(bm.runtimeBet).toBe(bet);
+    expect(h.storage.getItem("EnergyBack")).toBe(refund);
+    expect(BattleManager.betPaid).toBe(false);
+  });
+});
