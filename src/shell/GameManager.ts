@@ -1,5 +1,8 @@
 import { Component, director, EventTarget, JsonAsset, type Node, sys } from "../engine/index";
+import { CardCore } from "../data/CardCore";
+import { DrawCardCore } from "../data/DrawCardCore";
 import { GameSettingData } from "../data/GameSettingData";
+import { GearCore } from "../data/GearCore";
 import { RecordText } from "../data/RecordText";
 import { RuntimeUserData } from "../data/RuntimeUserData";
 import { UserData } from "../data/UserData";
@@ -12,6 +15,7 @@ import { type GameServerPayload, type GameServerReply, GameServerRequests, type 
 import { ResourcesManager } from "./ResourcesManager";
 import { BuildPlatform, SceenName } from "./SceenName";
 import { MessageUI } from "./MessageUI";
+import { RedPointManager } from "./RedPointManager";
 import { WindowManager } from "./WindowManager";
 
 /** After a save the device refused, the next try waits this long. */
@@ -44,13 +48,13 @@ export class GameManager extends Component {
   purchaseManager: { checkPurchase?(): Promise<void> } | undefined = undefined;
   gameStoreManager: Component | undefined = undefined;
   windowManager!: WindowManager;
-  redPointManager: { init?(): void } | undefined = undefined;
+  redPointManager: RedPointManager | undefined = undefined;
   analytices: AnalyticesManager = new AnalyticesManager();
   constVarSetting: Record<string, unknown> = {};
   botHeroSetting: Record<string, unknown> = {};
-  drawCardCore: unknown = undefined;
-  cardCore: { setEvent?(): void } | undefined = undefined;
-  gearCore: unknown = undefined;
+  drawCardCore: DrawCardCore | undefined = undefined;
+  cardCore: CardCore | undefined = undefined;
+  gearCore: GearCore | undefined = undefined;
   sceneManagerNode: Node | undefined = undefined;
   gameEvent = new EventTarget();
   blockAsyncData = false;
@@ -82,7 +86,8 @@ export class GameManager extends Component {
     this.analytices = new AnalyticesManager();
     this.analytices.init();
     this.analytices.logEvent("initWindowManger");
-    this.redPointManager?.init?.();
+    if (!this.redPointManager) this.redPointManager = new RedPointManager();
+    this.redPointManager.init();
     if (!this.windowManager) this.windowManager = new WindowManager();
     if (!(await this.windowManager.init())) {
       console.error("window roots could not be created");
@@ -97,6 +102,10 @@ export class GameManager extends Component {
     await this.itemManager.init();
     this.analytices.logEvent("initItemManger", { t: (sys.now() - t) / 1000 });
     this.analytices.logEvent("initCore");
+    this.drawCardCore = new DrawCardCore();
+    this.cardCore = new CardCore();
+    this.gearCore = new GearCore();
+    this.gearCore.init();
     this.analytices.setRemote();
     const login = await GoogleGameServise.instance.sigin();
     console.log("login :" + login);
@@ -154,7 +163,7 @@ export class GameManager extends Component {
     this._ticking = ops;
     this.gameEvent.on(GameManager.secondUpdateEventName, ops.secondUpdate, ops);
     await this.purchaseManager?.checkPurchase?.();
-    this.cardCore?.setEvent?.();
+    this.cardCore?.setEvent();
     return true;
   }
 

@@ -3,13 +3,14 @@
  * at its own top; add a generator by adding it to GENERATORS.
  */
 import { lobbyContent } from "./lobbyContent";
+import { battleContent } from "./battle/battleContent";
 
 export interface Generator {
   name: string;
   run(assetsRoot: string): void;
 }
 
-const GENERATORS: Generator[] = [lobbyContent];
+const GENERATORS: Generator[] = [lobbyContent, battleContent];
 
 const url = process.getBuiltinModule("node:url");
 const root = url.fileURLToPath(new URL("../../assets/", import.meta.url));
