@@ -135,6 +135,18 @@ describe("skills", () => {
     expect(Object.values(tables.support).every((r) => (r.sid as [string, number][])[0][1] === 0)).toBe(true);
   });
 
+  it.each([
+    ["101", 5], ["217", 5], ["2031", 5], ["123456", 5], ["9101", 1], ["9301", 1], ["9102", 4], ["93101", 4], ["701", 1], ["8901", 1], ["83031", 1], ["704dieBullet", 1],
+  ])("every named row is there; %s has %i levels", (sid, n) => {
+    expect(Object.keys(tables.active)).toHaveLength(127);
+    expect((tables.active[sid].lvDatas as unknown[]).length).toBe(n);
+  });
+
+  it("every evolution and every lent card's skill has its row", () => {
+    for (const sid of Object.keys(tables.advanve)) expect(tables.active[sid], sid).toBeDefined();
+    for (const row of Object.values(tables.support)) expect(tables.active[(row.sid as [string, number][])[0][0]]).toBeDefined();
+  });
+
   it("the rows the design describes keep its numbers", () => {
     const level = (sid: string, i: number) => (tables.active[sid].lvDatas as Record<string, unknown>[])[i];
     expect(level("101", 4)).toMatchObject({ dam: 3, cd: 0.8, size: 1.4, sizeType: 1, time: 0.3, lift: 99 });

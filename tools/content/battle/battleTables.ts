@@ -16,14 +16,15 @@
  *   without the ids the monster table lacks), starting again after the last.
  * Trials ("trialsLevelConstVar"): every value comes from the design's rules; nothing is left open.
  * Experience ("levelSetting"): levels 1 to 100 by the design's steps.
- * Skills ("active"): the rows the design describes. Where a row leaves out a key its weapon kind
+ * Skills ("active"): every row the design names, with its number of levels; the rows it only
+ * names have empty levels until their numbers are authored with their weapons. Where a row leaves out a key its weapon kind
  * needs (see activeRows.ts), it is filled by these rules: a fan that names no pause between its
  * shots fires them all at once (shootInterval 0); a shot's size is 1 and not scaled by area
  * (sizeType 0) unless given; a fan's shots live 2 s, long enough to cross the view's diagonal at
  * their speed; a rolling rock hits everything it meets (lift 99). Damage that the design gives as a
  * range rises in equal steps over the levels, rounded to 0.01.
  */
-import { ACTIVE_ROWS } from "./activeRows";
+import { ACTIVE_IDS, ACTIVE_ROWS, activeLevels } from "./activeRows";
 
 type Entry = [string, number];
 type Row = Record<string, unknown>;
@@ -212,6 +213,11 @@ export function battleTables(): Record<string, Record<string, Row>> {
       "cid",
     ),
     fieldEffectSetting: byKey(FIELD_EFFECTS, "sid"),
-    active: Object.fromEntries(ACTIVE_ROWS.map((r) => [r.sid, { sid: r.sid, lvDatas: r.lvDatas }])),
+    active: Object.fromEntries(
+      ACTIVE_IDS.map((sid) => {
+        const described = ACTIVE_ROWS.find((r) => r.sid === sid);
+        return [sid, { sid, lvDatas: described ? described.lvDatas : Array.from({ length: activeLevels(sid) }, () => ({})) }];
+      }),
+    ),
   };
 }
