@@ -3,14 +3,8 @@ import { GameManager } from "../../shell/GameManager";
 import type { RedPointManager } from "../../shell/RedPointManager";
 import { StringTable } from "../../shell/StringTable";
 import type { ItemEntry } from "../ItemEntry";
+import { ItemUI } from "../items/ItemUI";
 import type { RuntimeUserData } from "../RuntimeUserData";
-
-/** The window that lists what the player just received. */
-const GET_ITEM_WINDOW = "ItemWindow/window_PurchaseComplete";
-
-interface ItemsWindow {
-  setItem(list: ItemEntry[]): void;
-}
 
 interface LentHeroRepair {
   formatHero?(): void;
@@ -18,8 +12,8 @@ interface LentHeroRepair {
 
 /**
  * What the card, gear and recruit rules reach in the running game: the record operations, the
- * red-dot tree, the game bus, analytics and the shared windows. One place, so the rules stay plain
- * and a test can stand in for the windows.
+ * red-dot tree, the game bus, analytics and the shared windows. One place, so a test can stand in
+ * for the windows.
  */
 export class CoreHost {
   static game(): GameManager {
@@ -59,15 +53,7 @@ export class CoreHost {
 
   /** Opens the items-received window with the list. */
   static async openGetItem(list: ItemEntry[]): Promise<void> {
-    const node = await GameManager.instance?.windowManager?.open(GET_ITEM_WINDOW);
-    if (!node) return;
-    for (const c of node.components) {
-      const window = c as unknown as Partial<ItemsWindow>;
-      if (typeof window.setItem === "function") {
-        window.setItem(list);
-        return;
-      }
-    }
+    await ItemUI.openGetItem(list);
   }
 
   /** The mercenary rules make sure the lent hero still exists after heroes were removed. */
