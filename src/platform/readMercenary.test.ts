@@ -1,37 +1,48 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CardSetting } from "../data/settings/CardSetting";
-import { RareSetting } from "../data/settings/RareSetting";
 import { readMercenary } from "./readMercenary";
+import { useMercenaryTestTables } from "./mercenaryTestTables";
 
-const saved = { cards: CardSetting.lib, rares: RareSetting.lib };
+let restore: () => void;
+beforeAll(() => (restore = useMercenaryTestTables()));
+afterAll(() => restore());
 
-beforeAll(() => {
-  CardSetting.lib = { "21001": Object.assign(new CardSetting(), { cid: 21001, maxStar: 2 }) };
-  RareSetting.lib = {
-    "1": Object.assign(new RareSetting(), { star: 1, maxLv: 25 }),
-    "2": Object.assign(new RareSetting(), { star: 2, maxLv: 50 }),
-    "3": Object.assign(new RareSetting(), { star: 3, maxLv: 75 }),
-  };
-});
-
-afterAll(() => {
-  CardSetting.lib = saved.cards;
-  RareSetting.lib = saved.rares;
-});
-
-/** An upload as the lender's game sends it, with one part changed. */
+/** An upload as the lender's game sends it (a level-30, 2-star 21001 without gear), with one part changed. */
 function upload(edit: (u: Record<string, unknown>, card: Record<string, unknown>) => void = () => {}): string {
   const card: Record<string, unknown> = { sid: 4, cid: 21001, lv: 30, star: 2, gear: { weapon: 9, ring: undefined } };
-  const u: Record<string, unknown> = { cid: 21001, atk: 39, hp: 1116, speed: 200, defense: 0, buff: [], extendSkill: [], evoLv: {}, sourceData: card };
+  const u: Record<string, unknown> = { cid: 21001, atk: 39, hp: 166, speed: 175, defense: 0, maxActiveCout: 3, buff: [], extendSkill: [], evoLv: {}, sourceData: card };
   edit(u, card);
   return JSON.stringify(u);
 }
 
 describe("readMercenary", () => {
-  it("reads a real upload into a hero with its card and stats", () => {
+  it("reads a real upload into the same hero with its card", () => {
     const hero = readMercenary(upload())!;
-    expect(hero).toMatchObject({ cid: 21001, atk: 39, hp: 1116, speed: 200, buff: [], evoLv: {} });
+    expect(hero).toMatchObject({ cid: 21001, atk: 39, hp: 166, speed: 175, defense: 0, buff: [], evoLv: {} });
     expect(hero.sourceData).toMatchObject({ sid: 4, cid: 21001, lv: 30, star: 2, gear: { weapon: 9 } });
+  });
+
+  it("keeps a hero at what the strongest gear allows", () => {
+    const top = { atk: 62, hp: 212, speed: 185, defense: 0.02, buff: ["hawk"], extendSkill: ["101"], evoLv: { "9102": 1 } };
+    expect(readMercenary(upload((u) => Object.assign(u, top)))).toMatchObject(top);
+  });
+
+  it("brings inflated stats down to what that card can reach and drops gear effects no piece gives", () => {
+    const hero = readMercenary(
+      upload((u) =>
+        Object.assign(u, {
+          atk: 1e9,
+          hp: 1e12,
+          speed: 9999,
+          defense: 0.9,
+          hpBonus: 5,
+          maxActiveCout: 9,
+          buff: ["hawk", "godMode"],
+          extendSkill: ["999"],
+          evoLv: { "9102": 5, "9999": 1 },
+        }),
+      ),
+    );
+    expect(hero).toMatchObject({ atk: 62, hp: 212, speed: 185, defense: 0.02, hpBonus: 0, maxActiveCout: 3, buff: ["hawk"], extendSkill: [], evoLv: { "9102": 1 } });
   });
 
   it.each([
@@ -49,7 +60,7 @@ describe("readMercenary", () => {
     ["a fractional level", upload((_, c) => (c.lv = 2.5))],
     ["a level given as text", upload((_, c) => (c.lv = "30"))],
     ["a stat beyond any number", upload((u) => (u.atk = "1e999")).replace('"1e999"', "1e999")],
-    ["a stat given as text", upload((u) => (u.hp = "1116"))],
+    ["a stat given as text", upload((u) => (u.hp = "166"))],
     ["a buff list of numbers", upload((u) => (u.buff = [1]))],
     ["skill levels that are not whole numbers", upload((u) => (u.evoLv = { "9102": "x" }))],
   ])("gives no hero for %s", (_, text) => {

@@ -3,6 +3,7 @@ import { isPlainRecord } from "../data/layOver";
 import { MercenaryData } from "../data/MercenaryData";
 import { CardSetting } from "../data/settings/CardSetting";
 import { RareSetting } from "../data/settings/RareSetting";
+import { mercenaryCeiling } from "./mercenaryCeiling";
 
 /** The number fields of a computed card besides `cid`, as the lender's game uploads them. */
 const statFields = [
@@ -60,8 +61,10 @@ function readCard(v: unknown, cid: number): CardData | undefined {
 /**
  * Another player's lent hero from a leaderboard row's `mercenary` text. The server relays whatever
  * a client uploaded, so a text that is not JSON, a hero or level or star the tables do not have,
- * or a stat that is not a finite number gives no hero at all. The stat fields ride along on the
- * result beside `cid`, `atk`, `hp` and `sourceData`.
+ * or a stat that is not a finite number gives no hero at all; stats above what that card could
+ * reach with the strongest gear the tables allow are brought down to it, and gear effects no
+ * piece can give are dropped. The stat fields ride along on the result beside `cid`, `atk`, `hp`
+ * and `sourceData`.
  */
 export function readMercenary(text: string): MercenaryData | undefined {
   if (typeof text !== "string" || text === "") return undefined;
@@ -75,6 +78,7 @@ export function readMercenary(text: string): MercenaryData | undefined {
   const cid = parsed.cid as number;
   const card = readCard(parsed.sourceData, cid);
   if (!card) return undefined;
+  const ceiling = mercenaryCeiling(card);
   const hero = new MercenaryData();
   const out = hero as unknown as Record<string, unknown>;
   hero.cid = cid;
@@ -83,18 +87,23 @@ export function readMercenary(text: string): MercenaryData | undefined {
     const value = parsed[field];
     if (value === undefined) continue;
     if (typeof value !== "number" || !Number.isFinite(value)) return undefined;
-    out[field] = value;
+    out[field] = Math.min(value, ceiling.stats[field] ?? value);
   }
   for (const field of listFields) {
     const value = parsed[field];
     if (value === undefined) continue;
     if (!isTextList(value)) return undefined;
-    out[field] = [...value];
+    out[field] = value.filter((id) => ceiling[field].has(id));
   }
   if (parsed.evoLv !== undefined) {
     const evoLv = parsed.evoLv;
     if (!isPlainRecord(evoLv) || !Object.values(evoLv).every((n) => Number.isInteger(n))) return undefined;
-    out.evoLv = { ...evoLv };
+    const kept: Record<string, number> = {};
+    for (const [id, n] of Object.entries(evoLv)) {
+      const most = ceiling.evoLv.get(id);
+      if (most !== undefined) kept[id] = Math.min(n as number, most);
+    }
+    out.evoLv = kept;
   }
   return hero;
 }

@@ -2,31 +2,28 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { CardData } from "../../src/data/CardData";
 import { MercenaryData } from "../../src/data/MercenaryData";
 import type { RuntimeUserData } from "../../src/data/RuntimeUserData";
-import { CardSetting } from "../../src/data/settings/CardSetting";
-import { RareSetting } from "../../src/data/settings/RareSetting";
 import { LeadboardService } from "../../src/platform/LeadboardService";
 import { LevelService } from "../../src/platform/LevelService";
 import { MercenaryServices } from "../../src/platform/MercenaryServices";
+import { useMercenaryTestTables } from "../../src/platform/mercenaryTestTables";
 import { readMercenary } from "../../src/platform/readMercenary";
 import { GameManager } from "../../src/shell/GameManager";
 import { loginPayload } from "./helpers";
 import { GameTestServer } from "./GameTestServer";
 
 const server = new GameTestServer();
-const tables = { cards: CardSetting.lib, rares: RareSetting.lib };
+let restoreTables: () => void;
 
 beforeAll(async () => {
   GameManager.serverUrl = await server.start();
-  CardSetting.lib = { "21001": Object.assign(new CardSetting(), { cid: 21001, maxStar: 3 }) };
-  RareSetting.lib = { "2": Object.assign(new RareSetting(), { star: 2, maxLv: 50 }) };
+  restoreTables = useMercenaryTestTables();
 });
 
 afterAll(async () => {
   GameManager.serverUrl = "";
   GameManager.instance = null;
   LeadboardService.friendIds = [];
-  CardSetting.lib = tables.cards;
-  RareSetting.lib = tables.rares;
+  restoreTables();
   await server.stop();
 });
 
@@ -93,13 +90,13 @@ describe("lending heroes", () => {
   it("the lent hero reaches other players' boards and reads back as the same hero", async () => {
     await play("lender");
     await LeadboardService.updateLeadBoard(1000);
-    const hero = Object.assign(new MercenaryData(), { cid: 21001, atk: 39, hp: 1116, speed: 200 });
+    const hero = Object.assign(new MercenaryData(), { cid: 21001, atk: 39, hp: 166, speed: 175 });
     hero.sourceData = Object.assign(new CardData(), { sid: 3, cid: 21001, lv: 30, star: 2 });
     await MercenaryServices.updateMercenary(hero);
     await play("me");
     const row = (await LeadboardService.getLeadBoard()).top.find((r) => r.playerId === "lender")!;
     const lent = readMercenary(row.mercenary)!;
-    expect(lent).toMatchObject({ cid: 21001, atk: 39, hp: 1116, speed: 200 });
+    expect(lent).toMatchObject({ cid: 21001, atk: 39, hp: 166, speed: 175 });
     expect(lent.sourceData).toMatchObject({ sid: 3, lv: 30, star: 2 });
   });
 
