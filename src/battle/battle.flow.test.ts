@@ -38,6 +38,9 @@ const windows: BundleDef = {
   },
 };
 registerBundle("BattleWindow", async () => ({ default: windows }));
+registerBundle("MercenariesTeach2", async () => ({
+  default: { name: "MercenariesTeach2", assets: { MercenariesTeach2: new Prefab({ name: "MercenariesTeach2" }) } },
+}));
 registerBundle("NewbieTeachWindow", async () => ({
   default: { name: "NewbieTeachWindow", assets: { NewbieTeachWindow: new Prefab({ name: "NewbieTeachWindow" }) } },
 }));
@@ -224,6 +227,19 @@ describe("entering a battle", () => {
     expect(bm.pause).toBe(true);
     await close(h, "NewbieTeachWindow");
     expect(bm.pause).toBe(false);
+  });
+
+  it("the mercenary lesson stops the battle on the first second friend help is ready, once", async () => {
+    const { h, bm } = await enterBattle("test_test1", (d) => (d.newbieMark = { MercenariesTeach1: 1 }));
+    bm.runtimeFriendCd = 1;
+    await h.waitFor(() => open(h, "MercenariesTeach2").length === 1, 300, "the lesson");
+    expect(bm.runtimeFriendCd).toBe(-1);
+    expect(bm.pause).toBe(true);
+    await close(h, "MercenariesTeach2");
+    expect(bm.pause).toBe(false);
+    bm.runtimeFriendCd = -5;
+    await h.frames(130);
+    expect(open(h, "MercenariesTeach2")).toHaveLength(0);
   });
 
   it.each([
