@@ -1,4 +1,8 @@
 import { Scheduler } from "../engine/index";
+import { StoreSetting } from "../data/settings/StoreSetting";
+import { PlatformSettings } from "../platform/PlatformSettings";
+import { AdDevice, type AdOptions } from "./AdDevice";
+import { BillingDevice, type BillingOptions, type BillingProduct } from "./BillingDevice";
 import type { DeviceStorage } from "./DeviceStorage";
 import { GameServicesDevice, type GameServicesOptions } from "./GameServicesDevice";
 import { NativeBridge } from "./NativeBridge";
@@ -9,6 +13,8 @@ export interface SimulatedDeviceOptions {
   storage: DeviceStorage;
   gameServices?: GameServicesOptions;
   share?: ShareOptions;
+  billing?: BillingOptions;
+  ads?: AdOptions;
 }
 
 const deviceTimers = {};
@@ -19,6 +25,13 @@ function nextFrame(fn: () => void): void {
   Scheduler.shared.schedule(run, deviceTimers, 0, 0, 0);
 }
 
+/** The store sells every row of the game's "store" table, at the row's dollar price. */
+function storeTableProduct(productId: string): BillingProduct | undefined {
+  const row = Object.hasOwn(StoreSetting.lib, productId) ? StoreSetting.lib[productId] : undefined;
+  if (!row || typeof row.usd !== "number" || !Number.isFinite(row.usd)) return undefined;
+  return { title: row.name || productId, usd: row.usd };
+}
+
 /**
  * The phone the game runs on, simulated: the native bridge with the device classes behind it.
  * Installing it makes it the bridge the game calls.
@@ -27,11 +40,18 @@ export class SimulatedDevice {
   readonly bridge: NativeBridge;
   readonly gameServices: GameServicesDevice;
   readonly share: ShareDevice;
+  readonly billing: BillingDevice;
+  readonly ads: AdDevice;
 
   constructor(opts: SimulatedDeviceOptions) {
     this.bridge = new NativeBridge(nextFrame);
     this.gameServices = new GameServicesDevice(this.bridge, opts.storage, opts.gameServices);
     this.share = new ShareDevice(this.bridge, opts.share);
+    this.billing = new BillingDevice(this.bridge, opts.storage, PlatformSettings.billingClass(), {
+      catalogue: storeTableProduct,
+      ...opts.billing,
+    });
+    this.ads = new AdDevice(this.bridge, PlatformSettings.adClass(), opts.ads);
   }
 
   install(): this {

@@ -7,7 +7,9 @@ import { RecordText } from "../data/RecordText";
 import { RuntimeUserData } from "../data/RuntimeUserData";
 import { UserData } from "../data/UserData";
 import { AnalyticesManager, ProgressStatus } from "../platform/AnalyticesManager";
+import { GameStoreManager } from "../platform/GameStoreManager";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
+import { PurchaseManager } from "../platform/PurchaseManager";
 import type { HttpMethod } from "../kits/HttpClient";
 import { ConstVar } from "./ConstVar";
 import { ItemManager } from "./ItemManager";
@@ -44,9 +46,8 @@ export class GameManager extends Component {
   inputUserData: UserData | undefined = undefined;
   runtimeUserData: RuntimeUserData | undefined = undefined;
   fb: unknown = undefined;
-  /** PurchaseManager: created by the platform-services step. */
-  purchaseManager: { checkPurchase?(): Promise<void> } | undefined = undefined;
-  gameStoreManager: Component | undefined = undefined;
+  purchaseManager: PurchaseManager | undefined = undefined;
+  gameStoreManager: GameStoreManager | undefined = undefined;
   windowManager!: WindowManager;
   redPointManager: RedPointManager | undefined = undefined;
   analytices: AnalyticesManager = new AnalyticesManager();
@@ -93,9 +94,11 @@ export class GameManager extends Component {
       console.error("window roots could not be created");
       return false;
     }
+    if (!this.gameStoreManager) this.gameStoreManager = this.node.getComponent(GameStoreManager) ?? this.node.addComponent(GameStoreManager);
     let t = sys.now();
     if (!(await this.loadConstSetting())) return false;
     this.analytices.logEvent("loadConst", { t: (sys.now() - t) / 1000 });
+    if (!this.purchaseManager) this.purchaseManager = new PurchaseManager();
     this.analytices.logEvent("initPurchaseManager");
     t = sys.now();
     if (!this.itemManager) this.itemManager = new ItemManager();
@@ -162,7 +165,7 @@ export class GameManager extends Component {
     if (this._ticking) this.gameEvent.off(GameManager.secondUpdateEventName, undefined, this._ticking);
     this._ticking = ops;
     this.gameEvent.on(GameManager.secondUpdateEventName, ops.secondUpdate, ops);
-    await this.purchaseManager?.checkPurchase?.();
+    await this.purchaseManager?.checkPurchase();
     this.cardCore?.setEvent();
     return true;
   }
