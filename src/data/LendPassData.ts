@@ -8,5 +8,6 @@ export class LendPassData {
   /** the server's help count when this week began */
   beginPoint = 0;
   point = 0;
-  lv = 1;
+  /** the week's pass level: 0 until the first medals count */
+  lv = 0;
 }

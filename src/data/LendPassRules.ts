@@ -6,11 +6,3 @@ export interface LendPassRules {
   resetPass(): void;
   setHero(sid: number, type?: string): void;
 }
-
-/** Stands in for the mercenary rules until they are part of the game: lends and counts nothing. */
-export class NoLendPass implements LendPassRules {
-  countPoint(): void {}
-  resetDay(): void {}
-  resetPass(): void {}
-  setHero(): void {}
-}

@@ -16,7 +16,8 @@ import { GearData } from "./GearData";
 import { GearEventType } from "./GearEventType";
 import { itemKind, type ItemEntry } from "./ItemEntry";
 import { LeaderboardData } from "./LeaderboardData";
-import { type LendPassRules, NoLendPass } from "./LendPassRules";
+import type { LendPassRules } from "./LendPassRules";
+import { RuntimeLendPass } from "../social/RuntimeLendPass";
 import { LocalCalendar } from "./LocalCalendar";
 import { CardSetting } from "./settings/CardSetting";
 import { DailyBonusSetting } from "./settings/DailyBonusSetting";
@@ -48,7 +49,7 @@ interface PurchaseSide {
 export class RuntimeUserData {
   /** The data bus. */
   dataUpdate = new EventTarget();
-  runtimeLendPass: LendPassRules = new NoLendPass();
+  runtimeLendPass: LendPassRules = new RuntimeLendPass(this);
   playerID = "";
   heroMax = 50;
   gearMax = 50;
