@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { sys } from "../engine/index";
 import { AnalyticesManager, designEventOf, ItemType, ProgressStatus } from "./AnalyticesManager";
 import { PlatformSettings } from "./PlatformSettings";
 import { RecordingAnalytics } from "./RecordingAnalytics";
@@ -132,5 +133,26 @@ describe("start-up and remote configuration", () => {
     service.deliverRemote({ merchant: "0" });
     manager.setRemote();
     expect(manager.remoteDic).toEqual({ level1: "A", merchant: "0" });
+  });
+});
+
+describe("the recording service of the build", () => {
+  it.each([
+    ["headless", "headless", true, 0],
+    ["the browser without the debug setting", "browser", false, 0],
+    ["the browser with the debug setting", "browser", true, 1],
+  ] as const)("in %s prints %i line(s), and always records", (_, platform, debug, printed) => {
+    const info = vi.spyOn(console, "info").mockImplementation(() => undefined);
+    const saved = [sys.platform, PlatformSettings.analyticsDebug] as const;
+    sys.platform = platform;
+    PlatformSettings.analyticsDebug = debug;
+    try {
+      const manager = new AnalyticesManager();
+      manager.logEvent("mission", { id: "m1" });
+      expect((manager.service as RecordingAnalytics).lines()).toEqual(["design mission:m1 0"]);
+    } finally {
+      [sys.platform, PlatformSettings.analyticsDebug] = saved;
+    }
+    expect(info).toHaveBeenCalledTimes(printed);
   });
 });

@@ -3,6 +3,7 @@ import { MemoryStorage } from "../engine/index";
 import { BillingDevice } from "../device/BillingDevice";
 import { GameManager } from "../shell/GameManager";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
+import { ADType } from "./IADManager";
 import { settleIn } from "./PlatformTestbed";
 import type { RecordingAnalytics } from "./RecordingAnalytics";
 
@@ -70,5 +71,18 @@ describe("purchases over boots", () => {
     expect(await settleIn(h, bought, 1)).toBe(false);
     expect(gm().windowManager.loadingPage!.active).toBe(false);
     expect(gm().data!.bag.gem).toBe(gems);
+  });
+
+  it("an interstitial preload answered while a rewarded ad plays pays nothing for the ad closed early", async () => {
+    const { h, device } = await startGame({ record: returningPlayerRecord() });
+    await untilBooted(h);
+    Object.assign(device.ads.script, { show: "late", choice: "closed" });
+    const gems = gm().data!.bag.gem;
+    const watched = pm().getAdReward("ad_gem");
+    await h.frames(2);
+    void pm().adCtrl!.preLoadAd(ADType.Insert, pm().insertId);
+    expect(await settleIn(h, watched)).toBe(false);
+    expect(gm().data!.bag.gem).toBe(gems);
+    expect(gm().data!.storeLimitPurchasedCount.ad_gem).toBeUndefined();
   });
 });
