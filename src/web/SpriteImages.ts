@@ -2,7 +2,7 @@ import type { SpriteFrame } from "../engine/index";
 import { artCaption, artColour, artKind } from "./artKind";
 import { paintArt } from "./paintArt";
 
-export type Bitmap = HTMLCanvasElement | OffscreenCanvas;
+export type Bitmap = HTMLCanvasElement | OffscreenCanvas | ImageBitmap;
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 /** Bitmaps the renderer draws sprites from; beyond this many it forgets the oldest. */
@@ -34,6 +34,7 @@ export class SpriteImages {
   }
 
   clear(): void {
+    for (const b of this._cache.values()) release(b);
     this._cache.clear();
   }
 
@@ -97,11 +98,21 @@ export class SpriteImages {
     return hit;
   }
 
-  private _put(key: string, bitmap: Bitmap): Bitmap {
+  private _put(key: string, made: Bitmap): Bitmap {
+    // a finished picture as an image bitmap: drawing one turned or scaled costs far less
+    const bitmap = typeof OffscreenCanvas !== "undefined" && made instanceof OffscreenCanvas ? made.transferToImageBitmap() : made;
     this._cache.set(key, bitmap);
-    if (this._cache.size > LIMIT) this._cache.delete(this._cache.keys().next().value!);
+    if (this._cache.size > LIMIT) {
+      const oldest = this._cache.keys().next().value!;
+      release(this._cache.get(oldest)!);
+      this._cache.delete(oldest);
+    }
     return bitmap;
   }
+}
+
+function release(bitmap: Bitmap): void {
+  if (typeof ImageBitmap !== "undefined" && bitmap instanceof ImageBitmap) bitmap.close();
 }
 
 function clampSide(px: number): number {

@@ -1,0 +1,70 @@
+// npm run bench -- render [--frames N] [--json]
+// Opens a page of 300 sprites, 300 small shapes and 100 labels, all moving, in headless Chromium
+// (software drawing: --disable-gpu) and prints the median and 99th percentile of two figures per
+// frame: the renderer's own draw time (script side; rasterising happens later in the browser) and
+// the interval between frames, which shows whether the whole frame kept to 60 fps.
+import { launchChromium } from "../../test/e2e/chromium";
+import { startDevServer } from "../../test/e2e/devServer";
+import type { BenchResult } from "../../src/web/bench/renderBench";
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+}
+
+function parse(args: string[]): { frames: number; json: boolean } {
+  let frames = 600;
+  let json = false;
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === "--json") json = true;
+    else if (args[i] === "--frames") {
+      frames = Number(args[++i]);
+      if (!Number.isInteger(frames) || frames < 1) throw new Error("--frames takes a whole number above 0");
+    } else throw new Error(`unknown option ${args[i]}`);
+  }
+  return { frames, json };
+}
+
+async function run(args: string[]): Promise<void> {
+  const o = parse(args);
+  const server = await startDevServer();
+  try {
+    const browser = await launchChromium({ width: 720, height: 1280 });
+    try {
+      const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+      const errors: string[] = [];
+      page.on("pageerror", (e) => errors.push(e.message));
+      await page.goto(new URL(`src/web/bench/render.html?frames=${o.frames}`, server.url).href);
+      await page.waitForFunction(() => window.__bench?.done(), undefined, { timeout: 60_000 + o.frames * 100, polling: 250 });
+      const r: BenchResult = await page.evaluate(() => window.__bench!.result());
+      if (errors.length) throw new Error(`the bench page failed: ${errors[0]}`);
+      const fig = (v: number[]) => ({ p50: round(percentile(v, 50)), p99: round(percentile(v, 99)) });
+      const draw = fig(r.drawMs);
+      const interval = fig(r.intervalMs);
+      const version = browser.context.browser()?.version() ?? "";
+      console.log(`render: 300 sprites, 300 shapes, 100 labels moving; ${r.frames} frames at 720 x 1280 in headless Chromium ${version} (--disable-gpu)`);
+      console.log(`  renderer draw time per frame: median ${draw.p50} ms, p99 ${draw.p99} ms (${r.drawn} renderers a frame)`);
+      console.log(`  frame interval (animation frames): median ${interval.p50} ms, p99 ${interval.p99} ms`);
+      if (o.json) {
+        console.log(JSON.stringify({ frames: r.frames, drawMsP50: draw.p50, drawMsP99: draw.p99, intervalMsP50: interval.p50, intervalMsP99: interval.p99 }));
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+function round(v: number): number {
+  return Math.round(v * 1000) / 1000;
+}
+
+/** The bench runner's entry: fails the process with the reason when the run cannot complete. */
+export function renderBench(args: string[]): void {
+  run(args).catch((e) => {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(1);
+  });
+}
