@@ -9,5 +9,10 @@ export default defineConfig({
   appType: "mpa",
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1" },
-  build: { outDir: "dist", target: "es2022" },
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    // components are found by class name (getComponent("Name"), handlers bound by data)
+    rolldownOptions: { output: { keepNames: true } },
+  },
 });

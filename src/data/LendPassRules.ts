@@ -5,4 +5,6 @@ export interface LendPassRules {
   resetDay(): void;
   resetPass(): void;
   setHero(sid: number, type?: string): void;
+  /** Repairs the lent hero's uploaded copy after a card changed. */
+  formatHero(): void;
 }

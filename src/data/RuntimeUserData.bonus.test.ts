@@ -130,7 +130,7 @@ describe("the player's own leaderboard row at start-up", () => {
     ops.addCard("hero_21001_1");
     ops.playerID = "me";
     const calls: unknown[][] = [];
-    ops.runtimeLendPass = { countPoint() {}, resetDay() {}, resetPass() {}, setHero: (...a: unknown[]) => void calls.push(a) };
+    ops.runtimeLendPass = { countPoint() {}, resetDay() {}, resetPass() {}, formatHero() {}, setHero: (...a: unknown[]) => void calls.push(a) };
     vi.spyOn(LeadboardService, "getLeadBoard").mockResolvedValue(board(mercenary));
     await ops.getLeadboard();
     expect(data.killedAllLift).toBe(777);

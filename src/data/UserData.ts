@@ -70,6 +70,8 @@ export class UserData {
   sourceDataTime = 0;
   tours: Record<string, TourData> = {};
   helpFriend: string[] = [];
+  /** product id -> order id of a purchase granted but not yet consumed by the store */
+  grantedOrders: Record<string, string> = {};
 
   /**
    * Records a main-chapter result: a first win at the frontier unlocks the next chapter, and the

@@ -43,6 +43,8 @@ function forgetEarlierRun(): void {
   MainInit.bootFailure = "";
   MainInit.firstScene = "";
   BattleManager.BattleName = "";
+  BattleManager._runttimeExtrBet = -1;
+  BattleManager.betPaid = false;
 }
 
 /** Boots the real game headless on the simulated device, from the launch scene "main". */
