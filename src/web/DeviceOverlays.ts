@@ -18,8 +18,8 @@ const STYLE = `
 .dev-card .price{font-size:22px;font-weight:bold;color:#111}
 .dev-card button{font-size:16px;margin:0 6px;padding:8px 18px;border-radius:8px;border:0;cursor:pointer}
 .dev-card button.main{background:#1a73e8;color:#fff}.dev-card button.minor{background:#ddd;color:#222}
-.dev-ad{background:#202030;color:#eee}.dev-ad .countdown{font-size:48px;font-weight:bold;margin:12px 0}
-.dev-notice{position:fixed;left:50%;bottom:10%;transform:translateX(-50%);z-index:11;background:rgba(20,20,20,.9);color:#fff;padding:10px 18px;border-radius:18px;font-family:sans-serif;pointer-events:none}
+.dev-ad{background:#202030;color:#eee}.dev-ad p{color:#aab}.dev-ad .countdown{font-size:48px;font-weight:bold;margin:12px 0}
+.dev-notice{position:fixed;left:50%;bottom:10%;transform:translateX(-50%);z-index:11;background:rgba(20,20,20,.9);color:#fff;padding:10px 18px;border-radius:18px;font-family:sans-serif;white-space:nowrap;pointer-events:none}
 `;
 
 /**
