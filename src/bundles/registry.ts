@@ -16,6 +16,8 @@ const builtIn: Record<string, BundleLoader> = {
   itemIcon: () => import("./itemIcon"),
   cardIcon: () => import("./cardIcon"),
   gearIcon: () => import("./gearIcon"),
+  monster1: () => import("./monster1"),
+  monster2: () => import("./monster2"),
 };
 
 const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));
