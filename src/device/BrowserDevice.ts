@@ -34,11 +34,13 @@ export const pageClipboard: ClipboardPort = {
 /**
  * The simulated phone in a browser tab: the record lives in the tab's localStorage under the game
  * services' own key, so a reload goes on with the same player; shared text goes to the clipboard
- * with a notice on the page.
+ * with a notice on the page; purchases ask the page's purchase sheet and ads play in its ad player.
  */
 export function createBrowserDevice(screens: DeviceScreens, storage: DeviceStorage = window.localStorage): SimulatedDevice {
   return new SimulatedDevice({
     storage,
     share: { clipboard: pageClipboard, notify: (notice) => screens.showNotice(notice) },
+    billing: { sheet: screens },
+    ads: { player: screens },
   });
 }
