@@ -24,7 +24,10 @@ import { PromiseUtil } from "../shell/PromiseUtil";
 import { ResourcesManager } from "../shell/ResourcesManager";
 import { GameEventType } from "../shell/SceenName";
 import { waitDestory } from "../shell/waitDestory";
-import { type BattleCrowd, noCrowd } from "./BattleCrowd";
+import type { BattleCrowd } from "./BattleCrowd";
+import { Simulator } from "./crowd/Simulator";
+import { MonsterBehaviorFactory } from "./monster/MonsterBehaviorFactory";
+import { MonsterFactory } from "./monster/MonsterFactory";
 import { BattleEvent } from "./BattleEvent";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { battleCollisionMatrix } from "./ColideGroup";
@@ -83,7 +86,7 @@ export class BattleManager extends Component {
    */
   static betPaid = false;
   /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
-  static crowd: BattleCrowd = noCrowd;
+  static crowd: BattleCrowd = Simulator.instance;
 
   /** The energy bet, 0 to 4, kept in storage for the next battles. */
   static get runttimeExtrBet(): number {
@@ -260,6 +263,7 @@ export class BattleManager extends Component {
   onDestroy(): void {
     if (BattleManager.instance === this) BattleManager.instance = null;
     BattleManager.crowd.clear();
+    MonsterFactory.Instance.clear();
   }
 
   // ---- pause ----
@@ -296,6 +300,8 @@ export class BattleManager extends Component {
   initBattlemanager(): void {
     BattleManager.instance = this;
     PhysicsSystem2D.instance.collisionMatrix = { ...battleCollisionMatrix };
+    MonsterBehaviorFactory.init();
+    MonsterFactory.Instance.init();
     this.holdPause(this._building);
     this.gameEnd = false;
     this.runtimeBet = BattleManager.betPaid ? BattleManager.runttimeExtrBet : 0;
@@ -472,8 +478,10 @@ export class BattleManager extends Component {
   /** Field effects act through their own components, which arrive with them. */
   addFieldEffect(_row: FieldEffectSetting): void {}
 
-  /** Monsters load with their factory; until then no wave has anything to load. */
-  backLoadMonster(): void {}
+  /** Starts loading the prefabs of every monster the waves name. */
+  backLoadMonster(): void {
+    MonsterFactory.Instance.backLoadMonster(this.waveSettings);
+  }
 
   async backLoadIcon(): Promise<void> {
     const hero = this.heroData;

@@ -18,7 +18,7 @@ const bundle: BundleDef = {
           children: [
             {
               name: "battle",
-              children: [{ name: "hero", children: [{ name: "monsterSpawn" }] }, { name: "Drop" }, { name: "Bullet" }, { name: "followerRoot" }],
+              children: [{ name: "hero", children: [{ name: "monsterSpawn" }] }, { name: "Monster" }, { name: "Drop" }, { name: "Bullet" }, { name: "followerRoot" }],
             },
             { name: "HitText" },
           ],
