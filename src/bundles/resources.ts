@@ -35,6 +35,7 @@ const loading = new Prefab({
       name: "ProgressBar",
       position: [0, -420],
       size: [560, 24],
+      color: "#3a3a4c",
       components: [
         { type: Sprite },
         {
