@@ -38,6 +38,7 @@ import { HeroEventType } from "./hero/HeroEventType";
 import { createBattleMode } from "./mode/createBattleMode";
 import type { IBattleMode } from "./mode/IBattleMode";
 import { ExpSetting } from "./settings/ExpSetting";
+import { monsterSpawn } from "./spawn/monsterSpawn";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
 import { LevelWaveSetting } from "./settings/LevelWaveSetting";
@@ -307,7 +308,8 @@ export class BattleManager extends Component {
     this.runtimeBet = BattleManager.betPaid ? BattleManager.runttimeExtrBet : 0;
     BattleManager.betPaid = false;
     this.hero = this.node.getChildByPath("battle/hero");
-    this.monsterSpawn = this.hero?.getChildByName("monsterSpawn")?.getComponent<Component & Partial<WaveCounts>>("monsterSpawn") ?? null;
+    const spawnNode = this.hero?.getChildByName("monsterSpawn") ?? null;
+    this.monsterSpawn = spawnNode ? (spawnNode.getComponent(monsterSpawn) ?? spawnNode.addComponent(monsterSpawn)) : null;
     this.dropRoot = this.node.getChildByPath("battle/Drop");
     this.bulletRoot = this.node.getChildByPath("battle/Bullet");
     this.followerRoot = this.node.getChildByPath("battle/followerRoot");

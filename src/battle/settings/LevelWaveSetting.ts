@@ -1,4 +1,9 @@
+import { sys } from "../../engine/index";
+import type { BoxSetting } from "../../data/settings/BoxSetting";
+import type { ItemEntryRow } from "../../shell/ConstVar";
+import { ItemManager } from "../../shell/ItemManager";
 import { layRow } from "../../shell/layRow";
+import { MathCountExtr } from "../../shell/MathCountExtr";
 
 /** One wave row of a level's wave table. */
 export class LevelWaveSetting {
@@ -41,4 +46,46 @@ export class LevelWaveSetting {
     keys.sort((a, b) => Number(a) - Number(b));
     return keys.map((k) => layRow(LevelWaveSetting, rows[k]));
   }
+
+  /**
+   * What one monster of this row carries, rolled when it spawns: each entry by its probability, a box
+   * replaced by the drop it draws. An unknown box keeps its raw entry.
+   */
+  getDrop(): ItemEntryRow[] {
+    const out: ItemEntryRow[] = [];
+    for (const entry of this.drop ?? []) {
+      const [id, p] = entry;
+      if (sys.random.next() > p) continue;
+      if (!String(id).startsWith("box")) {
+        out.push([id, p]);
+        continue;
+      }
+      const box = boxOf(id);
+      const drawn = box?.getItem((w) => MathCountExtr.WeightRandom(w));
+      out.push(drawn ?? [id, p]);
+    }
+    return out;
+  }
+
+  /** Every drop id the row can leave, a box standing for every id of its pool. */
+  getDropIDs(): string[] {
+    const out: string[] = [];
+    for (const [id] of this.drop ?? []) {
+      if (!String(id).startsWith("box")) {
+        out.push(id);
+        continue;
+      }
+      const box = boxOf(id);
+      if (box) for (const [dropId] of box.lootpool) out.push(dropId);
+      else out.push(id);
+    }
+    return out;
+  }
+}
+
+function boxOf(id: string): BoxSetting | undefined {
+  const name = id.slice(id.indexOf("_") + 1);
+  const box = ItemManager.BoxSettings[name];
+  if (!box) console.log("box id " + name + " not found");
+  return box;
 }
