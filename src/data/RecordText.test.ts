@@ -4,6 +4,7 @@ import { CardData } from "./CardData";
 import { DailyBonusData } from "./DailyBonusData";
 import { GearData } from "./GearData";
 import { LendPassData } from "./LendPassData";
+import { PassData } from "../store/PassData";
 import { RecordText } from "./RecordText";
 import { UnreadableRecordError } from "./UnreadableRecordError";
 import { UserData } from "./UserData";
@@ -27,7 +28,7 @@ function playedRecord(): UserData {
   data.dailyBonus = Object.assign(new DailyBonusData(), { id: "7", claimDay: 2 });
   // Dropped and made again, as the season check does: it must still be written in its place.
   delete (data as Partial<UserData>).PassData;
-  data.PassData = { passId: 20230210, gained: { "1": 1 }, point: 40, missions: [] };
+  data.PassData = Object.assign(new PassData(20230210), { gained: { "1": 1 }, point: 40 });
   const live = data as unknown as Record<string, unknown>;
   live.dataUpdate = new EventTarget();
   live.onChange = () => undefined;

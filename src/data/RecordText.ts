@@ -2,6 +2,7 @@ import { CardData } from "./CardData";
 import { DailyBonusData } from "./DailyBonusData";
 import { GearData } from "./GearData";
 import { LendPassData } from "./LendPassData";
+import { PassData } from "../store/PassData";
 import { ignoredKeys, isPlainRecord, layOver } from "./layOver";
 import { TourData } from "./TourData";
 import { UnreadableRecordError } from "./UnreadableRecordError";
@@ -24,6 +25,7 @@ const userLayout: Layout = layoutOf(() => new UserData(), {
   lendPassData: { one: layoutOf(() => new LendPassData()) },
   dailyBonus: { one: layoutOf(() => new DailyBonusData()) },
   tours: { each: layoutOf(() => new TourData()) },
+  PassData: { one: layoutOf(() => new PassData()) },
 });
 
 const OMIT = Symbol("omit");
@@ -88,6 +90,7 @@ export class RecordText {
       const lendPass = new LendPassData();
       if (isPlainRecord(stored.lendPassData)) layOver(lendPass, stored.lendPassData);
       data.lendPassData = lendPass;
+      data.PassData = PassData.fromSaved(stored.PassData);
     }
     data.lastLevel = data.mainLne;
     return data;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ItemManager } from "../shell/ItemManager";
+import { PassData } from "../store/PassData";
 import type { ItemEntry } from "./ItemEntry";
 import { runtimeFixture } from "./runtimeTestSetup";
 import { GearSetting } from "./settings/GearSetting";
@@ -142,9 +143,9 @@ describe("granting each kind", () => {
     const { ops, data } = await withBag({});
     ops.addItemArray([["pass", 1]]);
     expect(data.PassData).toBeUndefined();
-    data.PassData = { passId: 20260303, isGold: false };
+    data.PassData = new PassData(20260303);
     ops.addItemArray([["pass", 1]]);
-    expect(data.PassData.isGold).toBe(true);
+    expect(data.PassData?.isGold).toBe(true);
   });
 });
 

@@ -18,6 +18,8 @@ import { itemKind, type ItemEntry } from "./ItemEntry";
 import { LeaderboardData } from "./LeaderboardData";
 import type { LendPassRules } from "./LendPassRules";
 import { RuntimeLendPass } from "../social/RuntimeLendPass";
+import type { RuntimeMissionBase } from "../store/RuntimeMissionBase";
+import { RuntimePass } from "../store/RuntimePass";
 import { LocalCalendar } from "./LocalCalendar";
 import { CardSetting } from "./settings/CardSetting";
 import { DailyBonusSetting } from "./settings/DailyBonusSetting";
@@ -67,7 +69,10 @@ export class RuntimeUserData {
   maxPassLv: number | undefined = undefined;
   unGainReward = 0;
   passEndTime: Date | undefined = undefined;
-  msiions: unknown[] = [];
+  /** the day's live mission counters */
+  msiions: RuntimeMissionBase[] = [];
+  /** the season pass and its missions */
+  readonly runtimePass = new RuntimePass(this);
   /** Tournament id of the instant-games target; never set on Android. */
   runtimeTourId = "";
   lastTourTipTime: number | undefined = undefined;
@@ -114,9 +119,35 @@ export class RuntimeUserData {
     this.logEvent("play_level", { lv: this.data.mainLne });
   }
 
-  /** The season steps belong to the season pass; the lost-battle count is the offers'. */
+  /** The season, the day's missions, and the lost-battle count of the offers. */
   async setPass(): Promise<void> {
     this.gm?.gameEvent.on("BattleEnd", this.checkOfferEvent, this);
+    await this.runtimePass.setPass();
+  }
+
+  // the season pass operations, run by the pass model
+  checkPass(): Promise<boolean> {
+    return this.runtimePass.checkPass();
+  }
+
+  addpassPoint(points: number): void {
+    this.runtimePass.addpassPoint(points);
+  }
+
+  getReward(key: number): Promise<void> {
+    return this.runtimePass.getReward(key);
+  }
+
+  checkReward(): void {
+    this.runtimePass.checkReward();
+  }
+
+  setMission(): void {
+    this.runtimePass.setMission();
+  }
+
+  checkPassMissionComplete(counter: RuntimeMissionBase): void {
+    this.runtimePass.checkPassMissionComplete(counter);
   }
 
   /** The repair of the record at start-up. */
@@ -307,8 +338,10 @@ export class RuntimeUserData {
     }
   }
 
-  /** The season steps of the daily reset; without a season there is nothing to roll. */
-  private passDayReset(): void {}
+  /** The season steps of the daily reset: a new season, the day's missions, or the end of the pass. */
+  private passDayReset(): void {
+    this.runtimePass.dayReset();
+  }
 
   // ------------------------------------------------------------------ daily bonus
 

@@ -2,13 +2,11 @@ import type { CardData } from "./CardData";
 import type { DailyBonusData } from "./DailyBonusData";
 import type { GearFields } from "./GearData";
 import { LendPassData } from "./LendPassData";
+import type { PassData } from "../store/PassData";
 import type { TourData } from "./TourData";
 
 /** A mercenary news entry as the game server sends it (a name, a time and a picture's fields). */
 export type LendNewsEntry = Record<string, unknown>;
-
-/** The season pass progress; saved and loaded back as a plain object. */
-export type PassDataFields = Record<string, unknown>;
 
 /**
  * The whole saved state of one player. Every field is initialised, absent ones to undefined, so
@@ -63,7 +61,7 @@ export class UserData {
   bornTime: Date | string = new Date();
   sinceBornDay = 0;
   recruitCounts: Record<string, number> = {};
-  PassData: PassDataFields | undefined = undefined;
+  PassData: PassData | undefined = undefined;
   lendNews: LendNewsEntry[] = [];
   lendPassData: LendPassData = new LendPassData();
   dailyBonus: DailyBonusData | undefined = undefined;

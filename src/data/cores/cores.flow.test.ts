@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { director, MemoryStorage } from "../../engine/index";
 import { GameManager } from "../../shell/GameManager";
 import { startGame, untilBooted } from "../../testing/GameBoot";
+import { RuntimeMissionRecurit } from "../../store/RuntimeMissionRecurit";
 import { DrawCardCore } from "../DrawCardCore";
 
 describe("the rule cores in a booted game", () => {
@@ -21,6 +22,8 @@ describe("the rule cores in a booted game", () => {
     await untilBooted(h);
     expect(gm.cardCore).not.toBe(firstCore);
     expect(gm.redPointManager!.getPoint("camp").count).toBe(1);
-    expect(gm.gameEvent.listenerCount(DrawCardCore.recuritEventName)).toBe(1);
+    // the card core, and the day's recruit mission when one was drawn
+    const recruitMissions = gm.runtimeUserData!.msiions.filter((c) => c instanceof RuntimeMissionRecurit).length;
+    expect(gm.gameEvent.listenerCount(DrawCardCore.recuritEventName)).toBe(1 + recruitMissions);
   });
 });
