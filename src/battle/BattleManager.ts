@@ -8,6 +8,7 @@ import {
   JsonAsset,
   Lifecycle,
   type Node,
+  type NodePool,
   PhysicsSystem2D,
   Prefab,
   Sprite,
@@ -17,6 +18,7 @@ import {
   view,
 } from "../engine/index";
 import { ProgressStatus } from "../platform/AnalyticesManager";
+import type { ItemEntry } from "../data/ItemEntry";
 import type { ItemEntryRow } from "../shell/ConstVar";
 import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
@@ -26,6 +28,7 @@ import { GameEventType } from "../shell/SceenName";
 import { waitDestory } from "../shell/waitDestory";
 import type { BattleCrowd } from "./BattleCrowd";
 import { Simulator } from "./crowd/Simulator";
+import { createDrop, preLoadDrops } from "./drop/createDrop";
 import { MonsterBehaviorFactory } from "./monster/MonsterBehaviorFactory";
 import { MonsterFactory } from "./monster/MonsterFactory";
 import { BattleEvent } from "./BattleEvent";
@@ -38,6 +41,8 @@ import { HeroEventType } from "./hero/HeroEventType";
 import { createBattleMode } from "./mode/createBattleMode";
 import type { IBattleMode } from "./mode/IBattleMode";
 import { ExpSetting } from "./settings/ExpSetting";
+import { addBooty } from "./end/addBooty";
+import { BattleEnd } from "./end/BattleEnd";
 import { monsterSpawn } from "./spawn/monsterSpawn";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
@@ -130,6 +135,15 @@ export class BattleManager extends Component {
   hitTextManager: Component | null = null;
   runtimeBattleNodes: Record<number, BaseBattleNode[]> = {};
   runtimeBullets: Array<Component & { poolId?: string }> = [];
+  /** drop kind -> its prefab; only kinds loaded before the battle are ever dropped */
+  preLoadDropPrefabs: Record<string, Prefab> = {};
+  runtimeDropPool: Record<string, NodePool> = {};
+  /** drop kind -> its container under `dropRoot` */
+  runtimeDropRootNode: Record<string, Node> = {};
+  /** the drops lying on the field, in order of creation */
+  runtimeDropNodeTemp: Node[] = [];
+  /** the orbs lying on the field, oldest first */
+  runtimeExpNodes: Node[] = [];
   runtimeViewSize = new Vec2(0, 0);
   killedMonster = 0;
   gameEnd = false;
@@ -150,6 +164,8 @@ export class BattleManager extends Component {
   runtimeFriendHelpRate = 0.2;
   /** the bet this battle plays for: the stored bet when it was paid, else 0 */
   runtimeBet = 0;
+  /** the final loot, as the end window shows it */
+  runtimeBootyArray: ItemEntry[] | undefined = undefined;
 
   private _pause = false;
   private _runtimeTimeScale = 1;
@@ -365,8 +381,10 @@ export class BattleManager extends Component {
     if (!GameManager.settingData.mute) source.play();
   }
 
-  /** Drops arrive with their own prefabs; until then there is nothing to load ahead. */
-  async preLoadDrop(): Promise<void> {}
+  /** The prefabs of every drop the level's waves can leave, and of those the battle places itself. */
+  async preLoadDrop(): Promise<void> {
+    await preLoadDrops(this, this.waveSettings.flatMap((w) => w.getDropIDs()), () => this.isValid);
+  }
 
   async preLoadWindow(): Promise<void> {
     for (const path of [PAUSE_WINDOW, SELECT_SKILL_WINDOW]) await ResourcesManager.loadBundleAsyncWithPath(Prefab, path);
@@ -540,9 +558,9 @@ export class BattleManager extends Component {
     return node;
   }
 
-  /** Drops come with their own prefabs; until then nothing is placed. */
-  addDrop(_entry: ItemEntryRow): Node | null {
-    return null;
+  /** A drop lying on the field, for the caller to place; nothing when its kind was not loaded. */
+  addDrop(entry: ItemEntryRow): Node | null {
+    return createDrop(this, entry);
   }
 
   registerWave(index: number): void {
@@ -597,15 +615,35 @@ export class BattleManager extends Component {
   }
 
   /**
-   * The end begins once: the battle stops for good. The rewards, the record and the way back to the
-   * lobby follow with the end window.
+   * The end runs once: the battle stops for good, its loot and rewards reach the record, and the end
+   * window leads back to the lobby.
    */
-  openGameEnd(_win: boolean): void {
+  openGameEnd(win: boolean): void {
     if (this.gameEnd) return;
     const gm = GameManager.instance;
     if (gm) gm.blockAsyncData = false;
     this.gameEnd = true;
     this.pause = true;
+    new BattleEnd(this).finish(win).catch((e) => Lifecycle.reportError(e, "BattleManager.openGameEnd"));
+  }
+
+  /** Adds to the final loot, joining plain entries of the same id. */
+  addBooty(entry: ItemEntryRow): void {
+    console.log("addBooty " + JSON.stringify(entry));
+    addBooty((this.runtimeBootyArray ??= []), entry);
+  }
+
+  /** The quit from the pause window: nothing is granted; the lobby returns what the battle kept. */
+  returnLobby(): void {
+    new BattleEnd(this).quit();
+  }
+
+  updateLeadboard(): Promise<void> {
+    return new BattleEnd(this).updateLeadboard();
+  }
+
+  sendBattleData(endType: "win" | "lost" | "out"): void {
+    new BattleEnd(this).sendBattleData(endType);
   }
 
   /**

@@ -18,6 +18,7 @@ const builtIn: Record<string, BundleLoader> = {
   gearIcon: () => import("./gearIcon"),
   monster1: () => import("./monster1"),
   monster2: () => import("./monster2"),
+  Drops: () => import("./Drops"),
 };
 
 const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));

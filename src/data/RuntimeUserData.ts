@@ -119,6 +119,16 @@ export class RuntimeUserData {
     this.logEvent("play_level", { lv: this.data.mainLne });
   }
 
+  /**
+   * Leaves the buses of the persistent managers; a restart builds new record operations and the old
+   * ones must hear nothing more.
+   */
+  dispose(): void {
+    (this.gm?.purchaseManager as PurchaseSide | undefined)?.purchaseEvent?.targetOff(this);
+    this.gm?.gameEvent.targetOff(this);
+    for (const counter of this.msiions) counter.close();
+  }
+
   /** The season, the day's missions, and the lost-battle count of the offers. */
   async setPass(): Promise<void> {
     this.gm?.gameEvent.on("BattleEnd", this.checkOfferEvent, this);

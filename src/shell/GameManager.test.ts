@@ -77,6 +77,7 @@ describe("reStart", () => {
     await untilBooted(h);
     const gm = GameManager.instance!;
     const firstOps = gm.runtimeUserData;
+    const purchaseListeners = gm.purchaseManager!.purchaseEvent.listenerCount("purchase");
     gm.reStart();
     await h.waitFor(() => director.getScene()?.name === "main");
     await untilBooted(h);
@@ -84,5 +85,8 @@ describe("reStart", () => {
     expect(gm.runtimeUserData).not.toBe(firstOps);
     expect(gm.gameEvent.listenerCount(GameManager.secondUpdateEventName)).toBe(1);
     expect(gm.gameEvent.hasEventListener(GameManager.secondUpdateEventName, undefined, gm.runtimeUserData)).toBe(true);
+    // the earlier run's record operations hear no purchase either
+    expect(gm.purchaseManager!.purchaseEvent.listenerCount("purchase")).toBe(purchaseListeners);
+    expect(gm.purchaseManager!.purchaseEvent.hasEventListener("purchase", undefined, firstOps)).toBe(false);
   });
 });

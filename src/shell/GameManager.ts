@@ -12,6 +12,7 @@ import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { PurchaseManager } from "../platform/PurchaseManager";
 import type { HttpMethod } from "../kits/HttpClient";
 import { ConstVar } from "./ConstVar";
+import { dataLZString } from "./DataTransfer";
 import { ItemManager } from "./ItemManager";
 import { type GameServerPayload, type GameServerReply, GameServerRequests, type LoginPayload } from "./GameServerRequests";
 import { ResourcesManager } from "./ResourcesManager";
@@ -66,8 +67,6 @@ export class GameManager extends Component {
   loadSceenBeginT = 0;
 
   private _saveRetryAt = 0;
-  /** the record operations subscribed to the tick; exactly one set at a time */
-  private _ticking: RuntimeUserData | undefined = undefined;
 
   get constVar(): ConstVar {
     return new ConstVar(this.constVarSetting);
@@ -154,6 +153,7 @@ export class GameManager extends Component {
       return false;
     }
     this.data = data;
+    this.runtimeUserData?.dispose();
     const ops = new RuntimeUserData(data);
     this.runtimeUserData = ops;
     data.dayLoginTime += 1;
@@ -162,8 +162,6 @@ export class GameManager extends Component {
     console.log("setPassEnd");
     ops.secondUpdate();
     this.analytices.logEvent("login_times", { d: data.loginDay, t: data.dayLoginTime, value: data.dayLoginTime });
-    if (this._ticking) this.gameEvent.off(GameManager.secondUpdateEventName, undefined, this._ticking);
-    this._ticking = ops;
     this.gameEvent.on(GameManager.secondUpdateEventName, ops.secondUpdate, ops);
     await this.purchaseManager?.checkPurchase();
     this.cardCore?.setEvent();
@@ -258,6 +256,11 @@ export class GameManager extends Component {
   /** Boots again from the launch scene on this same game manager, without saving or clearing windows. */
   reStart(): void {
     void director.loadScene("main");
+  }
+
+  /** The player's heroes and bag packed into one text for the newer game. */
+  getDataLZString(): string {
+    return dataLZString(this.data ?? new UserData(), this.constVar.NewGameGem);
   }
 
   deleteData(): void {

@@ -26,7 +26,7 @@ function resetDueAt(f: PassFixture, at: number): void {
 
 describe("choosing the season", () => {
   it.each<[string, number, number | undefined, number | undefined]>([
-    ["the midnight two seasons meet belongs to neither", midnight(20260303), undefined, undefined],
+    ["the midnight two seasons meet belongs to the new one", midnight(20260303), 20260303, midnight(20260317)],
     ["a millisecond later the new season runs", midnight(20260303) + 1, 20260303, midnight(20260317)],
     ["the last minute of a season is still in it", midnight(20260317) - 60000, 20260303, midnight(20260317)],
     ["the first season runs 39 days", midnight(20230320) + 12 * HOUR, 20230210, midnight(20230321)],
