@@ -9,7 +9,6 @@ import {
   SpriteFrame,
   WrapMode,
 } from "../../engine/index";
-import { BattleAnimation } from "../bullet/BattleAnimation";
 import { Bomb } from "./Bomb";
 import { Chest } from "./Chest";
 import { Coin } from "./Coin";
@@ -78,7 +77,6 @@ const bombEffect = new Prefab({
         }),
       },
     },
-    { type: BattleAnimation },
   ],
 });
 
