@@ -19,6 +19,7 @@ const builtIn: Record<string, BundleLoader> = {
   monster1: () => import("./monster1"),
   monster2: () => import("./monster2"),
   Drops: () => import("./Drops"),
+  BattleWindow: () => import("./BattleWindow"),
 };
 
 const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));
