@@ -1,5 +1,8 @@
-import { Sprite, type BundleDef } from "../engine/index";
+import type { BundleDef } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
+import { bulletBoard } from "../battle/bullet/bulletBoard";
+import { floorNode, heroNode } from "../battle/hero/heroNodes";
+import { joystickPanel } from "../battle_ui/joystickPanel";
 
 /**
  * The battle scene. Its node names are what the battle looks its parts up by: the controller's
@@ -11,21 +14,30 @@ const bundle: BundleDef = {
   assets: {
     battle: {
       scene: () => [
-        { name: "bg", children: [{ name: "bg-001", size: [720, 1280], components: [{ type: Sprite }] }] },
+        floorNode(),
         {
           name: "BattleManager",
           components: [{ type: BattleManager }],
           children: [
             {
               name: "battle",
-              children: [{ name: "hero", children: [{ name: "monsterSpawn" }] }, { name: "Monster" }, { name: "Drop" }, { name: "Bullet" }, { name: "followerRoot" }],
+              children: [
+                heroNode([{ name: "monsterSpawn" }]),
+                { name: "Monster" },
+                { name: "Drop" },
+                { name: "Bullet", components: [{ type: bulletBoard }] },
+                { name: "followerRoot" },
+              ],
             },
             { name: "HitText" },
           ],
         },
         {
           name: "UI",
-          children: [{ name: "Camera" }, { name: "Canvas", position: [360, 640], size: [720, 1280], children: [{ name: "ScreenEffect" }] }],
+          children: [
+            { name: "Camera" },
+            { name: "Canvas", position: [360, 640], size: [720, 1280], children: [joystickPanel(), { name: "ScreenEffect" }] },
+          ],
         },
       ],
     },

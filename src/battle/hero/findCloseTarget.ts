@@ -1,0 +1,36 @@
+import type { Node } from "../../engine/index";
+import { BattleManager } from "../BattleManager";
+import type { BaseBattleNode } from "../unit/BaseBattleNode";
+
+/**
+ * The nearest targetable unit whose team lies in `mask`, measured from `from` to the unit's edge
+ * (centre distance less its radius) and closer than `distance`; null when there is none. Teams are
+ * searched in ascending order and ties keep the first found.
+ */
+export function findCloseTarget(from: Node, mask: number, distance: number): BaseBattleNode | null {
+  const bm = BattleManager.instance;
+  if (!bm) return null;
+  const teams = Object.keys(bm.runtimeBattleNodes)
+    .map(Number)
+    .filter((k) => (k & mask) === k)
+    .sort((a, b) => a - b);
+  const at = from.worldPosition;
+  let best = distance;
+  let answer: BaseBattleNode | null = null;
+  for (const team of teams) {
+    for (const unit of bm.runtimeBattleNodes[team] ?? []) {
+      if (!unit) {
+        console.log("target erro " + from.name);
+        continue;
+      }
+      if (!unit.data?.isTarget) continue;
+      const c = unit.node.worldPosition;
+      const d = Math.sqrt((c.x - at.x) ** 2 + (c.y - at.y) ** 2) - unit.radius;
+      if (d < best) {
+        best = d;
+        answer = unit;
+      }
+    }
+  }
+  return answer;
+}

@@ -1,0 +1,39 @@
+import { Component, sys } from "../engine/index";
+import { GameManager } from "./GameManager";
+import { BuildPlatform } from "./SceenName";
+
+/** What this window asks of the instant-games platform client. */
+interface GameSwitcher {
+  switchGame?(appId: string, data: unknown): unknown;
+}
+
+/** Local-storage key the export is left under before the game restarts on Android. */
+export const TRANSFER_KEY = "temp";
+
+/** Offers to move the player's heroes and bag over to the newer game. */
+export class WindowNewGame extends Component {
+  /** The newer game's id on the instant-games platform: a deployment setting. */
+  static targetAppId = "";
+
+  exportText = "";
+
+  start(): void {
+    this.exportText = GameManager.instance?.getDataLZString() ?? "";
+    this.node.getChildByName("button_goTo")?.on("click", this.goTo, this);
+  }
+
+  goTo(): void {
+    const gm = GameManager.instance;
+    if (!gm) return;
+    if (GameManager.build === BuildPlatform.FB) {
+      (gm.fb as GameSwitcher | undefined)?.switchGame?.(WindowNewGame.targetAppId, this.exportText);
+      return;
+    }
+    try {
+      sys.localStorage.setItem(TRANSFER_KEY, this.exportText);
+    } catch {
+      console.log("cant not save localstorage");
+    }
+    gm.reStart();
+  }
+}
