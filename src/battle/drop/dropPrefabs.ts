@@ -9,6 +9,7 @@ import {
   SpriteFrame,
   WrapMode,
 } from "../../engine/index";
+import { BattleAnimation } from "../bullet/BattleAnimation";
 import { Bomb } from "./Bomb";
 import { Chest } from "./Chest";
 import { Coin } from "./Coin";
@@ -77,6 +78,8 @@ const bombEffect = new Prefab({
         }),
       },
     },
+    // the explosion keeps to the battle clock: the blow does not fall while the battle stands still
+    { type: BattleAnimation },
   ],
 });
 

@@ -93,6 +93,21 @@ describe("the bomb", () => {
     expect(effect.isValid).toBe(false);
   });
 
+  it("keeps to the battle clock: the blow waits while the battle is stopped", async () => {
+    t = await dropTestBattle();
+    t.addMonster(10002, { hp: 5000, speed: 0 });
+    const m = await t.spawn(10002, [300, 0]);
+    const hp = m.data.hp;
+    t.drop(["bomb", 1], 0, 0).dropGet();
+    await t.frames(1);
+    t.battle.pause = true;
+    await t.frames(60);
+    expect(m.data.hp).toBe(hp);
+    t.battle.pause = false;
+    await t.frames(40);
+    expect(m.data.hp).toBe(hp - 20 * 50);
+  });
+
   it("explodes without effect when no monster is alive", async () => {
     t = await dropTestBattle();
     t.drop(["bomb", 1], 0, 0).dropGet();
