@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Node, Sprite, SpriteFrame } from "../../engine/index";
+import { Node, Sprite, SpriteFrame, UITransform } from "../../engine/index";
 import { buffRow } from "../weapon/weaponTestBattle";
 import { BattleTeam } from "../IBattleTeam";
 import { findCloseTarget } from "./findCloseTarget";
@@ -95,6 +95,22 @@ describe("the view", () => {
     b.hero.node.setPosition(257, -300);
     await b.frames(1);
     expect(at(floor)).toEqual([257, -300]);
+  });
+
+  it("a floor whose tile arrives after the start is laid out on the first frame that has it", async () => {
+    b = await heroTestBattle();
+    const floor = new Node("bg");
+    const tiles = new Node("bg-001");
+    floor.addChild(tiles);
+    const sprite = tiles.addComponent(Sprite);
+    const scroll = floor.addComponent(MapScroll);
+    b.h.scene!.insertChild(floor, 0);
+    await b.frames(2);
+    expect(scroll.borderSize.x).toBe(0);
+    sprite.spriteFrame = new SpriteFrame("floor_grass", 300, 300);
+    await b.frames(1);
+    expect(scroll.borderSize.x).toBe(300);
+    expect(tiles.getComponent(UITransform)!.contentSize).toMatchObject({ width: (Math.ceil((4 * 720) / 300) + 2) * 300, height: (Math.ceil(1280 / 300) + 2) * 300 });
   });
 
   it("the facing arrow stands 80 ahead of the hero, turned to its facing", async () => {

@@ -68,7 +68,7 @@ export function heroNode(children: NodeData[] = []): NodeData {
     children: [
       { name: "HeroObject" },
       { prefab: hpBar },
-      { name: "arrow", position: [80, 0], size: [28, 28], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("hero_arrow", 28, 28) } }] },
+      { name: "arrow", position: [80, 0], size: [28, 28], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("facing_arrow", 28, 28) } }] },
       { name: "Camera", components: [{ type: BattleCamera }] },
       viewBorderNode,
       ...children,
