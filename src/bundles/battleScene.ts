@@ -3,6 +3,8 @@ import { BattleManager } from "../battle/BattleManager";
 import { bulletBoard } from "../battle/bullet/bulletBoard";
 import { floorNode, heroNode } from "../battle/hero/heroNodes";
 import { joystickPanel } from "../battle_ui/joystickPanel";
+import { collecterNode } from "../battle/drop/collecterNode";
+import { dropTipManagerNode } from "../battle/drop/dropTipPrefabs";
 
 /**
  * The battle scene. Its node names are what the battle looks its parts up by: the controller's
@@ -22,7 +24,7 @@ const bundle: BundleDef = {
             {
               name: "battle",
               children: [
-                heroNode([{ name: "monsterSpawn" }]),
+                heroNode([{ name: "monsterSpawn" }, collecterNode()]),
                 { name: "Monster" },
                 { name: "Drop" },
                 { name: "Bullet", components: [{ type: bulletBoard }] },
@@ -36,7 +38,7 @@ const bundle: BundleDef = {
           name: "UI",
           children: [
             { name: "Camera" },
-            { name: "Canvas", position: [360, 640], size: [720, 1280], children: [joystickPanel(), { name: "ScreenEffect" }] },
+            { name: "Canvas", position: [360, 640], size: [720, 1280], children: [joystickPanel(), dropTipManagerNode(), { name: "ScreenEffect" }] },
           ],
         },
       ],
