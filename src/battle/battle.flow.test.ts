@@ -65,6 +65,8 @@ async function enterBattle(name = "test_test1", edit?: (d: UserData) => void, be
   void GameManager.instance!.goScene("battle");
   await h.waitFor(() => !!BattleManager.instance && director.getScene()?.name === "battle", 600, "the battle scene");
   const bm = BattleManager.instance!;
+  // these tests watch the clock and the weapon: the start orbs, once picked up, would stop it for a skill choice
+  h.find("BattleManager/battle/hero/collecter")?.destroy();
   await h.waitFor(() => !bm.pause, 600, "the battle clock to start");
   return { h, bm };
 }
@@ -223,6 +225,9 @@ describe("entering a battle", () => {
     void GameManager.instance!.goScene("battle");
     await h.waitFor(() => open(h, "NewbieTeachWindow").length === 1, 600, "the hint");
     const bm = BattleManager.instance!;
+    h.find("BattleManager/battle/hero/collecter")?.destroy();
+  // these tests watch the clock and the weapon: the start orbs, once picked up, would stop it for a skill choice
+  h.find("BattleManager/battle/hero/collecter")?.destroy();
     await h.frames(30);
     expect(bm.pause).toBe(true);
     await close(h, "NewbieTeachWindow");

@@ -24,6 +24,8 @@ async function battleWithHero(): Promise<{ bm: BattleManager; frames: (n: number
   void GameManager.instance!.goScene("battle");
   await h.waitFor(() => !!BattleManager.instance && director.getScene()?.name === "battle", 600, "the battle scene");
   const bm = BattleManager.instance!;
+  // these tests watch the clock and the weapon: the start orbs, once picked up, would stop it for a skill choice
+  h.find("BattleManager/battle/hero/collecter")?.destroy();
   await h.waitFor(() => !bm.pause, 600, "the battle clock");
   await h.waitFor(() => !!bm.hero?.getChildByName("101")?.getComponent(BaseWeapon), 60, "the weapon 101");
   return { bm, frames: (n) => h.frames(n) };
