@@ -1,4 +1,4 @@
-import type { BundleDef } from "../engine/index";
+import { type BundleDef, Layers } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
 import { bulletBoard } from "../battle/bullet/bulletBoard";
 import { floorNode, heroNode } from "../battle/hero/heroNodes";
@@ -36,6 +36,7 @@ const bundle: BundleDef = {
         },
         {
           name: "UI",
+          layer: Layers.UI_2D,
           children: [
             { name: "Camera" },
             { name: "Canvas", position: [360, 640], size: [720, 1280], children: [joystickPanel(), dropTipManagerNode(), { name: "ScreenEffect" }] },

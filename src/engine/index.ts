@@ -6,6 +6,7 @@ export { find } from "./find";
 export { Lifecycle } from "./Lifecycle";
 export { Node, NodeEventType, Layers } from "./Node";
 export { Scene } from "./Scene";
+export { Camera } from "./Camera";
 export { Scheduler } from "./Scheduler";
 export { sys, view, Sys, View, MemoryStorage, ManualClock, SeededRandom, systemClock } from "./Ports";
 export type { StoragePort, ClockPort, LocalTime } from "./Ports";

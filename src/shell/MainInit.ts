@@ -1,4 +1,4 @@
-import { Component, director, instantiate, JsonAsset, Node, Prefab, sys } from "../engine/index";
+import { Component, director, instantiate, JsonAsset, Layers, Node, Prefab, sys } from "../engine/index";
 import { GameSettingData } from "../data/GameSettingData";
 import { SkillSetting } from "../battle/settings/SkillSetting";
 import { MonsterSetting } from "../battle/settings/MonsterSetting";
@@ -204,6 +204,8 @@ export class MainInit extends Component {
     if (!gm || !gm.isValid) {
       console.log("creator gamemanager");
       const node = new Node("GameManager");
+      // windows, loading pages and message boxes live under it: screen space, not the battle's camera
+      node.layer = Layers.UI_2D;
       gm = node.addComponent(GameManager);
       node.setParent(this.node.scene);
       director.addPersistRootNode(node);

@@ -1,5 +1,6 @@
 import {
   Affine,
+  Camera,
   director,
   Label,
   Layers,
@@ -32,6 +33,9 @@ const CLEAR = "#000000";
  * - Sprites: generated art from the frame's path (see artKind.ts for the rule), a picture for
  *   frames loaded from an address, a plain rectangle in the tint for a sprite without a frame.
  *
+ * - A scene with an enabled Camera draws its world roots centred on the camera; roots on the UI
+ *   layer (windows, loading pages, the HUD) stay in screen space.
+ *
  * Design space is 720 x 1280 with y up; the canvas is fitted to the window and drawn at the
  * device's pixel ratio.
  */
@@ -48,6 +52,7 @@ export class CanvasRenderer implements FrameSystem {
   private _k = 1;
   private _matrices: Affine[] = [];
   private _local = new Affine();
+  private _view = new Affine();
   private _sawUi = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
@@ -101,8 +106,23 @@ export class CanvasRenderer implements FrameSystem {
     if (!scene) return;
     this._sawUi = false;
     const root = this._matrix(0).identity();
-    for (const child of scene.children) this._walk(child, root, 1, false, 1);
-    if (this._sawUi) for (const child of scene.children) this._walk(child, root, 1, true, 1);
+    const view = this._cameraView();
+    for (const child of scene.children) this._walk(child, this._rootOf(child, root, view), 1, false, 1);
+    if (this._sawUi) for (const child of scene.children) this._walk(child, this._rootOf(child, root, view), 1, true, 1);
+  }
+
+  /** World roots are seen through the camera; UI-layer roots (windows, the HUD) are not. */
+  private _rootOf(child: Node, identity: Affine, view: Affine | null): Affine {
+    return view && (child.layer & Layers.UI_2D) === 0 ? view : identity;
+  }
+
+  /** The design screen centred on the camera, scaled so that it shows the camera's height. */
+  private _cameraView(): Affine | null {
+    const cam = Camera.main;
+    if (!cam || !cam.node.activeInHierarchy) return null;
+    const at = cam.node.worldPosition;
+    const s = cam.orthoHeight > 0 ? DESIGN_H / 2 / cam.orthoHeight : 1;
+    return this._view.fromTRS(DESIGN_W / 2 - at.x * s, DESIGN_H / 2 - at.y * s, 0, s, s);
   }
 
   private _matrix(depth: number): Affine {
