@@ -17,17 +17,17 @@ const builtIn: Record<string, BundleLoader> = {
   cardIcon: () => import("./cardIcon"),
   gearIcon: () => import("./gearIcon"),
   Weapon: () => import("./Weapon"),
-  heroBattle_10001: () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle("10001") })),
-  heroBattle_10002: () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle("10002") })),
-  heroBattle_11001: () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle("11001") })),
-  heroBattle_12001: () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle("12001") })),
-  heroBattle_12002: () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle("12002") })),
-  heroBattle_14001: () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle("14001") })),
   monster1: () => import("./monster1"),
   monster2: () => import("./monster2"),
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
 };
+
+// every hero card has a battle model bundle of its own name
+const HERO_CARDS = ["10001", "10002", "11001", "12001", "12002", "14001", "21001", "22001", "22002", "24001", "31001", "32001", "32002", "34001"];
+for (const cid of HERO_CARDS) {
+  builtIn["heroBattle_" + cid] = () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle(cid) }));
+}
 
 const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));
 
