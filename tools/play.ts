@@ -4,6 +4,8 @@
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
 import { BattleManager } from "../src/battle/BattleManager";
+import { playBattle, type PlayOutcome } from "../src/battle/autopilot/playBattle";
+import { GameManager } from "../src/shell/GameManager";
 import { MainInit } from "../src/shell/MainInit";
 import { returningPlayerRecord, startGame, untilBooted } from "../src/testing/GameBoot";
 
@@ -67,21 +69,29 @@ async function main(): Promise<number> {
     return "stopped" as const;
   });
   if (outcome === "stopped") why ||= MainInit.bootFailure || "the boot stopped (account marked for deletion)";
+  let played: PlayOutcome | null = null;
   if (outcome === "entered" && o.until !== "boot") {
-    why = `--until ${o.until}: the battle cannot be played to its end yet in this build`;
+    const gm = GameManager.instance!;
+    if (director.getScene()?.name !== "battle") {
+      BattleManager.BattleName = o.level || "main_" + (gm.data?.mainLne ?? 1);
+      void gm.goScene("battle");
+    }
+    played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds });
+    why ||= played.stopped;
   }
-  if (h.errors.length > 0) why ||= `engine error: ${String(h.errors[0].error)}`;
+  if (h.errors.length > 0) why ||= `engine error in ${h.errors[0].where}: ${String(h.errors[0].error)}`;
   const summary = {
     scene: director.getScene()?.name ?? "",
-    battle: director.getScene()?.name === "battle" ? BattleManager.BattleName : "",
-    result: "",
-    battleSeconds: 0,
-    kills: 0,
+    battle: played?.battle ?? (director.getScene()?.name === "battle" ? BattleManager.BattleName : ""),
+    result: played?.result ?? "",
+    battleSeconds: played?.battleSeconds ?? 0,
+    kills: played?.kills ?? 0,
     frames: director.frameCount,
     stepMsP50: percentile(h.stepMs, 50),
     stepMsP99: percentile(h.stepMs, 99),
   };
-  write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}, ${summary.frames} frames${why ? " — " + why : ""}`);
+  const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
+  write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);
   if (why && errors.length > 0) write("last errors:\n  " + errors.slice(-5).join("\n  "));
   if (o.json) write(JSON.stringify(summary));
   return why ? 1 : 0;

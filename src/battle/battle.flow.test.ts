@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { type BundleDef, Component, director, Node, Prefab } from "../engine/index";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type BundleDef, Component, director, type MemoryStorage, Node, Prefab } from "../engine/index";
 import { registerBundle } from "../bundles/registry";
 import { CardData } from "../data/CardData";
 import { CardSetting } from "../data/settings/CardSetting";
@@ -9,6 +9,7 @@ import { layRow } from "../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
 import { BattleManager } from "./BattleManager";
+import { forgetGrantedKeys } from "./end/battleKeys";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { BattleTeam } from "./IBattleTeam";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
@@ -37,13 +38,15 @@ const windows: BundleDef = {
     "PauseWindow/PauseWindow": new Prefab({ name: "PauseWindow" }),
   },
 };
-registerBundle("BattleWindow", async () => ({ default: windows }));
+const fakeWindows = async () => ({ default: windows });
+registerBundle("BattleWindow", fakeWindows);
 registerBundle("MercenariesTeach2", async () => ({
   default: { name: "MercenariesTeach2", assets: { MercenariesTeach2: new Prefab({ name: "MercenariesTeach2" }) } },
 }));
-registerBundle("NewbieTeachWindow", async () => ({
+const fakeHint = async () => ({
   default: { name: "NewbieTeachWindow", assets: { NewbieTeachWindow: new Prefab({ name: "NewbieTeachWindow" }) } },
-}));
+});
+registerBundle("NewbieTeachWindow", fakeHint);
 
 /** A returning player's record whose main hero is card 1 (cid 21001), plus the test's own changes. */
 function record(edit?: (d: UserData) => void): string {
@@ -55,8 +58,12 @@ function record(edit?: (d: UserData) => void): string {
 }
 
 /** Boots into the lobby, then enters the battle and frames until its clock runs. */
-async function enterBattle(name = "test_test1", edit?: (d: UserData) => void, before?: () => void): Promise<{ h: Harness; bm: BattleManager }> {
-  const { h } = await startGame({ record: record(edit) });
+async function enterBattle(
+  name = "test_test1",
+  edit?: (d: UserData) => void,
+  before?: () => void,
+): Promise<{ h: Harness; bm: BattleManager; deviceStorage: MemoryStorage }> {
+  const { h, deviceStorage } = await startGame({ record: record(edit) });
   await untilBooted(h);
   before?.();
   CardSetting.lib["21001"] = layRow(CardSetting, { cid: 21001, hp: 1000, atk: 50, speed: 200, active: [["101", 0]], passive: [] });
@@ -68,7 +75,7 @@ async function enterBattle(name = "test_test1", edit?: (d: UserData) => void, be
   // these tests watch the clock and the weapon: the start orbs, once picked up, would stop it for a skill choice
   h.find("BattleManager/battle/hero/collecter")?.destroy();
   await h.waitFor(() => !bm.pause, 600, "the battle clock to start");
-  return { h, bm };
+  return { h, bm, deviceStorage };
 }
 
 const open = (h: Harness, name: string) => h.findAll(name);
@@ -260,5 +267,78 @@ describe("entering a battle", () => {
     expect(bm.runtimeBet).toBe(bet);
     expect(h.storage.getItem("EnergyBack")).toBe(refund);
     expect(BattleManager.betPaid).toBe(false);
+  });
+});
+
+/** The record's counts the end and the lobby change. */
+function holdings() {
+  const gm = GameManager.instance!;
+  const d = gm.data!;
+  return { coin: d.bag["coin"] ?? 0, gem: d.bag["gem"] ?? 0, gear: Object.keys(d.gear).length, hp: d.hp };
+}
+
+/** Frames until the lobby has been entered after the battle. */
+async function untilLobby(h: Harness): Promise<void> {
+  await h.waitFor(() => director.getScene()?.name === "lobby" && !!GameManager.instance?.sceneManagerNode?.isValid, 900, "the lobby");
+  await h.frames(2);
+}
+
+describe("the stored keys of a battle", () => {
+  beforeEach(() => forgetGrantedKeys());
+
+  /** Chapter 2 played for bet 2, with one piece of gear and 100 coins picked up. */
+  async function betBattle() {
+    const game = await enterBattle("main_2", undefined, () => {
+      LevelConstSetting.lib["2"] = layRow(LevelConstSetting, {
+        lv: "2",
+        coinBonus: 1.5,
+        reward: [["coin", 100]],
+        extraReward: [["coin", 300], ["gearBox_1starGear", 1]],
+        firstKillReward: [["gem", 300]],
+      });
+      LevelConstSetting.getConstSetting("main_2");
+      BattleManager.runttimeExtrBet = 2;
+      BattleManager.betPaid = true;
+    });
+    const before = holdings();
+    game.bm.heroData!.addItem(["gear_111_1", 1]);
+    game.bm.heroData!.coin = 100;
+    expect([game.h.storage.getItem("EnergyBack"), game.h.storage.getItem("tempLoot")]).toEqual(["10", '[["gear_111_1",1]]']);
+    return { ...game, before };
+  }
+
+  it.each<[string, (bm: BattleManager) => void, Partial<ReturnType<typeof holdings>>]>([
+    ["a win grants bag, coins times the factor, the reward, the bet's extra and the first clear; nothing is refunded", (bm) => bm.fastPass(), { coin: 850, gem: 300, gear: 3, hp: 0 }],
+    [
+      "a defeat grants bag and coins; the lobby refunds the bet's energy",
+      (bm) => {
+        bm.runtimeRebornTime = 0;
+        bm.runtimeGemResurreectionTime = 0;
+        bm.heroData!.hurt(1e9);
+      },
+      { coin: 150, gem: 0, gear: 1, hp: 10 },
+    ],
+    ["a quit grants nothing; the lobby returns the gear and refunds the energy", (bm) => bm.returnLobby(), { coin: 0, gem: 0, gear: 1, hp: 10 }],
+  ])("%s", async (_what, leave, gained) => {
+    const { h, bm, before } = await betBattle();
+    leave(bm);
+    await untilLobby(h);
+    const after = holdings();
+    expect({ coin: after.coin - before.coin, gem: after.gem - before.gem, gear: after.gear - before.gear, hp: after.hp - before.hp }).toEqual(gained);
+    expect([h.storage.getItem("tempLoot"), h.storage.getItem("EnergyBack")]).toEqual([null, null]);
+  });
+
+  it("after a crash mid-battle the next start's lobby returns the gear and refunds the bet", async () => {
+    const { h, bm, before, deviceStorage } = await betBattle();
+    bm.heroData!.addItem(["gear_229_1", 1, { lv: 0 }]);
+    await h.frames(30);
+    // the app dies here: nothing of this run survives but the device's and the game's storage
+    forgetGrantedKeys();
+    const { h: again } = await startGame({ deviceStorage, storage: h.storage });
+    await untilBooted(again);
+    await untilLobby(again);
+    const after = holdings();
+    expect({ gear: after.gear - before.gear, hp: after.hp - before.hp }).toEqual({ gear: 2, hp: 10 });
+    expect([again.storage.getItem("tempLoot"), again.storage.getItem("EnergyBack")]).toEqual([null, null]);
   });
 });

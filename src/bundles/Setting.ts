@@ -43,6 +43,10 @@ const TABLES = [
   "lendPass",
   "pass/pass1",
   "evoAttr",
+  "levelmain/level1",
+  "levelmain/level2",
+  "levelmain/level3",
+  "levelTrials/trials_1_1",
 ];
 
 const assets: Record<string, DataFileEntry> = {};

@@ -4,13 +4,14 @@
  */
 import { lobbyContent } from "./lobbyContent";
 import { battleContent } from "./battle/battleContent";
+import { waveContent } from "./waves/waveContent";
 
 export interface Generator {
   name: string;
   run(assetsRoot: string): void;
 }
 
-const GENERATORS: Generator[] = [lobbyContent, battleContent];
+const GENERATORS: Generator[] = [lobbyContent, battleContent, waveContent];
 
 const url = process.getBuiltinModule("node:url");
 const root = url.fileURLToPath(new URL("../../assets/", import.meta.url));

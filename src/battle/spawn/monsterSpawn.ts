@@ -39,7 +39,11 @@ export class monsterSpawn extends Component implements WaveCounts {
 
   private _battle: BattleManager | null = null;
 
-  start(): void {
+  /**
+   * Listens from the moment the controller adds it: the start sequence may reach "init" before the
+   * engine's next frame would start a component.
+   */
+  onLoad(): void {
     const battle = BattleManager.instance;
     this._battle = battle;
     if (!battle) return;
