@@ -55,7 +55,17 @@ export class SpritePainter {
     } else {
       const k = this.pixelsPerUnit;
       const img = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, sprite.grayscale);
-      if (img) ctx.drawImage(img, left, top, w, h);
+      if (img) {
+        const m = ctx.getTransform();
+        if (m.a * m.d - m.b * m.c < 0 && !frame.remoteUrl) {
+          // a unit turned round by a negative scale: generated art keeps its caption readable
+          ctx.save();
+          ctx.translate(2 * left + w, 0);
+          ctx.scale(-1, 1);
+          ctx.drawImage(img, left, top, w, h);
+          ctx.restore();
+        } else ctx.drawImage(img, left, top, w, h);
+      }
     }
     if (filled) ctx.restore();
     return true;
