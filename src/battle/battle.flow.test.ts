@@ -1,15 +1,21 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { type BundleDef, Component, director, type MemoryStorage, Node, Prefab } from "../engine/index";
-import { registerBundle } from "../bundles/registry";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type BundleDef, Component, director, Label, type MemoryStorage, Node, Prefab } from "../engine/index";
+import { bundleLoader, registerBundle } from "../bundles/registry";
 import { CardData } from "../data/CardData";
 import { CardSetting } from "../data/settings/CardSetting";
+import type { ItemEntry } from "../data/ItemEntry";
 import type { UserData } from "../data/UserData";
 import { GameManager } from "../shell/GameManager";
+import { StringTable } from "../shell/StringTable";
 import { layRow } from "../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
+import { playBattle } from "./autopilot/playBattle";
 import { BattleManager } from "./BattleManager";
 import { forgetGrantedKeys } from "./end/battleKeys";
+import { monsterHintPrefab } from "./spawn/monsterHintPrefab";
+import type { monsterSpawn as MonsterSpawn } from "./spawn/monsterSpawn";
+import { LevelWaveSetting } from "./settings/LevelWaveSetting";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { BattleTeam } from "./IBattleTeam";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
@@ -36,8 +42,10 @@ const windows: BundleDef = {
     "RewardSkillWindow/RewardSkillWindow": new Prefab({ name: "RewardSkillWindow", components: [{ type: RewardSkillWindow }] }),
     ResurrectionWindow: new Prefab({ name: "ResurrectionWindow" }),
     "PauseWindow/PauseWindow": new Prefab({ name: "PauseWindow" }),
+    "effect/effect_hint_monster": monsterHintPrefab,
   },
 };
+const realWindows = bundleLoader("BattleWindow")!;
 const fakeWindows = async () => ({ default: windows });
 registerBundle("BattleWindow", fakeWindows);
 registerBundle("MercenariesTeach2", async () => ({
@@ -224,6 +232,30 @@ describe("a battle of a test level", () => {
   });
 });
 
+describe("warnings of raids and bosses", () => {
+  it("a banner says RAID five seconds before a raid row and BOSS before a boss row, and each goes by itself", async () => {
+    const { h, bm } = await enterBattle();
+    const now = bm.runtimeSecondSinceStart;
+    bm.waveSettings = LevelWaveSetting.listFrom({ 0: { begin: now + 8, type: 1 }, 1: { begin: now + 9 }, 2: { begin: now + 14, type: 2 } });
+    (bm.monsterSpawn as MonsterSpawn).set();
+    const firstSeen: Record<string, number> = {};
+    await h.waitFor(
+      () => {
+        for (const banner of open(h, "effect_hint_monster")) {
+          const text = banner.getChildByPath("banner/Text_hint")!.getComponent(Label)!.string;
+          firstSeen[text] ??= bm.runtimeSecondSinceStart - now;
+        }
+        return bm.runtimeSecondSinceStart >= now + 14;
+      },
+      1200,
+      "the boss row's second",
+    );
+    expect(firstSeen).toEqual({ [StringTable.getString("155")]: 3, [StringTable.getString("156")]: 9 });
+    await h.frames(180);
+    expect(open(h, "effect_hint_monster")).toHaveLength(0);
+  });
+});
+
 describe("entering a battle", () => {
   it("a first battle keeps the clock stopped until the movement hint is closed", async () => {
     const { h } = await startGame({ record: record((d) => (d.score = {})) });
@@ -341,4 +373,42 @@ describe("the stored keys of a battle", () => {
     expect({ gear: after.gear - before.gear, hp: after.hp - before.hp }).toEqual({ gear: 2, hp: 10 });
     expect([again.storage.getItem("tempLoot"), again.storage.getItem("EnergyBack")]).toEqual([null, null]);
   });
+});
+
+describe("a whole battle", () => {
+  // the real windows; the movement hint comes with the tutorial, which this build has not yet
+  beforeAll(() => {
+    registerBundle("BattleWindow", realWindows);
+    registerBundle("NewbieTeachWindow", async () => ({ default: { name: "NewbieTeachWindow", assets: {} } }));
+  });
+  afterAll(() => {
+    registerBundle("BattleWindow", fakeWindows);
+    registerBundle("NewbieTeachWindow", fakeHint);
+  });
+  beforeEach(() => forgetGrantedKeys());
+
+  it("a new player boots into main_1, plays it to its end with the autopilot and is back in the lobby with the loot in the record", async () => {
+    const { h } = await startGame();
+    await untilBooted(h);
+    expect(BattleManager.BattleName).toBe("main_1");
+    const gm = GameManager.instance!;
+    const before = holdings();
+    let loot: ItemEntry[] = [];
+    gm.gameEvent.on("BattleEnd", () => (loot = structuredClone(BattleManager.instance!.runtimeBootyArray ?? [])));
+    const played = await playBattle(h, { until: "lobby", maxSeconds: 900 });
+    expect(played.stopped).toBe("");
+    expect(director.getScene()?.name).toBe("lobby");
+    expect(played.kills).toBeGreaterThan(0);
+    const amount = (id: string) => loot.filter((e) => e[0] === id).reduce((n, e) => n + e[1], 0);
+    const after = holdings();
+    expect(after.coin - before.coin).toBe(amount("coin"));
+    expect(after.gem - before.gem).toBe(amount("gem"));
+    expect(after.gear - before.gear).toBe(loot.filter((e) => e[0].startsWith("gear_")).length);
+    const d = gm.data!;
+    expect(d.killedAllLift).toBe(played.kills);
+    expect(d.score["1"]).toBeCloseTo(played.battleSeconds, 0);
+    if (played.result === "win") expect([amount("coin") >= 1000, amount("gem"), d.passLevel, d.mainLne]).toEqual([true, 300, ["main_1"], 2]);
+    else expect([played.result, d.mainLne]).toEqual(["lose", 1]);
+    expect(h.storage.getItem("tempLoot")).toBeNull();
+  }, 120_000);
 });

@@ -1,6 +1,7 @@
 import type { BundleDef } from "../engine/index";
 import { rewardActive, rewardFood, rewardMax, rewardPassive, rewardSkillWindow } from "../battle_ui/rewardSkill/rewardSkillPrefabs";
 import { chooseActive, chooseFood, chooseMax, choosePassive, selectSkillWindow } from "../battle_ui/skillSelect/selectSkillPrefabs";
+import { monsterHintPrefab } from "../battle/spawn/monsterHintPrefab";
 
 /** The windows that stop the battle. */
 const bundle: BundleDef = {
@@ -16,6 +17,7 @@ const bundle: BundleDef = {
     "RewardSkillWindow/page_reward_skill_passive": rewardPassive,
     "RewardSkillWindow/page_reward_skill_max": rewardMax,
     "RewardSkillWindow/page_reward_skill_food": rewardFood,
+    "effect/effect_hint_monster": monsterHintPrefab,
   },
 };
 

@@ -1,4 +1,4 @@
-import { Component, Label, Node, sys, UITransform } from "../../engine/index";
+import { AudioSource, Component, Label, Node, sys, UITransform } from "../../engine/index";
 import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
 import { BattleEvent } from "../BattleEvent";
@@ -99,8 +99,10 @@ export class monsterSpawn extends Component implements WaveCounts {
   async creathint(row: LevelWaveSetting): Promise<void> {
     if (!(row.type > 0)) return;
     const banner = await GameManager.instance?.windowManager.open(MONSTER_HINT_EFFECT, false);
-    const label = banner?.getChildByPath("banner/Text_hint")?.getComponent(Label);
+    if (!banner) return;
+    const label = banner.getChildByPath("banner/Text_hint")?.getComponent(Label);
     if (label) label.string = StringTable.getString(HINT_TEXT[row.type] ?? "");
+    if (!GameManager.settingData.mute) banner.getComponent(AudioSource)?.play();
   }
 
   creatWave(): void {
