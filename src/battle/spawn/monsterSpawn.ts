@@ -92,6 +92,7 @@ export class monsterSpawn extends Component implements WaveCounts {
     }
     for (const i of rowsDue(this.setting, this.runtimeWaveIndex, t)) {
       this.creatWave();
+      // a raid or a boss asks friends for help, once the controller can call them
       if (this.setting[i].type > 0) (this._battle as { addFriendHelp?(): void } | null)?.addFriendHelp?.();
     }
   }
@@ -128,7 +129,7 @@ export class monsterSpawn extends Component implements WaveCounts {
       const monster = list[this.detectIndex];
       const p = positionOf(monster);
       const d = Math.hypot(p.x - at.x, p.y - at.y);
-      if (!(d > this.teleportR) || !monster.node) {
+      if (!(d > this.teleportR)) {
         this.detectIndex += 1;
         continue;
       }
