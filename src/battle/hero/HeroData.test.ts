@@ -101,6 +101,15 @@ describe("addSkill", () => {
     expect(hd.active["101"]).toBe(4);
   });
 
+  it("two levels of one skill in the same instant report a rate of 0, not a division by zero", () => {
+    const { hd, battle } = hero(1);
+    battle.now = 5;
+    hd.addSkill("101");
+    hd.addSkill("101");
+    hd.addSkill("101");
+    expect(battle.logged.map(([, p]) => (p as { value: number }).value)).toEqual([0, 0]);
+  });
+
   it("a passive raises the stats at once; defense combines card, passives and buffs", () => {
     const { hd } = hero(1);
     hd.runtimeCardData!.defense = 0.1;

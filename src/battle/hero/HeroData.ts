@@ -206,7 +206,8 @@ export class HeroData extends BattleUnitData {
         skillid: id,
         lv: pre.lv,
         chapter: this.battle.battleName,
-        value: (stat.dam - pre.dam) / (now - pre.endTime),
+        // two levels of one skill in the same instant: no time passed, no rate
+        value: now > pre.endTime ? (stat.dam - pre.dam) / (now - pre.endTime) : 0,
       });
       this.preStatistics[id] = Object.assign(stat.copy(), { endTime: now });
       stat.lv += 1;
