@@ -107,7 +107,7 @@ describe("addSkill", () => {
     hd.addSkill("101");
     hd.addSkill("101");
     hd.addSkill("101");
-    expect(battle.logged.map(([, p]) => (p as { value: number }).value)).toEqual([0, 0]);
+    expect(battle.logged.map((entry) => (entry as [string, { value: number }])[1].value)).toEqual([0, 0]);
   });
 
   it("a passive raises the stats at once; defense combines card, passives and buffs", () => {
