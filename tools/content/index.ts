@@ -4,6 +4,7 @@
  */
 import { lobbyContent } from "./lobbyContent";
 import { battleContent } from "./battle/battleContent";
+import { battleStringsContent } from "./battleStrings";
 import { waveContent } from "./waves/waveContent";
 
 export interface Generator {
@@ -11,7 +12,7 @@ export interface Generator {
   run(assetsRoot: string): void;
 }
 
-const GENERATORS: Generator[] = [lobbyContent, battleContent, waveContent];
+const GENERATORS: Generator[] = [lobbyContent, battleContent, waveContent, battleStringsContent];
 
 const url = process.getBuiltinModule("node:url");
 const root = url.fileURLToPath(new URL("../../assets/", import.meta.url));

@@ -162,12 +162,17 @@ describe("skills", () => {
   });
 
   it.each([
-    ["a shot without damage", [{ size: 1, time: 1 }], ["bullet"], ["x level 1: bullet needs dam"]],
-    ["damage that is no number", [{ dam: "much", size: 1, time: 1 }], ["bullet"], ["x level 1: dam is not a number"]],
+    ["a shot without damage", [{ size: 1, lift: 1, time: 1 }], ["shot"], ["x level 1: shot needs dam"]],
+    ["damage that is no number", [{ dam: "much", size: 1, lift: 1, time: 1 }], ["shot"], ["x level 1: dam is not a number"]],
     ["a launcher without a pause", [{ cd: 0, count: 3, shootInterval: 0, speed: 5 }], ["launcher"], ["x level 1: a launcher needs a cd above 0"]],
     ["a fan of one shot", [{ cd: 1, count: 1, shootInterval: 0, speed: 5, range: 30 }], ["launcher"], ["x level 1: a fan needs 2 shots or more"]],
+    ["a level whose first level lacks the key", [{ cd: 1, count: 2, shootInterval: 0 }, { speed: 5 }], ["launcher"], ["x level 1: launcher needs speed"]],
+    ["blades held one at a time", [{ count: 1, range: 30, time: 2, cd: 2 }], ["blades"], ["x level 1: blades need 2 or more"]],
+    ["a ring without a pause", [{ count: 4, speed: 90, time: 2, cd: 0 }], ["ring"], ["x level 1: a ring needs a cd above 0"]],
     ["a summoner without its monster", [{ cd: 2 }], ["summoner"], ["x level 1: summoner needs mid"]],
-  ] as const)("refuses %s", (_what, lvDatas, kinds, problems) => {
+    ["a summoner whose monster is a number", [{ cd: 2, mid: 10404 }], ["summoner"], ["x level 1: mid names no monster"]],
+    ["a healing shot", [{ heal: 5, size: 1, lift: 1, time: 1 }], ["shot"], []],
+  ] as const)("row check: %s", (_what, lvDatas, kinds, problems) => {
     expect(activeRowProblems("x", lvDatas.map((l) => ({ ...l })), [...kinds])).toEqual(problems);
   });
 

@@ -1,7 +1,7 @@
 /*
  * The battle's tables of the bundle "Setting": level constants of the main chapters and the
  * trials, the experience curve, the passive, advanced and support skills, the field effects and the
- * first rows of "active". Values the design gives are copied as they stand; the rest follow these
+ * skill table "active". Values the design gives are copied as they stand; the rest follow these
  * rules.
  *
  * Main chapters ("levelConstVar", chapters 1 to 60):
@@ -16,15 +16,12 @@
  *   without the ids the monster table lacks), starting again after the last.
  * Trials ("trialsLevelConstVar"): every value comes from the design's rules; nothing is left open.
  * Experience ("levelSetting"): levels 1 to 100 by the design's steps.
- * Skills ("active"): every row the design names, with its number of levels; the rows it only
- * names have empty levels until their numbers are authored with their weapons. Where a row leaves out a key its weapon kind
- * needs (see activeRows.ts), it is filled by these rules: a fan that names no pause between its
- * shots fires them all at once (shootInterval 0); a shot's size is 1 and not scaled by area
- * (sizeType 0) unless given; a fan's shots live 2 s, long enough to cross the view's diagonal at
- * their speed; a rolling rock hits everything it meets (lift 99). Damage that the design gives as a
- * range rises in equal steps over the levels, rounded to 0.01.
+ * Skills ("active"): every row the design names, in its order and with its number of levels,
+ * authored by the rules at the top of activeRows.ts. Damage that the design gives as a range
+ * rises in equal steps over the levels, rounded to 0.01.
  */
-import { ACTIVE_IDS, ACTIVE_ROWS, activeLevels } from "./activeRows";
+import { ACTIVE_ROWS } from "./activeRows";
+import { ACTIVE_IDS, activeLevels } from "./skillIds";
 
 type Entry = [string, number];
 type Row = Record<string, unknown>;
@@ -215,8 +212,10 @@ export function battleTables(): Record<string, Record<string, Row>> {
     fieldEffectSetting: byKey(FIELD_EFFECTS, "sid"),
     active: Object.fromEntries(
       ACTIVE_IDS.map((sid) => {
-        const described = ACTIVE_ROWS.find((r) => r.sid === sid);
-        return [sid, { sid, lvDatas: described ? described.lvDatas : Array.from({ length: activeLevels(sid) }, () => ({})) }];
+        const authored = ACTIVE_ROWS.find((r) => r.sid === sid);
+        if (!authored) throw new Error(`the active row ${sid} is not authored`);
+        if (authored.lvDatas.length !== activeLevels(sid)) throw new Error(`the active row ${sid} has ${authored.lvDatas.length} levels`);
+        return [sid, { sid, lvDatas: authored.lvDatas }];
       }),
     ),
   };
