@@ -4,7 +4,6 @@ import { battleStrings } from "./battleStrings";
 const fs = process.getBuiltinModule("node:fs");
 const url = process.getBuiltinModule("node:url");
 const settingDir = url.fileURLToPath(new URL("../../assets/Setting/", import.meta.url));
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const table = (name: string): Record<string, any> => JSON.parse(fs.readFileSync(settingDir + name + ".json", "utf8"));
 const LANGUAGES = ["en", "zh", "jp", "vi"];
 const files = Object.fromEntries(LANGUAGES.map((l) => [l, table("string_" + l) as Record<string, string>]));

@@ -10,10 +10,11 @@
  * - Each row states every kind of part that reads it, and holds every key those kinds read (see
  *   NEEDS), on every level.
  * - Skills built on the special sub weapons (orbits, single rings, held blades, a companion, a
- *   phantom, a summoner) get their rows now and their prefabs when those kinds exist: "210" and
- *   "9210" orbit, "213" and "9213" ring, "309" and "9309" hold blades, "308" and "9308" send a
- *   companion, "9312" adds a phantom, "889" summons. The hero cards that carry them are of the
- *   second tier and up, so every first-tier hero fights with a full set.
+ *   phantom, a summoner) get their rows now and their prefabs when those kinds exist: "213" and
+ *   "9213" ring, "216" and "9216" orbit, "309" and "9309" hold blades, "310" and "9310" send a
+ *   companion (whose dives read "3101" and "93101"), "9312" adds a phantom, "889" summons. None of
+ *   them is a hero's starting weapon, and the first-tier heroes learn none of them, so every hero
+ *   has a weapon from the first second and a first-tier hero a full set.
  *
  * Hero weapons (5 levels)
  * - One style per profession. Warriors (1xx): blows, throws and rings whose damage and size grow,

@@ -13,19 +13,22 @@ import { rowStrength, weaponStrength } from "./weaponStrength";
 const fs = process.getBuiltinModule("node:fs");
 const url = process.getBuiltinModule("node:url");
 const settingDir = url.fileURLToPath(new URL("../../../assets/Setting/", import.meta.url));
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const table = (name: string): Record<string, any> => JSON.parse(fs.readFileSync(settingDir + name + ".json", "utf8"));
 
 const active = table("active") as Record<string, { sid: string; lvDatas: Record<string, unknown>[] }>;
 const passive = table("passive");
 const prefabs = weaponBundle.assets as Record<string, Prefab>;
 const kindsOf = new Map(ACTIVE_ROWS.map((r) => [r.sid, r.kinds] as const));
-const pending = ACTIVE_ROWS.filter((r) => r.kinds.some((k) => SPECIAL_KINDS.includes(k))).map((r) => r.sid);
+const bulletRowOf = new Map(ACTIVE_ROWS.map((r) => [r.sid, r.bulletRow ?? r.sid] as const));
+const pendingRows = ACTIVE_ROWS.filter((r) => r.kinds.some((k) => SPECIAL_KINDS.includes(k)));
+const pending = pendingRows.map((r) => r.sid);
+/** rows only a pending skill reads: its own, and its bullets' when they have their own */
+const waiting = new Set(pendingRows.flatMap((r) => [r.sid, r.bulletRow ?? r.sid]));
 
 /** A skill's strength at a level index, from its prefab, or from its row while it waits for one. */
 function strength(sid: string, lv: number): number {
   const prefab = prefabs[sid];
-  return prefab ? weaponStrength(prefab, lv, active) : rowStrength(sid, kindsOf.get(sid) ?? [], lv, active);
+  return prefab ? weaponStrength(prefab, lv, active) : rowStrength(sid, kindsOf.get(sid) ?? [], lv, active, bulletRowOf.get(sid));
 }
 
 /** [where it is named, the prefab it loads, the row it reads] for every skill a table names. */
@@ -50,8 +53,15 @@ function namedSkills(): Array<[string, string, string]> {
 
 describe("skill content", () => {
   it("the skills built on the special sub weapons are pending: rows, and no prefab yet", () => {
-    expect(pending).toEqual(["210", "213", "308", "309", "9210", "9213", "9308", "9309", "9312", "889"]);
+    expect(pending).toEqual(["213", "216", "309", "310", "9213", "9216", "9309", "9310", "9312", "889"]);
     for (const sid of pending) expect(prefabs[sid], sid).toBeUndefined();
+  });
+
+  it("every hero starts with a built weapon, and the first-tier heroes can learn only built ones", () => {
+    for (const card of Object.values(table("cartSetting"))) {
+      expect(prefabs[card.active[0][0]], `${card.cid} starts with ${card.active[0][0]}`).toBeDefined();
+      if (/^[123]1/.test(String(card.cid))) for (const [sid] of card.active) expect(prefabs[sid], `${card.cid} learns ${sid}`).toBeDefined();
+    }
   });
 
   it("every skill a hero card, an evolution, a lent card, a monster or a field effect names has its row and its prefab, or is pending", () => {
@@ -93,7 +103,7 @@ describe("skill content", () => {
     expect(problems).toEqual([]);
     for (const sid of ACTIVE_IDS) {
       const declared = [...(kindsOf.get(sid) ?? [])].sort();
-      if (pending.includes(sid)) expect(readers.get(sid), `${sid} waits for its kind`).toBeUndefined();
+      if (waiting.has(sid)) expect(readers.get(sid), `${sid} waits for its kind`).toBeUndefined();
       else expect([...(readers.get(sid) ?? [])].sort(), sid).toEqual(declared);
     }
   });
@@ -140,8 +150,10 @@ describe("hero weapons grow by level", () => {
   it("warriors' weapons and every area grow with the area stat; wizards' and rangers' shots keep their size", () => {
     const off: string[] = [];
     for (const sid of [...heroRows, ...ACTIVE_IDS.filter((s) => /^8[123]0\d$/.test(weaponOfRow(s)))]) {
+      const kinds = kindsOf.get(sid) ?? [];
+      if (!kinds.includes("shot") && !kinds.includes("area")) continue;
       const warrior = /^(1|91|81)/.test(weaponOfRow(sid));
-      const area = (kindsOf.get(sid) ?? []).includes("area");
+      const area = kinds.includes("area");
       const want = warrior || area ? 1 : 0;
       if (active[sid].lvDatas.some((l) => l.sizeType !== want)) off.push(`${sid} wants sizeType ${want}`);
     }

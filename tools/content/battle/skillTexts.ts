@@ -129,11 +129,11 @@ export const SKILL_TEXTS: Readonly<Record<string, SkillText>> = {
     "敵を貫く遅い氷の球が、周りに減速のつららを降らせる。",
     "Quả cầu băng chậm xuyên qua kẻ địch, rải băng nhọn làm chậm xung quanh.",
   ]),
-  "210": t(["Fire Orbs", "火焰法球", "ファイアオーブ", "Cầu Lửa Xoay"], [
-    "Orbs of fire circle the hero, burning what they touch.",
-    "火焰法球环绕英雄，灼烧触碰到的敌人。",
-    "火の玉が英雄の周りを回り、触れた敵を焼く。",
-    "Cầu lửa xoay quanh anh hùng, thiêu đốt kẻ chạm vào.",
+  "210": t(["Flame Wave", "烈焰波", "炎の波", "Sóng Lửa"], [
+    "A wave of fire rolls ahead of the hero.",
+    "一道火焰波向英雄前方席卷。",
+    "英雄の前方へ炎の波が押し寄せる。",
+    "Làn sóng lửa cuộn về phía trước anh hùng.",
   ]),
   "211": t(["Storm Cloud", "雷暴云", "雷雲", "Mây Giông"], [
     "Places a storm cloud on a foe; it hurts those below and calls down bolts while it lasts.",
@@ -159,11 +159,11 @@ export const SKILL_TEXTS: Readonly<Record<string, SkillText>> = {
     "敵を貫き遅くする氷の槍。",
     "Thương băng xuyên qua và làm chậm kẻ địch.",
   ]),
-  "216": t(["Flame Wave", "烈焰波", "炎の波", "Sóng Lửa"], [
-    "A wave of fire rolls ahead of the hero.",
-    "一道火焰波向英雄前方席卷。",
-    "英雄の前方へ炎の波が押し寄せる。",
-    "Làn sóng lửa cuộn về phía trước anh hùng.",
+  "216": t(["Fire Orbs", "火焰法球", "ファイアオーブ", "Cầu Lửa Xoay"], [
+    "Orbs of fire circle the hero, burning what they touch.",
+    "火焰法球环绕英雄，灼烧触碰到的敌人。",
+    "火の玉が英雄の周りを回り、触れた敵を焼く。",
+    "Cầu lửa xoay quanh anh hùng, thiêu đốt kẻ chạm vào.",
   ]),
   "217": t(["Arcane Beam", "奥术光束", "秘術の光線", "Tia Bí Thuật"], [
     "A beam of pure magic through every foe in its line.",
@@ -213,11 +213,11 @@ export const SKILL_TEXTS: Readonly<Record<string, SkillText>> = {
     "英雄の足元に罠を仕掛け、最初に踏んだ敵で作動して周りを気絶させる。",
     "Đặt bẫy dưới chân anh hùng; kẻ địch đầu tiên giẫm lên sẽ kích hoạt và làm choáng xung quanh.",
   ]),
-  "308": t(["Hunting Hawk", "猎鹰", "狩りの鷹", "Chim Ưng Săn"], [
-    "A hawk flies beside the hero and dives at foes.",
-    "猎鹰在英雄身旁飞翔，俯冲攻击敌人。",
-    "鷹が英雄のそばを飛び、敵に急降下する。",
-    "Chim ưng bay cạnh anh hùng và lao xuống tấn công kẻ địch.",
+  "308": t(["Heavy Bolt", "重弩箭", "重い矢", "Mũi Nỏ Nặng"], [
+    "A heavy crossbow bolt at the nearest foe, through those behind it.",
+    "向最近的敌人射出重弩箭，贯穿其后的敌人。",
+    "最も近い敵に重い弩の矢を放ち、後ろの敵も貫く。",
+    "Bắn mũi nỏ nặng vào kẻ địch gần nhất, xuyên qua những kẻ phía sau.",
   ]),
   "309": t(["Twin Knives", "双刀", "双刃", "Song Đao"], [
     "Knives held in a fan before the hero cut what comes close.",
@@ -225,11 +225,11 @@ export const SKILL_TEXTS: Readonly<Record<string, SkillText>> = {
     "英雄の前に扇状に構えた刃が近づく敵を斬る。",
     "Những lưỡi dao xòe hình quạt trước anh hùng chém kẻ lại gần.",
   ]),
-  "310": t(["Twin Crossbow", "双弩", "双弩", "Song Nỏ"], [
-    "A heavy bolt at the nearest foe, and a second crossbow shooting behind.",
-    "向最近的敌人射出重弩箭，另一把弩向后射击。",
-    "最も近い敵に重い矢を放ち、もう一つの弩が背後を撃つ。",
-    "Bắn mũi nỏ nặng vào kẻ địch gần nhất, chiếc nỏ thứ hai bắn ra phía sau.",
+  "310": t(["Hunting Hawk", "猎鹰", "狩りの鷹", "Chim Ưng Săn"], [
+    "A hawk flies beside the hero and dives at foes.",
+    "猎鹰在英雄身旁飞翔，俯冲攻击敌人。",
+    "鷹が英雄のそばを飛び、敵に急降下する。",
+    "Chim ưng bay cạnh anh hùng và lao xuống tấn công kẻ địch.",
   ]),
   "311": t(["Gale Arrows", "疾风箭", "疾風の矢", "Tên Cuồng Phong"], [
     "Arrows on the wind that pierce and push foes back.",
@@ -333,11 +333,11 @@ export const SKILL_TEXTS: Readonly<Record<string, SkillText>> = {
     "巨大な氷の球がつららを振りまき、敵をほとんど凍りつかせる。",
     "Quả cầu băng khổng lồ rải băng nhọn khắp nơi, gần như đóng băng kẻ địch tại chỗ.",
   ]),
-  "9210": t(["Sun Orbs", "烈日法球", "太陽のオーブ", "Cầu Mặt Trời"], [
-    "A crown of blazing orbs circles the hero.",
-    "一圈炽热法球环绕英雄。",
-    "燃え盛る球の冠が英雄の周りを回る。",
-    "Vòng cầu lửa rực cháy xoay quanh anh hùng.",
+  "9210": t(["Firestorm", "火焰风暴", "ファイアストーム", "Bão Lửa"], [
+    "Three great waves of fire sweep the field ahead.",
+    "三道巨大火焰波横扫前方。",
+    "三つの大きな炎の波が前方をなぎ払う。",
+    "Ba đợt sóng lửa lớn quét qua phía trước.",
   ]),
   "9212": t(["Arcane Barrage", "奥术弹幕", "秘術の弾幕", "Mưa Tên Lửa"], [
     "A torrent of piercing arcane missiles.",
@@ -357,11 +357,11 @@ export const SKILL_TEXTS: Readonly<Record<string, SkillText>> = {
     "三本の氷の槍が砕け、凍てつく爆発となる。",
     "Ba thương băng vỡ thành vụ nổ băng giá.",
   ]),
-  "9216": t(["Firestorm", "火焰风暴", "ファイアストーム", "Bão Lửa"], [
-    "Three great waves of fire sweep the field ahead.",
-    "三道巨大火焰波横扫前方。",
-    "三つの大きな炎の波が前方をなぎ払う。",
-    "Ba đợt sóng lửa lớn quét qua phía trước.",
+  "9216": t(["Sun Orbs", "烈日法球", "太陽のオーブ", "Cầu Mặt Trời"], [
+    "A crown of blazing orbs circles the hero.",
+    "一圈炽热法球环绕英雄。",
+    "燃え盛る球の冠が英雄の周りを回る。",
+    "Vòng cầu lửa rực cháy xoay quanh anh hùng.",
   ]),
   "9217": t(["Annihilation Beam", "湮灭光束", "殲滅の光線", "Tia Hủy Diệt"], [
     "Three long beams in a row through everything in their line.",
@@ -405,11 +405,11 @@ export const SKILL_TEXTS: Readonly<Record<string, SkillText>> = {
     "罠を敷き詰め、周りの敵を長く気絶させる。",
     "Bãi bẫy làm choáng lâu mọi kẻ địch xung quanh.",
   ]),
-  "9308": t(["Falcon Lord", "鹰王", "鷹の王", "Chúa Tể Chim Ưng"], [
-    "A great falcon that strikes in flurries.",
-    "巨大的鹰王疾风般连续攻击。",
-    "大きな鷹が連続で襲いかかる。",
-    "Chim ưng lớn tấn công dồn dập.",
+  "9308": t(["Siege Bolt", "攻城弩箭", "攻城の矢", "Nỏ Công Thành"], [
+    "Pairs of heavy bolts through whole lines of foes.",
+    "成对的重弩箭贯穿整排敌人。",
+    "重い矢を二本ずつ放ち、敵の列を貫く。",
+    "Từng cặp mũi nỏ nặng xuyên cả hàng kẻ địch.",
   ]),
   "9309": t(["Blade Dance", "刀舞", "剣の舞", "Vũ Điệu Lưỡi Dao"], [
     "A wide fan of knives that cuts everything near the hero.",
@@ -417,11 +417,11 @@ export const SKILL_TEXTS: Readonly<Record<string, SkillText>> = {
     "広く構えた刃が英雄の近くのすべてを斬る。",
     "Quạt dao rộng chém mọi thứ quanh anh hùng.",
   ]),
-  "9310": t(["Siege Crossbow", "攻城弩", "攻城弩", "Nỏ Công Thành"], [
-    "Heavy bolts through whole lines of foes, and a volley behind.",
-    "重弩箭贯穿整排敌人，并向后齐射。",
-    "重い矢で敵の列を貫き、背後にも一斉に撃つ。",
-    "Mũi nỏ nặng xuyên cả hàng kẻ địch, kèm loạt tên ra phía sau.",
+  "9310": t(["Falcon Lord", "鹰王", "鷹の王", "Chúa Tể Chim Ưng"], [
+    "A great falcon that strikes in flurries.",
+    "巨大的鹰王疾风般连续攻击。",
+    "大きな鷹が連続で襲いかかる。",
+    "Chim ưng lớn tấn công dồn dập.",
   ]),
   "9311": t(["Hurricane Arrows", "飓风箭", "暴風の矢", "Tên Bão Tố"], [
     "Arrows of the hurricane that pierce, push back and break the foes' guard.",

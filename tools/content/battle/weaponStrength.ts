@@ -96,8 +96,11 @@ export function weaponStrength(prefab: Prefab, lv: number, rows: StrengthRows): 
   return launchersStrength(new Reader(rows, lv), prefab.data);
 }
 
-/** The strength of a weapon that has only its row yet, by the kinds that will read it. */
-export function rowStrength(sid: string, kinds: readonly WeaponKind[], lv: number, rows: StrengthRows): number {
+/**
+ * The strength of a weapon that has only its row yet, by the kinds that will read it; its bullets
+ * read `bulletRow` (a companion's dives have a row of their own).
+ */
+export function rowStrength(sid: string, kinds: readonly WeaponKind[], lv: number, rows: StrengthRows, bulletRow = sid): number {
   const r = new Reader(rows, lv);
   const items = r.num(sid, "count") * r.dam(sid) * r.num(sid, "size", 1) * CROWD;
   const time = r.num(sid, "time");
@@ -106,6 +109,6 @@ export function rowStrength(sid: string, kinds: readonly WeaponKind[], lv: numbe
   if (kinds.includes("orbit")) return items * turns * (time / (time + cd));
   if (kinds.includes("ring")) return (items * Math.max(1, turns * time)) / cd;
   if (kinds.includes("blades")) return items * (time / (time + cd));
-  if (kinds.includes("launcher")) return (r.num(sid, "count") / r.salvoPeriod(sid)) * r.perShot(sid);
+  if (kinds.includes("launcher")) return (r.num(sid, "count") / r.salvoPeriod(sid)) * r.perShot(bulletRow);
   return 0;
 }

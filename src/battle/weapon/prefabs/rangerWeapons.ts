@@ -1,12 +1,12 @@
 import type { Prefab } from "../../../engine/index";
 import { areaPrefab, shotPrefab } from "../../bullet/bulletPrefabs";
 import { weaponPrefab } from "../weaponPrefabs";
-import { ahead, anyWay, atNearest, onScreenFoe, unturned } from "./weaponKit";
+import { anyWay, atNearest, onScreenFoe, unturned } from "./weaponKit";
 
 /*
- * The rangers' weapons, their evolutions and the skills lent rangers bring. The hawk "308" and
- * "9308" waits for the companion kind, the knives "309" and "9309" for held blades, and "9312"
- * for the phantom its evolution adds.
+ * The rangers' weapons, their evolutions and the skills lent rangers bring. The knives "309" and
+ * "9309" wait for held blades, the hawk "310" and "9310" for the companion kind, and "9312" for
+ * the phantom its evolution adds.
  */
 
 const arrow = (name: string, move: { borderRebound?: boolean } = {}, subBullet?: Prefab) =>
@@ -16,8 +16,7 @@ const rain = areaPrefab("304_Area", { size: [180, 180], frequency: 0.3 });
 const blast = areaPrefab("3051_Blast", { size: [180, 180], frequency: 0.5 });
 const snap = areaPrefab("3071_Snap", { size: [150, 150], frequency: 0.5 });
 const trap = shotPrefab("307_Trap", { size: [56, 56], radius: 28, subBullet: snap });
-const heavyBolt = shotPrefab("310_Bolt", { size: [18, 60], radius: 12, offset: [0, 10], move: {} });
-const rearBolt = arrow("3101_Bolt");
+const heavyBolt = shotPrefab("308_Bolt", { size: [18, 60], radius: 12, offset: [0, 10], move: {} });
 const gale = shotPrefab("311_Arrow", { size: [20, 56], radius: 13, offset: [0, 8], move: {} });
 const tempest = shotPrefab("312_Blade", { size: [36, 36], radius: 18, move: { borderRebound: true }, spin: 720 });
 
@@ -25,7 +24,7 @@ const stormRain = areaPrefab("9304_Area", { size: [220, 220], frequency: 0.3 });
 const cluster = areaPrefab("93051_Blast", { size: [210, 210], frequency: 0.5 });
 const snare = areaPrefab("93071_Snap", { size: [200, 200], frequency: 0.5 });
 const snareTrap = shotPrefab("9307_Trap", { size: [60, 60], radius: 30, subBullet: snare });
-const siegeBolt = shotPrefab("9310_Bolt", { size: [22, 70], radius: 14, offset: [0, 12], move: {} });
+const siegeBolt = shotPrefab("9308_Bolt", { size: [22, 70], radius: 14, offset: [0, 12], move: {} });
 const hurricane = shotPrefab("9311_Arrow", { size: [24, 64], radius: 15, offset: [0, 8], move: {} });
 
 const sharpBlast = areaPrefab("83031_Blast", { size: [200, 200], frequency: 0.5 });
@@ -39,7 +38,7 @@ export const RANGER_WEAPONS: Readonly<Record<string, Prefab>> = {
   "305": weaponPrefab("305", atNearest(arrow("305_Arrow", {}, blast))),
   "306": weaponPrefab("306", anyWay(arrow("306_Arrow"))),
   "307": weaponPrefab("307", unturned(trap)),
-  "310": weaponPrefab("310", atNearest(heavyBolt), [{ name: "3101_rear", part: ahead(rearBolt) }]),
+  "308": weaponPrefab("308", atNearest(heavyBolt)),
   "311": weaponPrefab("311", atNearest(gale)),
   "312": weaponPrefab("312", anyWay(tempest)),
   "9301": weaponPrefab("9301", atNearest(arrow("9301_Arrow"))),
@@ -48,7 +47,7 @@ export const RANGER_WEAPONS: Readonly<Record<string, Prefab>> = {
   "9305": weaponPrefab("9305", atNearest(arrow("9305_Arrow", {}, cluster))),
   "9306": weaponPrefab("9306", anyWay(arrow("9306_Arrow"))),
   "9307": weaponPrefab("9307", unturned(snareTrap)),
-  "9310": weaponPrefab("9310", atNearest(siegeBolt), [{ name: "93101_rear", part: ahead(arrow("93101_Bolt")) }]),
+  "9308": weaponPrefab("9308", atNearest(siegeBolt)),
   "9311": weaponPrefab("9311", atNearest(hurricane)),
   "8301": weaponPrefab("8301", atNearest(arrow("8301_Arrow"))),
   "8302": weaponPrefab("8302", atNearest(arrow("8302_Arrow"))),

@@ -5,7 +5,7 @@ import { ahead, anyWay, atNearest, beamPrefab, carrying, onScreenFoe } from "./w
 
 /*
  * The wizards' weapons, their evolutions and the skills lent wizards bring ("201" is among the
- * first weapons). The fire orbs "210" and "9210" and the rune rings "213" and "9213" wait for the
+ * first weapons). The rune rings "213" and "9213" and the fire orbs "216" and "9216" wait for the
  * orbit kinds.
  */
 
@@ -24,7 +24,7 @@ const stormBolt = shotPrefab("211_Bolt", { size: [50, 150], radius: 35 });
 const cloud = carrying(areaPrefab("2111_Cloud", { size: [200, 140], radius: 80, frequency: 1 }), onScreenFoe(stormBolt));
 const missile = shotPrefab("212_Missile", { size: [18, 36], radius: 11, move: {} });
 const iceLance = shotPrefab("215_Lance", { size: [22, 90], radius: 14, offset: [0, 20], move: {} });
-const flameWave = areaPrefab("216_Wave", { size: [200, 90], radius: 70, frequency: 0.25, move: {} });
+const flameWave = areaPrefab("210_Wave", { size: [200, 90], radius: 70, frequency: 0.25, move: {} });
 const beam = beamPrefab("217_Beam", 40, 640);
 
 const tempest = shotPrefab("9201_Bullet", { size: [26, 52], radius: 14, move: {} });
@@ -36,7 +36,7 @@ const zeroOrb = carrying(shotPrefab("92071_Orb", { size: [90, 90], radius: 45, m
 const barrage = shotPrefab("9212_Missile", { size: [20, 40], radius: 12, move: {} });
 const shatter = areaPrefab("92151_Shatter", { size: [170, 170], frequency: 0.5 });
 const shatterLance = shotPrefab("9215_Lance", { size: [26, 100], radius: 16, offset: [0, 22], move: {}, subBullet: shatter });
-const firestorm = areaPrefab("9216_Wave", { size: [260, 110], radius: 90, frequency: 0.25, move: {} });
+const firestorm = areaPrefab("9210_Wave", { size: [260, 110], radius: 90, frequency: 0.25, move: {} });
 const annihilation = beamPrefab("9217_Beam", 60, 760);
 
 const apprenticeDart = shotPrefab("8201_Bullet", { size: [24, 48], radius: 14, move: {} });
@@ -52,18 +52,18 @@ export const WIZARD_WEAPONS: Readonly<Record<string, Prefab>> = {
   "205": weaponPrefab("205", anyWay(iceShard)),
   "206": weaponPrefab("206", onScreenFoe(crater)),
   "207": weaponPrefab("207", atNearest(frostOrb)),
+  "210": weaponPrefab("210", ahead(flameWave)),
   "211": weaponPrefab("211", onScreenFoe(cloud)),
   "212": weaponPrefab("212", atNearest(missile)),
   "215": weaponPrefab("215", atNearest(iceLance)),
-  "216": weaponPrefab("216", ahead(flameWave)),
   "217": weaponPrefab("217", atNearest(beam)),
   "9201": weaponPrefab("9201", atNearest(tempest)),
   "9202": weaponPrefab("9202", atNearest(hellfireBall)),
   "9206": weaponPrefab("9206", onScreenFoe(meteorStorm)),
   "9207": weaponPrefab("9207", atNearest(zeroOrb)),
+  "9210": weaponPrefab("9210", ahead(firestorm)),
   "9212": weaponPrefab("9212", atNearest(barrage)),
   "9215": weaponPrefab("9215", atNearest(shatterLance)),
-  "9216": weaponPrefab("9216", ahead(firestorm)),
   "9217": weaponPrefab("9217", atNearest(annihilation)),
   "8201": weaponPrefab("8201", atNearest(apprenticeDart)),
   "8202": weaponPrefab("8202", anyWay(blizzard)),

@@ -25,9 +25,13 @@ export interface ActiveRow {
   /** every kind of part that reads this row */
   kinds: WeaponKind[];
   lvDatas: Record<string, unknown>[];
+  /** the row its bullets read, when that is another (a companion's dives) */
+  bulletRow?: string;
 }
 
 /** A row with its design-given number of levels. */
-export function row(sid: string, kinds: WeaponKind[], keys: Record<string, unknown>): ActiveRow {
-  return { sid, kinds, lvDatas: levelEntries(sid, activeLevels(sid), keys) };
+export function row(sid: string, kinds: WeaponKind[], keys: Record<string, unknown>, bulletRow?: string): ActiveRow {
+  const out: ActiveRow = { sid, kinds, lvDatas: levelEntries(sid, activeLevels(sid), keys) };
+  if (bulletRow) out.bulletRow = bulletRow;
+  return out;
 }

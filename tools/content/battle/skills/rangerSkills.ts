@@ -50,25 +50,22 @@ export const RANGER_ROWS: ActiveRow[] = [
   row("3071", ["area"], {
     dam: each(0.6, 0.7, 0.8, 0.9, 1), size: each(1.2, 1.2, 1.3, 1.3, 1.4), sizeType: 1, time: 1, onhit: ["stop_d_1"],
   }),
-  // a hawk that flies beside the hero and dives at foes
-  row("308", ["companion", "launcher", "shot"], {
-    dam: each(0.8, 0.9, 1, 1.1, 1.2), cd: each(1.2, 1.1, 1, 0.9, 0.8), count: each(1, 1, 2, 2, 2), shootInterval: 0.15,
-    speed: 700, size: 1, sizeType: 0, time: 1, lift: each(1, 1, 1, 1, 2),
+  // a heavy crossbow bolt at the nearest foe, through those behind it
+  row("308", ["launcher", "shot"], {
+    dam: each(1.4, 1.5, 1.6, 1.8, 2), cd: each(1.6, 1.5, 1.4, 1.3, 1.2), count: 1, shootInterval: 0.1, speed: 1000,
+    size: 1, sizeType: 0, time: 1, lift: each(2, 2, 3, 3, 4),
   }),
   // knives held in a fan before the hero
   row("309", ["blades", "shot"], {
     dam: each(0.8, 0.9, 1, 1.1, 1.2), cd: each(2, 2, 1.8, 1.8, 1.5), count: each(3, 3, 5, 5, 7), range: each(60, 60, 90, 90, 120),
     size: 1, sizeType: 0, time: each(2, 2, 2.5, 2.5, 3), lift: 99,
   }),
-  // a heavy crossbow bolt at the nearest foe
-  row("310", ["launcher", "shot"], {
-    dam: each(1.4, 1.5, 1.6, 1.8, 2), cd: each(1.6, 1.5, 1.4, 1.3, 1.2), count: 1, shootInterval: 0.1, speed: 1000,
-    size: 1, sizeType: 0, time: 1, lift: each(2, 2, 3, 3, 4),
-  }),
-  // the second crossbow, shooting behind the hero
-  row("3101", ["launcher", "shot"], {
-    dam: each(0.8, 0.9, 1, 1.1, 1.2), cd: each(2, 1.9, 1.8, 1.7, 1.6), count: each(1, 1, 2, 2, 3), shootInterval: 0.15,
-    speed: -800, size: 1, sizeType: 0, time: 1, lift: each(1, 1, 2, 2, 2),
+  // a hawk that flies beside the hero and dives at foes (its dives are "3101")
+  row("310", ["companion", "launcher"], {
+    cd: each(1.2, 1.1, 1, 0.9, 0.8), count: each(1, 1, 2, 2, 2), shootInterval: 0.15, speed: 700,
+  }, "3101"),
+  row("3101", ["shot"], {
+    dam: each(0.8, 0.9, 1, 1.1, 1.2), size: 1, sizeType: 0, time: 1, lift: each(1, 1, 1, 1, 2),
   }),
   // arrows on the wind that pierce and push foes back
   row("311", ["launcher", "shot"], {
@@ -107,19 +104,15 @@ export const RANGER_EVOLVED_ROWS: ActiveRow[] = [
   row("93071", ["area"], {
     dam: each(1.2, 1.4, 1.6, 1.8), size: 1.8, sizeType: 1, time: 1, onhit: ["stop_d_3"],
   }),
-  row("9308", ["companion", "launcher", "shot"], {
-    dam: each(1.4, 1.6, 1.8, 2), cd: 0.6, count: each(3, 3, 4, 4), shootInterval: 0.1, speed: 850, size: 1.2, sizeType: 0, time: 1.2, lift: 3,
+  row("9308", ["launcher", "shot"], {
+    dam: each(3, 3.3, 3.6, 4), cd: 1, count: 2, shootInterval: 0.15, speed: 1100, size: 1.2, sizeType: 0, time: 1, lift: 5,
   }),
   row("9309", ["blades", "shot"], {
     dam: each(1.6, 1.8, 2, 2.2), cd: each(1.2, 1.2, 1, 1), count: each(7, 7, 9, 9), range: each(150, 150, 180, 180),
     size: 1.3, sizeType: 0, time: each(4, 4, 4.5, 5), lift: 99,
   }),
-  row("9310", ["launcher", "shot"], {
-    dam: each(3, 3.3, 3.6, 4), cd: 1, count: 2, shootInterval: 0.15, speed: 1100, size: 1.2, sizeType: 0, time: 1, lift: 5,
-  }),
-  row("93101", ["launcher", "shot"], {
-    dam: each(1.8, 2, 2.2, 2.4), cd: 1.2, count: 3, shootInterval: 0.1, speed: -900, size: 1.2, sizeType: 0, time: 1, lift: 3,
-  }),
+  row("9310", ["companion", "launcher"], { cd: 0.6, count: each(3, 3, 4, 4), shootInterval: 0.1, speed: 850 }, "93101"),
+  row("93101", ["shot"], { dam: each(1.4, 1.6, 1.8, 2), size: 1.2, sizeType: 0, time: 1.2, lift: 3 }),
   row("9311", ["launcher", "shot"], {
     dam: each(1.8, 2, 2.2, 2.4), cd: 1, count: 5, shootInterval: 0, speed: 950, range: 30, size: 1.2, sizeType: 0, time: 1.4,
     lift: 4, airborne: 220, onhit: ["skill_9311"],

@@ -52,10 +52,10 @@ export const WIZARD_ROWS: ActiveRow[] = [
     dam: each(0.3, 0.35, 0.4, 0.45, 0.5), cd: 0.6, count: each(2, 3, 3, 4, 5), shootInterval: 0, speed: 400, range: 300,
     size: each(1, 1, 1.1, 1.1, 1.2), sizeType: 0, time: 3, lift: 99,
   }),
-  // fire orbs circling the hero
-  row("210", ["orbit", "shot"], {
-    dam: each(0.6, 0.7, 0.8, 0.9, 1), cd: 3, count: each(2, 3, 3, 4, 5), speed: 180,
-    size: each(1, 1, 1.1, 1.1, 1.2), sizeType: 0, time: each(4, 4, 5, 5, 6), lift: 99,
+  // a wave of fire rolling ahead of the hero
+  row("210", ["launcher", "area"], {
+    dam: each(0.35, 0.4, 0.45, 0.5, 0.55), cd: 2.5, count: each(1, 1, 2, 2, 3), shootInterval: 0.3, speed: 350,
+    size: each(1.2, 1.2, 1.3, 1.3, 1.4), sizeType: 1, time: 1.5,
   }),
   // the bolts the storm cloud calls down (the cast itself places the cloud)
   row("211", ["target launcher", "shot"], {
@@ -81,10 +81,10 @@ export const WIZARD_ROWS: ActiveRow[] = [
     dam: each(1.2, 1.3, 1.4, 1.5, 1.7), cd: 1.8, count: each(1, 2, 2, 3, 3), shootInterval: 0, speed: 700,
     range: each(0, 20, 20, 30, 30), size: 1, sizeType: 0, time: 1.2, lift: each(2, 2, 2, 3, 3), onhit: ["speed_d_50_1"],
   }),
-  // a wave of fire rolling ahead of the hero
-  row("216", ["launcher", "area"], {
-    dam: each(0.35, 0.4, 0.45, 0.5, 0.55), cd: 2.5, count: each(1, 1, 2, 2, 3), shootInterval: 0.3, speed: 350,
-    size: each(1.2, 1.2, 1.3, 1.3, 1.4), sizeType: 1, time: 1.5,
+  // fire orbs circling the hero
+  row("216", ["orbit", "shot"], {
+    dam: each(0.6, 0.7, 0.8, 0.9, 1), cd: 3, count: each(2, 3, 3, 4, 5), speed: 180,
+    size: each(1, 1, 1.1, 1.1, 1.2), sizeType: 0, time: each(4, 4, 5, 5, 6), lift: 99,
   }),
   // a beam of pure magic through every foe in its line
   row("217", ["launcher", "shot"], {
@@ -113,9 +113,9 @@ export const WIZARD_EVOLVED_ROWS: ActiveRow[] = [
     dam: each(0.6, 0.7, 0.8, 0.9), cd: 0.8, count: each(5, 6, 6, 7), shootInterval: 0, speed: 450, range: 300,
     size: 1.5, sizeType: 0, time: 4, lift: 99,
   }),
-  row("9210", ["orbit", "shot"], {
-    dam: each(1.2, 1.4, 1.6, 1.8), cd: 2, count: each(5, 6, 6, 7), speed: 240,
-    size: 1.4, sizeType: 0, time: each(6, 6, 7, 8), lift: 99,
+  row("9210", ["launcher", "area"], {
+    dam: each(0.8, 0.9, 1, 1.1), cd: 2, count: 3, shootInterval: 0.25, speed: 380,
+    size: each(1.7, 1.7, 1.8, 1.9), sizeType: 1, time: 2,
   }),
   row("9212", ["launcher", "shot"], {
     dam: each(1.6, 1.8, 2, 2.2), cd: 1.5, count: each(10, 10, 12, 12), shootInterval: 0.06, speed: 900,
@@ -133,9 +133,9 @@ export const WIZARD_EVOLVED_ROWS: ActiveRow[] = [
   row("92151", ["area"], {
     dam: each(0.5, 0.6, 0.7, 0.8), size: each(1.3, 1.3, 1.4, 1.5), sizeType: 1, time: 1, onhit: ["speed_d_75_1"],
   }),
-  row("9216", ["launcher", "area"], {
-    dam: each(0.8, 0.9, 1, 1.1), cd: 2, count: 3, shootInterval: 0.25, speed: 380,
-    size: each(1.7, 1.7, 1.8, 1.9), sizeType: 1, time: 2,
+  row("9216", ["orbit", "shot"], {
+    dam: each(1.2, 1.4, 1.6, 1.8), cd: 2, count: each(5, 6, 6, 7), speed: 240,
+    size: 1.4, sizeType: 0, time: each(6, 6, 7, 8), lift: 99,
   }),
   row("9217", ["launcher", "shot"], {
     dam: each(4, 4.5, 5, 5.5), cd: 2, count: 3, shootInterval: 0.25, speed: 0, size: 1.4, sizeType: 0, time: 0.5, lift: 99,
