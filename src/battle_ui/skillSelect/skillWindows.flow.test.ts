@@ -6,6 +6,7 @@ import { CardData } from "../../data/CardData";
 import { CardSetting } from "../../data/settings/CardSetting";
 import { GameManager } from "../../shell/GameManager";
 import { layRow } from "../../shell/layRow";
+import { StringTable } from "../../shell/StringTable";
 import { returningPlayerRecord, startGame, untilBooted, type BootedGame } from "../../testing/GameBoot";
 import { pressAt, tapNode } from "../../testing/tap";
 import { RewardSkillWindow } from "../rewardSkill/RewardSkillWindow";
@@ -117,7 +118,7 @@ describe("the level-up window", () => {
       const card = win.pageNodes[i];
       const stars = card.getChildByName("stars")!.children;
       const level = id === "101" ? 2 : 1;
-      expect(findByName(card, "Text_info")!.getComponent(Label)!.string).toBe(`sid SkillNameInfo_${id}_${level}`);
+      expect(findByName(card, "Text_info")!.getComponent(Label)!.string).toBe(StringTable.getString(`SkillNameInfo_${id}_${level}`));
       expect(card.getChildByName("tag")!.active).toBe(level === 1);
       expect(stars.filter((s) => s.active)).toHaveLength(5);
       expect(stars.filter((s) => s.children[0].active)).toHaveLength(level);
