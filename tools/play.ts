@@ -7,6 +7,8 @@ import { BattleManager } from "../src/battle/BattleManager";
 import { playBattle, type PlayOutcome } from "../src/battle/autopilot/playBattle";
 import { GameManager } from "../src/shell/GameManager";
 import { MainInit } from "../src/shell/MainInit";
+import { RecordText } from "../src/data/RecordText";
+import { UserData } from "../src/data/UserData";
 import { returningPlayerRecord, startGame, untilBooted } from "../src/testing/GameBoot";
 
 interface Options {
@@ -45,6 +47,21 @@ function parse(argv: string[]): Options {
   return o;
 }
 
+/**
+ * The record the run starts from. A new player's boot goes straight into the chapter the record
+ * stands at, before the tool could name another, so a fresh record for "main_N" is the fresh record
+ * standing at chapter N; any other battle needs the returning player, who starts in the lobby.
+ */
+function startRecord(o: Options): string | undefined {
+  if (o.player === "returning") return returningPlayerRecord();
+  if (o.level === "") return undefined;
+  const chapter = /^main_(\d+)$/.exec(o.level);
+  if (!chapter) throw new Error("--player new plays only main_N levels; use --player returning for others");
+  const d = new UserData();
+  d.mainLne = Number(chapter[1]);
+  return RecordText.write(d);
+}
+
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return 0;
   const sorted = [...values].sort((a, b) => a - b);
@@ -62,7 +79,7 @@ async function main(): Promise<number> {
   console.error = (...args: unknown[]) => errors.push(args.map(String).join(" "));
   const write = (line: string) => process.stdout.write(line + "\n");
 
-  const { h } = await startGame({ seed: o.seed, record: o.player === "returning" ? returningPlayerRecord() : undefined, collectErrors: true });
+  const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true });
   let why = "";
   const outcome = await untilBooted(h).catch((e: Error) => {
     why = e.message;

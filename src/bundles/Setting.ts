@@ -1,5 +1,15 @@
 import type { BundleDef, DataFileEntry } from "../engine/index";
 
+/** The level wave tables: 60 chapters and chapter 1's remote variant, 12 trials of each profession, the test tables. */
+function waveTableNames(): string[] {
+  const names: string[] = [];
+  for (let n = 1; n <= 60; n++) names.push(`levelmain/level${n}`);
+  names.push("levelmain/level1_B");
+  for (let p = 1; p <= 3; p++) for (let n = 1; n <= 12; n++) names.push(`levelTrials/trials_${p}_${n}`);
+  for (const t of ["test1", "test1m", "test3min", "test50m", "test150m", "level1test", "level1test2"]) names.push(`levelmain/${t}`);
+  return names;
+}
+
 /** Every table of the game, each a JSON file of assets/Setting. */
 const TABLES = [
   "constVar",
@@ -43,10 +53,7 @@ const TABLES = [
   "lendPass",
   "pass/pass1",
   "evoAttr",
-  "levelmain/level1",
-  "levelmain/level2",
-  "levelmain/level3",
-  "levelTrials/trials_1_1",
+  ...waveTableNames(),
 ];
 
 const assets: Record<string, DataFileEntry> = {};

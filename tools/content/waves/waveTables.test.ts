@@ -1,53 +1,142 @@
 import { describe, expect, it } from "vitest";
 import { LevelWaveSetting } from "../../../src/battle/settings/LevelWaveSetting";
-import { waveTableText } from "./waveContent";
-import { waveTables } from "./waveTables";
+import { dropKind } from "../../../src/battle/drop/dropKind";
+import drops from "../../../src/bundles/Drops";
+import monster1 from "../../../src/bundles/monster1";
+import monster2 from "../../../src/bundles/monster2";
+import setting from "../../../src/bundles/Setting";
+import { waveTablesFrom, waveTableText } from "./waveContent";
 
 const fs = process.getBuiltinModule("node:fs");
 const url = process.getBuiltinModule("node:url");
-const settingDir = url.fileURLToPath(new URL("../../../assets/Setting/", import.meta.url));
+const assetsDir = url.fileURLToPath(new URL("../../../assets/", import.meta.url));
+const settingDir = assetsDir + "Setting/";
 const read = (name: string) => JSON.parse(fs.readFileSync(settingDir + name + ".json", "utf8")) as Record<string, any>;
 
-const tables = waveTables();
+const tables = waveTablesFrom(assetsDir);
+const names = Object.keys(tables);
 const monsters = read("monsterSetting");
 const boxes = read("box");
 const gearPools = read("gearPool");
-/** the drop kinds the battle has prefabs for */
-const DROP_KINDS = new Set(["exp_1", "exp_2", "exp_3", "coins_1", "coins_2", "coins_3", "coins_4", "coins_5", "food", "bomb", "magnet", "chest_1", "chest_2", "chest_3"]);
+const levelConst = read("levelConstVar");
+const monsterBundles: Record<string, Record<string, unknown>> = { monster1: monster1.assets, monster2: monster2.assets };
 
 const rowsOf = (name: string) => LevelWaveSetting.listFrom(tables[name]);
+const isTest = (name: string) => /^levelmain\/(test|level1test)/.test(name);
+const levels = names.filter((n) => !isTest(n));
+const ROW_KEYS = ["begin", "end", "type", "spawn", "spawnType", "hp", "atk", "rate", "least", "limit", "index", "monster", "drop"];
+const hasLoot = (rows: LevelWaveSetting[]) => rows.some((r) => r.monster[0]?.[0] === 40001 && r.drop.some(([d]) => d === "box_loot"));
+const hasChestCarrier = (rows: LevelWaveSetting[]) => rows.some((r) => JSON.stringify(r.monster) === "[[0,99],[10991,1]]");
+const bossLast = (rows: LevelWaveSetting[]) => {
+  const boss = rows.at(-1);
+  return boss !== undefined && boss.type === 2 && String(boss.monster[0]?.[0])[0] === "3" && boss.rate === 1 && boss.least === 1 && boss.limit === 1 && boss.drop.length === 0;
+};
+const beginsFall = (rows: LevelWaveSetting[]) => rows.some((r, i) => i > 0 && r.begin < rows[i - 1].begin);
 
-describe.each(Object.keys(tables))("wave table %s", (name) => {
-  it("is stored as the generator writes it", () => {
-    expect(fs.readFileSync(settingDir + name + ".json", "utf8")).toBe(waveTableText(tables[name]));
+describe("the set of wave tables", () => {
+  it("is the 104 tables the battle modes name, each in the Setting bundle", () => {
+    expect(names).toHaveLength(104);
+    const listed = Object.keys(setting.assets).filter((k) => k.startsWith("levelmain/") || k.startsWith("levelTrials/"));
+    expect(listed.sort()).toEqual([...names].sort());
+    for (let n = 1; n <= 60; n++) expect(names).toContain(`levelmain/level${n}`);
+    for (const p of [1, 2, 3]) for (let n = 1; n <= 12; n++) expect(names).toContain(`levelTrials/trials_${p}_${n}`);
   });
 
-  it("names only monsters of the monster table and drops the battle can place", () => {
+  it("keeps the table patterns in the counts the game was built with", () => {
+    expect(names.filter((n) => hasLoot(rowsOf(n)) && hasChestCarrier(rowsOf(n)))).toHaveLength(97);
+    expect(names.filter((n) => bossLast(rowsOf(n)))).toHaveLength(100);
+    expect(names.filter((n) => beginsFall(rowsOf(n)))).toHaveLength(97);
+  });
+
+  it("makes every chapter's waves stronger than the last one's and sends the boss of its card", () => {
+    for (let n = 2; n <= 60; n++) {
+      const [prev, cur] = [rowsOf(`levelmain/level${n - 1}`)[1], rowsOf(`levelmain/level${n}`)[1]];
+      expect(cur.hp, `chapter ${n} hp`).toBeGreaterThan(prev.hp);
+      expect(cur.atk, `chapter ${n} attack`).toBeGreaterThanOrEqual(prev.atk);
+    }
+    expect(rowsOf("levelmain/level60")[1].atk).toBeGreaterThan(10 * rowsOf("levelmain/level1")[1].atk);
+    for (let n = 1; n <= 60; n++) {
+      const rows = rowsOf(`levelmain/level${n}`);
+      expect(rows[rows.length - 1].monster[0][0], `chapter ${n}`).toBe(Number(levelConst[String(n)].monster));
+    }
+  });
+});
+
+describe.each(names)("wave table %s", (name) => {
+  it("is stored as the generator writes it, every row with every key", () => {
+    expect(fs.readFileSync(settingDir + name + ".json", "utf8")).toBe(waveTableText(tables[name]));
+    for (const row of Object.values(tables[name])) expect(Object.keys(row).sort()).toEqual([...ROW_KEYS].sort());
+  });
+
+  it("names only monsters with a row and a prefab, and drops the battle can place", () => {
     for (const row of rowsOf(name)) {
-      for (const [id] of row.monster) if (id !== 0) expect(monsters[String(id)], `monster ${id}`).toBeDefined();
-      for (const [id] of row.drop) {
-        if (id.startsWith("box_")) expect(boxes[id.slice(4)], id).toBeDefined();
-        else if (id.startsWith("gearBox_")) expect(gearPools[id.slice(8)], id).toBeDefined();
-        else expect(DROP_KINDS.has(id), id).toBe(true);
+      expect(row.end, `row ${row.index} ends after it starts`).toBeGreaterThan(row.begin);
+      for (const [id, weight] of row.monster) {
+        expect(weight).toBeGreaterThan(0);
+        if (id === 0) continue;
+        const m = monsters[String(id)];
+        expect(m, `monster ${id}`).toBeDefined();
+        expect(monsterBundles[m.bundle]?.[String(id)], `prefab of ${id}`).toBeDefined();
+      }
+      for (const [id, p] of row.drop) {
+        expect(p).toBeGreaterThan(0);
+        expect(p).toBeLessThanOrEqual(1);
+        if (id.startsWith("box_")) {
+          const box = boxes[id.slice(4)];
+          expect(box, id).toBeDefined();
+          for (const [inner] of box.lootpool) expect(drops.assets[dropKind(inner)], `${inner} of ${id}`).toBeDefined();
+        } else {
+          if (id.startsWith("gearBox_")) expect(gearPools[id.slice(8)], id).toBeDefined();
+          expect(drops.assets[dropKind(id)], id).toBeDefined();
+        }
       }
     }
   });
 
-  it("follows the table patterns: loot and chest carriers, one-second elites, raids, and the boss last", () => {
+  it.runIf(!isTest(name))("follows the level patterns: loot and chest carriers, one-second elites, raids, and the boss last", () => {
     const rows = rowsOf(name);
-    expect(rows.some((r) => r.monster[0]?.[0] === 40001 && r.drop.some(([d]) => d === "box_loot"))).toBe(true);
-    expect(rows.some((r) => JSON.stringify(r.monster) === "[[0,99],[10991,1]]")).toBe(true);
+    expect(hasLoot(rows) && hasChestCarrier(rows)).toBe(true);
     const elites = rows.filter((r) => String(r.monster[0]?.[0]).startsWith("2"));
     expect(elites.length).toBeGreaterThan(0);
-    for (const e of elites) expect([e.end - e.begin, e.rate, e.least, e.limit]).toEqual([1, 0, 1, 1]);
+    for (const e of elites) {
+      expect([e.end - e.begin, e.rate, e.least, e.limit]).toEqual([1, 0, 1, 1]);
+      expect(e.drop.map(([d]) => d).slice(0, 3)).toEqual(["box_skill", "coins_4", "magnet"]);
+      expect(e.drop[3][0]).toMatch(/^gearBox_/);
+    }
     for (const raid of rows.filter((r) => r.type === 1)) {
       expect(raid.end - raid.begin).toBeGreaterThanOrEqual(10);
       expect(raid.end - raid.begin).toBeLessThanOrEqual(50);
       expect(raid.least).toBeGreaterThanOrEqual(29);
       expect(raid.least).toBeLessThanOrEqual(157);
     }
-    const boss = rows[rows.length - 1];
-    expect([boss.type, String(boss.monster[0][0])[0], boss.rate, boss.least, boss.limit, boss.drop]).toEqual([2, "3", 1, 1, 1, []]);
-    expect(rows.some((r, i) => i > 0 && r.begin < rows[i - 1].begin)).toBe(true);
+    expect(bossLast(rows)).toBe(true);
+    expect(rows.filter((r) => r.type === 2)).toHaveLength(1);
+    expect(beginsFall(rows)).toBe(true);
+  });
+
+  it.runIf(isTest(name))("is a test table: no carriers, rows in the order they begin", () => {
+    const rows = rowsOf(name);
+    expect(hasLoot(rows) || hasChestCarrier(rows)).toBe(false);
+    expect(beginsFall(rows)).toBe(false);
+  });
+});
+
+describe("the trials", () => {
+  it.each([
+    [1, 1, "gearBox_1starA3"],
+    [1, 5, "gearBox_3starA3"],
+    [2, 4, "gearBox_2starA2"],
+    [3, 12, "gearBox_6starA1"],
+  ])("of profession %i, number %i, drop the profession's trinket chests %s", (p, n, box) => {
+    const rows = rowsOf(`levelTrials/trials_${p}_${n}`);
+    expect(rows[2].drop.at(-1)).toEqual([box, 1]);
+  });
+
+  it("grow stronger with the trial number in every profession", () => {
+    for (const p of [1, 2, 3]) {
+      for (let n = 2; n <= 12; n++) {
+        expect(rowsOf(`levelTrials/trials_${p}_${n}`)[1].hp).toBeGreaterThan(rowsOf(`levelTrials/trials_${p}_${n - 1}`)[1].hp);
+      }
+    }
   });
 });

@@ -1,11 +1,13 @@
 /*
- * The first wave tables of the bundle "Setting": main chapters 1 to 3 ("levelmain/level1" to
- * "levelmain/level3") and the first trial of profession 1 ("levelTrials/trials_1_1"). A table is an
- * object of rows keyed by row number; rows start in row order, each on the first battle second after
- * its `begin`, and a row held back by the row before it waits. Each table follows these rules:
+ * The wave tables of the bundle "Setting": main chapters 1 to 60 ("levelmain/level1" to
+ * "levelmain/level60"), the remote variant of chapter 1 ("levelmain/level1_B"), the trials of the
+ * three professions ("levelTrials/trials_1_1" to "levelTrials/trials_3_12") and the developer
+ * console's test tables ("levelmain/test1" and the others of testTables.ts). A table is an object
+ * of rows keyed by row number; rows start in row order, each on the first battle second after its
+ * `begin`, and a row held back by the row before it waits.
  *
- * - A level lasts `length` seconds (300 s in chapter 1, then 120 s more a chapter; the trial 300 s)
- *   and is cut into stages of 60 s.
+ * Every chapter and trial table follows these rules (levelTable.ts):
+ * - A level lasts `length` seconds and is cut into stages of 60 s.
  * - Row 0 is the loot carrier: monster 40001 (one hp, no damage, standing still) somewhere on the
  *   ring, one every 20 s, at most 3 out, each dropping "box_loot".
  * - Row 1 is the first stage's commons; it begins at 0 and row 0 at 1, so the table's begin values
@@ -14,144 +16,86 @@
  *   [10991, 1]], a tick a second, one out at most) a runner dropping ten "box_chest1" and always
  *   one gear chest of the level's tier.
  * - Every stage has one row of commons from a random angle: a tick every 2 s, least 6 + 4 a stage,
- *   limit 30 + 15 a stage, the level's hp and attack multipliers growing a step a stage; each common
- *   drops one orb ("exp_1" in the first stage, then "box_exp1") and, one time in twenty, "coins_1".
+ *   limit 30 + 15 a stage (both times the level's crowd factor), the level's hp and attack
+ *   multipliers growing a step a stage; each common drops one orb ("exp_1" in the first stage,
+ *   then "box_exp1") and, one time in twenty, "coins_1". The stage's common is the next of the
+ *   look's commons in turn; with a mix weight, the common after it comes too, weighed mix to 2.
  * - Every stage after the first opens with an elite (a one-second row: rate 0, least and limit 1)
- *   dropping "box_skill", "coins_4", "magnet" and, one time in ten, a gear chest of the tier.
- * - The second stage brings a wall of 15 tanky commons from a random side, 20 s in, once.
- * - Every other stage from the third holds a raid 30 s in (type 1, 20 s, a tick every 3 s, least
- *   30 + 10 per raid before it, limit twice the least) of fast commons, all from one point of the
- *   ring: stage s comes from s x 97 degrees (mod 360).
+ *   dropping "box_skill", "coins_4", "magnet" and, one time in ten, a gear chest of the tier; a
+ *   level with a second elite brings it 30 s into every such stage, with the same drop.
+ * - The second stage brings a wall of 15 tanky commons from a random side, 20 s in, once; extra
+ *   walls come where the level says.
+ * - Every other stage from the third (every stage from the third when the level says so) holds a
+ *   raid 30 s in (type 1, 20 s, a tick every 3 s, least 30 + 10 per raid before it times the crowd
+ *   factor, limit twice the least) of fast commons, all from one point of the ring: stage s comes
+ *   from s x 97 degrees (mod 360).
  * - The last row is the boss (type 2, the chapter's boss, rate 1, least and limit 1, no drop),
- *   beginning at `length` and ending 2 s later; killing it wins the level.
- * Multipliers are rounded to 0.1. The chapter's monsters follow its look: chapter n has the boss
- * 3000n and the elite 2000n.
+ *   beginning at `length` and ending 2 s later, with the last stage's attack; killing it wins.
+ * Multipliers are rounded to 0.1.
+ *
+ * Main chapters (chapterPlans.ts):
+ * - Chapters 1 to 3 are kept as first written: 300, 420 and 540 s; hp (start, step) 0.6/0.3,
+ *   1/0.4, 1.5/0.5; attack 0.5/0.15, 0.8/0.2, 1/0.25; boss hp 0.8, 1.5, 2.5; no extras.
+ * - From chapter 4 a chapter lasts 600 s (ten stages). With d = chapter - 3: hp start
+ *   1.5 x 1.1^d and step a third of it, attack start 1.06^d and step a quarter of it, boss hp
+ *   2.5 x 1.1^d: each chapter's monsters a tenth healthier and hitting 6 % harder than the last.
+ * - The monsters follow the chapter's look, the skin of its level constants (looks.ts: looks 1 to
+ *   3 are chapters 1 to 3's own, shooting commons join from look 4), and its boss is the one on
+ *   its card in the level constants, boss 3000k bringing elite 2000k.
+ * - The gear chests are those of the chapter's tier: "gearBox_1starGear" in chapters 1 to 10, up
+ *   to "gearBox_6starGear" in 51 to 60.
+ * - The monsters grow worse with the chapter: the crowd factor is 1 + (chapter - 1) / 120 (1.5 in
+ *   chapter 60); from chapter 11 the raids bring the raider's rampaging kin; from chapter 21 each
+ *   stage mixes in a second common (mix 1); from chapter 31 a wall of 12 marching blocks (10992)
+ *   comes 40 s into the fourth stage; from chapter 41 a raid comes every stage from the third and
+ *   the rampaging elite 20991 comes as every stage's second elite.
+ * - "level1_B", the remote variant of chapter 1, is chapter 1 a minute shorter (240 s).
+ *
+ * Trials (trialPlans.ts), profession p (1 warrior, 2 wizard, 3 ranger) and number n (1 to 12):
+ * - 300 s; the strength and extras of the chapter after the trial's unlock chapter (1, 5, 11, 15,
+ *   21, 25, 31, 35, 41, 45, 51, 55 for n = 1 to 12), with hp start 1.2 times that chapter's and
+ *   boss hp 0.8 times.
+ * - Looks a = (n + p - 2) mod 8 + 1 and b = a mod 8 + 1: the first commons of a and of b in turn,
+ *   b's wall and a's raider (trial 1 of profession 1 keeps its first wall 10002 and raider 10006);
+ *   the boss is that of the card of chapter unlock + p - 1, with its own elite.
+ * - The gear chests are the profession's trinkets of the trial's tier: "gearBox_" s "starA" 4 - p
+ *   with s = ceil(n / 2) (rings for warriors, necklaces for wizards, earrings for rangers).
+ *
+ * Test tables (testTables.ts): no loot or chest carrier and begin values in row order; three of
+ * them end with a boss row.
  */
+import { chapter1BPlan, chapterPlan, type ChapterLook } from "./chapterPlans";
+import type { WaveTable } from "./LevelPlan";
+import { levelTable } from "./levelTable";
+import { testTables } from "./testTables";
+import { PROFESSIONS, TRIAL_UNLOCK, trialPlan } from "./trialPlans";
 
-type Entry = [string | number, number];
-type Row = Record<string, unknown>;
-export type WaveTable = Record<string, Row>;
+export type { WaveTable } from "./LevelPlan";
 
-interface LevelPlan {
-  length: number;
-  commons: number[];
-  /** the tanky common of the walls */
-  wall: number;
-  /** the fast common of the raids */
-  raider: number;
-  elite: number;
-  boss: number;
-  hp: [start: number, step: number];
-  atk: [start: number, step: number];
-  bossHp: number;
-  gearBox: string;
-}
+export const CHAPTERS = 60;
 
-const STAGE = 60;
-const tenth = (x: number) => Math.round(x * 10) / 10;
-
-const PLANS: Record<string, LevelPlan> = {
-  "levelmain/level1": {
-    length: 300,
-    commons: [10001, 10006],
-    wall: 10010,
-    raider: 10003,
-    elite: 20001,
-    boss: 30001,
-    hp: [0.6, 0.3],
-    atk: [0.5, 0.15],
-    bossHp: 0.8,
-    gearBox: "gearBox_1starGear",
-  },
-  "levelmain/level2": {
-    length: 420,
-    commons: [10007, 10008, 10002],
-    wall: 10005,
-    raider: 10011,
-    elite: 20002,
-    boss: 30002,
-    hp: [1, 0.4],
-    atk: [0.8, 0.2],
-    bossHp: 1.5,
-    gearBox: "gearBox_1starGear",
-  },
-  "levelmain/level3": {
-    length: 540,
-    commons: [10016, 10012, 10014],
-    wall: 10017,
-    raider: 10020,
-    elite: 20003,
-    boss: 30003,
-    hp: [1.5, 0.5],
-    atk: [1, 0.25],
-    bossHp: 2.5,
-    gearBox: "gearBox_1starGear",
-  },
-  "levelTrials/trials_1_1": {
-    length: 300,
-    commons: [10001, 10007],
-    wall: 10002,
-    raider: 10006,
-    elite: 20001,
-    boss: 30001,
-    hp: [1.2, 0.4],
-    atk: [0.8, 0.2],
-    bossHp: 1.2,
-    gearBox: "gearBox_1starA3",
-  },
-};
-
-function row(fields: Row): Row {
-  return { begin: 1, end: 2, type: 0, spawn: -1, spawnType: "", hp: 1, atk: 1, rate: 1, least: 1, limit: 1, monster: [], drop: [], ...fields };
-}
-
-function levelTable(plan: LevelPlan): WaveTable {
-  const rows: Row[] = [];
-  const stages = Math.ceil(plan.length / STAGE);
-  const at = (stage: number) => ({ hp: tenth(plan.hp[0] + plan.hp[1] * stage), atk: tenth(plan.atk[0] + plan.atk[1] * stage) });
-  rows.push(row({ begin: 1, end: plan.length, hp: 1, atk: 0, rate: 20, least: 1, limit: 3, monster: [[40001, 1]], drop: [["box_loot", 1]] }));
-  let raids = 0;
-  for (let s = 0; s < stages; s++) {
-    const begin = s * STAGE;
-    const end = Math.min(plan.length, begin + STAGE);
-    const common = plan.commons[s % plan.commons.length];
-    const orb: Entry = [s === 0 ? "exp_1" : "box_exp1", 1];
-    rows.push(
-      row({ begin, end, ...at(s), rate: 2, least: 6 + 4 * s, limit: 30 + 15 * s, monster: [[common, 1]], drop: [orb, ["coins_1", 0.05]] }),
-    );
-    if (s === 0) {
-      const chest: Entry[] = Array.from({ length: 10 }, () => ["box_chest1", 1] as Entry);
-      rows.push(row({ begin: 1, end: plan.length, rate: 1, monster: [[0, 99], [10991, 1]], drop: [...chest, [plan.gearBox, 1]] }));
-      continue;
-    }
-    rows.push(
-      row({
-        begin,
-        end: begin + 1,
-        ...at(s),
-        rate: 0,
-        monster: [[plan.elite, 1]],
-        drop: [["box_skill", 1], ["coins_4", 1], ["magnet", 1], [plan.gearBox, 0.1]],
-      }),
-    );
-    if (s === 1) rows.push(row({ begin: begin + 20, end: begin + 21, spawnType: "wall", ...at(s), rate: 1, least: 15, limit: 15, monster: [[plan.wall, 1]], drop: [["box_exp1", 1]] }));
-    if (s >= 2 && s % 2 === 0) {
-      const least = 30 + 10 * raids++;
-      const angle = (s * 97) % 360;
-      rows.push(
-        row({ begin: begin + 30, end: begin + 50, type: 1, spawn: angle, ...at(s), rate: 3, least, limit: 2 * least, monster: [[plan.raider, 1]], drop: [["box_exp1", 1]] }),
-      );
-    }
+/** Chapter -> its look, from the rows of "levelConstVar". */
+export function chapterLooks(levelConstVar: unknown): Record<number, ChapterLook> {
+  const rows = levelConstVar as Record<string, { skin?: unknown; monster?: unknown }>;
+  const out: Record<number, ChapterLook> = {};
+  for (let n = 1; n <= CHAPTERS; n++) {
+    const r = rows?.[String(n)];
+    const skin = Number(r?.skin);
+    const boss = Number(r?.monster);
+    if (!Number.isInteger(skin) || !Number.isInteger(boss)) throw new Error(`levelConstVar row ${n} lacks its skin or monster`);
+    out[n] = { skin, boss };
   }
-  rows.push(row({ begin: plan.length, end: plan.length + 2, type: 2, spawn: -1, hp: plan.bossHp, atk: at(stages - 1).atk, rate: 1, monster: [[plan.boss, 1]] }));
-  const table: WaveTable = {};
-  rows.forEach((r, i) => (table[String(i)] = { ...r, index: i }));
-  return table;
+  return out;
 }
 
-/** table name inside the bundle "Setting" -> its rows */
-export function waveTables(): Record<string, WaveTable> {
+/** Table name inside the bundle "Setting" -> its rows. */
+export function waveTables(chapters: Record<number, ChapterLook>): Record<string, WaveTable> {
   const out: Record<string, WaveTable> = {};
-  for (const [name, plan] of Object.entries(PLANS)) out[name] = levelTable(plan);
+  for (let n = 1; n <= CHAPTERS; n++) out[`levelmain/level${n}`] = levelTable(chapterPlan(n, chapters[n]));
+  out["levelmain/level1_B"] = levelTable(chapter1BPlan());
+  for (const p of PROFESSIONS) {
+    for (let n = 1; n <= TRIAL_UNLOCK.length; n++) out[`levelTrials/trials_${p}_${n}`] = levelTable(trialPlan(p, n, chapters));
+  }
+  for (const [name, table] of Object.entries(testTables())) out[`levelmain/${name}`] = table;
   return out;
 }
