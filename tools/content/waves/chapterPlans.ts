@@ -60,7 +60,7 @@ export function chapterStrength(n: number): Pick<LevelPlan, "hp" | "atk" | "boss
   if (given) return { hp: given.hp, atk: given.atk, bossHp: given.bossHp };
   const hp = 1.5 * HP_GROWTH ** (n - 3);
   const atk = ATK_GROWTH ** (n - 3);
-  return { hp: [tenth(hp), tenth(hp / 3)], atk: [tenth(atk), tenth(atk / 4)], bossHp: tenth(2.5 * HP_GROWTH ** (n - 3)) };
+  return { hp: [tenth(hp), tenth(hp / 2)], atk: [tenth(atk), tenth(atk / 2)], bossHp: tenth(2.5 * HP_GROWTH ** (n - 3)) };
 }
 
 /** The rows beyond the plain level that chapter n's waves bring (also read by the trials). */
@@ -69,7 +69,7 @@ export function chapterExtras(n: number): Pick<LevelPlan, "mix" | "raidEvery" | 
   return {
     mix: n >= 21 ? 1 : 0,
     raidEvery: n >= 41 ? 1 : 2,
-    crowd: tenth(1 + (n - 1) / 30),
+    crowd: tenth(1 + (n - 1) ** 2 / 900),
     walls: n >= 31 ? [{ stage: 3, at: 40, monster: MARCHER, count: 12 }] : [],
     secondElite: n >= 41 ? RAMPAGING_ELITE : 0,
   };

@@ -27,7 +27,7 @@
  *   walls come where the level says.
  * - Every other stage from the third (every stage from the third when the level says so) holds a
  *   raid 30 s in (type 1, 20 s, a tick every 3 s, least 30 + 10 per raid before it times the crowd
- *   factor, limit twice the least) of fast commons, all from one point of the ring: stage s comes
+ *   factor but at most 1.5 times, limit twice the least) of fast commons, all from one point of the ring: stage s comes
  *   from s x 97 degrees (mod 360).
  * - The last row is the boss (type 2, the chapter's boss, rate 1, least and limit 1, no drop),
  *   beginning at `length` and ending 2 s later, with the last stage's attack; killing it wins.
@@ -37,18 +37,20 @@
  * - Chapters 1 to 3 are kept as first written: 300, 420 and 540 s; hp (start, step) 0.6/0.3,
  *   1/0.4, 1.5/0.5; attack 0.5/0.15, 0.8/0.2, 1/0.25; boss hp 0.8, 1.5, 2.5; no extras.
  * - From chapter 4 a chapter lasts 600 s (ten stages). With d = chapter - 3: hp start
- *   1.5 x 1.1^d and step a third of it, attack start 1.06^d and step a quarter of it, boss hp
- *   2.5 x 1.1^d: each chapter's monsters a tenth healthier and hitting 6 % harder than the last.
+ *   1.5 x 1.12^d, attack start 1.05^d, each with a step of half its start, boss hp 2.5 x 1.12^d:
+ *   each chapter's monsters 12 % healthier and hitting 5 % harder than the last, and a level's last
+ *   stage five and a half times its first.
  * - The monsters follow the chapter's look, the skin of its level constants (looks.ts: looks 1 to
  *   3 are chapters 1 to 3's own, shooting commons join from look 4), and its boss is the one on
  *   its card in the level constants, boss 3000k bringing elite 2000k.
  * - The gear chests are those of the chapter's tier: "gearBox_1starGear" in chapters 1 to 10, up
  *   to "gearBox_6starGear" in 51 to 60.
- * - The monsters grow worse with the chapter: the crowd factor is 1 + (chapter - 1) / 120 (1.5 in
- *   chapter 60); from chapter 11 the raids bring the raider's rampaging kin; from chapter 21 each
- *   stage mixes in a second common (mix 1); from chapter 31 a wall of 12 marching blocks (10992)
- *   comes 40 s into the fourth stage; from chapter 41 a raid comes every stage from the third and
- *   the rampaging elite 20991 comes as every stage's second elite.
+ * - The monsters grow worse with the chapter: the crowd factor is 1 + (chapter - 1)^2 / 900 (2 in
+ *   chapter 30, 4.9 in chapter 60), so late levels open with a ring of them; from chapter 11 the
+ *   raids bring the raider's rampaging kin; from chapter 21 each stage mixes in a second common
+ *   (mix 1); from chapter 31 a wall of 12 marching blocks (10992) comes 40 s into the fourth
+ *   stage; from chapter 41 a raid comes every stage from the third and the rampaging elite 20991
+ *   comes as every stage's second elite.
  * - "level1_B", the remote variant of chapter 1, is chapter 1 a minute shorter (240 s).
  *
  * Trials (trialPlans.ts), profession p (1 warrior, 2 wizard, 3 ranger) and number n (1 to 12):
