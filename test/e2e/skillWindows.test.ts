@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "./chromium";
 import { openPage, pageUrl, resultPath } from "./pageSession";
-import { expectReadable, windowPath } from "./readable";
+import { expectReadable, readWindow, windowPath } from "./readable";
 
 let browser: Browser;
 let page: Page;
@@ -127,6 +127,13 @@ describe("the skill windows in a real battle", () => {
     expect(probe.window!.design).toEqual({ left: 0, top: 0, width: 720, height: 1280 });
     for (const k of ["left", "top", "width", "height"] as const) expect(probe.window!.page[k]).toBeCloseTo(probe.canvas[k], 3);
     expect(probe.cards).toBe(3);
+    // the title's box: 600 x 60 centred 580 above the middle of the design; a quarter less on the page
+    const { labels } = await readWindow(page, LEVEL_UP);
+    const title = labels.find((l) => l.path === `${LEVEL_UP}/Text_title`)!;
+    expect(title).toMatchObject({ text: "Skill Choice", fontSize: 40 });
+    expect(title.rect.design).toEqual({ left: 60, top: 30, width: 600, height: 60 });
+    expect(title.rect.page).toEqual({ left: probe.canvas.left + 45, top: probe.canvas.top + 22.5, width: 450, height: 45 });
+    expect(labels.length).toBeGreaterThan(12);
     await page.screenshot({ path: resultPath("level-up-window.png") });
     await expectReadable(page, LEVEL_UP);
 
