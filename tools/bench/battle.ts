@@ -1,8 +1,10 @@
 // npm run bench -- battle [--level main_1] [--seed 1] [--max-seconds S] [--json]
 // Plays one battle headless with the autopilot and prints what a battle frame costs: the director
 // step's median and 99th percentile in ms, the bytes a frame allocates on the JS heap, and the
-// garbage collections the battle caused.
-import { PerformanceObserver, performance } from "node:perf_hooks";
+// garbage collections the battle caused. The bytes are the heap sampler's estimate over the whole
+// battle, divided by its frames.
+import { Session } from "node:inspector/promises";
+import { PerformanceObserver } from "node:perf_hooks";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { BattleManager } from "../../src/battle/BattleManager";
@@ -22,9 +24,15 @@ export interface BattleBenchResult {
   frames: number;
   stepMsP50: number;
   stepMsP99: number;
-  /** mean JS heap growth over the frames no collection ran in */
+  /** JS heap bytes a battle frame allocates (the heap sampler's estimate), the autopilot's left out */
   bytesPerFrame: number;
   gcCount: number;
+}
+
+interface HeapProfileNode {
+  callFrame: { url: string };
+  selfSize: number;
+  children: HeapProfileNode[];
 }
 
 interface Options {
@@ -76,6 +84,20 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
+/** The sampler's default: tens of thousands of samples over a battle, and little drag on the step times. */
+const SAMPLING_BYTES = 32768;
+
+/**
+ * Bytes the sampled allocations stand for, leaving out the autopilot's: it plays the part of the
+ * player's finger, which costs the game nothing.
+ */
+function gameBytes(node: HeapProfileNode): number {
+  if (/\/testing\/autopilot\/(Autopilot|steer)\.ts$/.test(node.callFrame.url)) return 0;
+  let sum = node.selfSize;
+  for (const c of node.children) sum += gameBytes(c);
+  return sum;
+}
+
 const round = (v: number, places = 3) => Math.round(v * 10 ** places) / 10 ** places;
 
 async function run(o: Options): Promise<BattleBenchResult> {
@@ -96,7 +118,9 @@ async function run(o: Options): Promise<BattleBenchResult> {
   const observer = new PerformanceObserver((list) => {
     for (const e of list.getEntries()) gcs.push({ start: e.startTime, end: e.startTime + e.duration });
   });
-  const frames: Array<{ start: number; end: number; bytes: number; stepMs: number }> = [];
+  const sampler = new Session();
+  sampler.connect();
+  const stepMs: number[] = [];
   let measuring = false;
   const plainFrame = h.frame.bind(h);
   h.frame = async (dt?: number) => {
@@ -106,42 +130,35 @@ async function run(o: Options): Promise<BattleBenchResult> {
       // the battle's first frame: start from a collected heap so the figures are the battle's own
       gc();
       observer.observe({ entryTypes: ["gc"] });
+      await sampler.post("HeapProfiler.startSampling", {
+        samplingInterval: SAMPLING_BYTES,
+        includeObjectsCollectedByMajorGC: true,
+        includeObjectsCollectedByMinorGC: true,
+      });
       measuring = true;
     }
     if (!live) return plainFrame(dt);
     const steps = h.stepMs.length;
-    const start = performance.now();
-    const before = process.memoryUsage().heapUsed;
     await plainFrame(dt);
-    const bytes = process.memoryUsage().heapUsed - before;
-    frames.push({ start, end: performance.now(), bytes, stepMs: h.stepMs[steps] });
+    stepMs.push(h.stepMs[steps]);
   };
   const out = await playBattle(h, { until: "battle-end", maxSeconds: o.maxSeconds });
+  const { profile } = await sampler.post("HeapProfiler.stopSampling");
+  sampler.disconnect();
   // entries reach the observer on a later turn
   await new Promise((r) => setTimeout(r, 50));
   observer.disconnect();
   if (out.stopped) throw new Error(`the battle stopped: ${out.stopped}`);
   if (h.errors.length > 0) throw new Error(`engine error in ${h.errors[0].where}: ${String(h.errors[0].error)}`);
 
-  // a frame a collection ran in says nothing about what it allocated
-  let g = 0;
-  let clean = 0;
-  let bytes = 0;
-  for (const f of frames) {
-    while (g < gcs.length && gcs[g].end < f.start) g++;
-    if (g < gcs.length && gcs[g].start <= f.end) continue;
-    if (f.bytes < 0) continue;
-    clean++;
-    bytes += f.bytes;
-  }
   return {
     level: o.level,
     seed: o.seed,
     result: out.result,
-    frames: frames.length,
-    stepMsP50: round(percentile(frames.map((f) => f.stepMs), 50)),
-    stepMsP99: round(percentile(frames.map((f) => f.stepMs), 99)),
-    bytesPerFrame: clean > 0 ? Math.round(bytes / clean) : 0,
+    frames: stepMs.length,
+    stepMsP50: round(percentile(stepMs, 50)),
+    stepMsP99: round(percentile(stepMs, 99)),
+    bytesPerFrame: stepMs.length > 0 ? Math.round(gameBytes(profile.head) / stepMs.length) : 0,
     gcCount: gcs.length,
   };
 }
