@@ -540,8 +540,9 @@ export class BattleManager extends Component {
     if (i >= 0) list.splice(i, 1);
   }
 
-  /** A kill; the last monster of a boss wave wins the battle. */
+  /** A kill; the last monster of a boss wave wins the battle. The player's own summons are no kills. */
   monsterDie(monster: BattleMonster): void {
+    if (monster.team !== BattleTeam.Enemy) return;
     this.killedMonster += 1;
     this.gameEvent.emit(BattleEvent.monsterDieEventName, monster);
     if (monster.type !== 2) return;
