@@ -1,6 +1,5 @@
 import {
   AudioClip,
-  AudioSource,
   Component,
   EventTarget,
   find,
@@ -24,6 +23,7 @@ import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
 import { PromiseUtil } from "../shell/PromiseUtil";
 import { ResourcesManager } from "../shell/ResourcesManager";
+import { SoundManager } from "../shell/SoundManager";
 import { GameEventType } from "../shell/SceenName";
 import { waitDestory } from "../shell/waitDestory";
 import type { BattleCrowd } from "./BattleCrowd";
@@ -172,7 +172,6 @@ export class BattleManager extends Component {
   /** what stops the battle now; it runs again only when this is empty */
   private readonly _stops = new Set<object>();
   private readonly _building = {};
-  private _bgm: AudioSource | null = null;
 
   get pause(): boolean {
     return this._pause;
@@ -372,16 +371,12 @@ export class BattleManager extends Component {
     this.bar(0.75);
   }
 
+  /** The chapter look's music, on the sound manager: it plays on into the next scene until that one starts its own. */
   async loadBgm(): Promise<void> {
     const skin = String(this.levelConstSetting?.skin ?? 1);
     const clip = await ResourcesManager.loadBundleAsync(AudioClip, "battle_bg_" + skin, "music_bg_" + skin);
     if (!clip || !this.isValid) return;
-    const source = this._bgm ?? this.node.addComponent(AudioSource);
-    this._bgm = source;
-    source.playOnAwake = false;
-    source.loop = true;
-    source.clip = clip;
-    if (!GameManager.settingData.mute) source.play();
+    SoundManager.instance.playBgm(clip);
   }
 
   /** The prefabs of every drop the level's waves can leave, and of those the battle places itself. */

@@ -8,6 +8,7 @@ import { UserData } from "../data/UserData";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { GameManager } from "../shell/GameManager";
 import { MainInit } from "../shell/MainInit";
+import { CutscenePlayer } from "../tutorial/CutscenePlayer";
 import { Harness, type HarnessOptions } from "./Harness";
 
 export interface BootOptions extends HarnessOptions {
@@ -42,6 +43,7 @@ function forgetEarlierRun(): void {
   GoogleGameServise.reset();
   MainInit.bootFailure = "";
   MainInit.firstScene = "";
+  CutscenePlayer.lastEnd = "";
   BattleManager.BattleName = "";
   BattleManager._runttimeExtrBet = -1;
   BattleManager.betPaid = false;
