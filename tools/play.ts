@@ -4,7 +4,7 @@
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
 import { BattleManager } from "../src/battle/BattleManager";
-import { playBattle, type PlayOutcome } from "../src/battle/autopilot/playBattle";
+import { playBattle, type PlayOutcome } from "../src/testing/autopilot/playBattle";
 import { GameManager } from "../src/shell/GameManager";
 import { MainInit } from "../src/shell/MainInit";
 import { RecordText } from "../src/data/RecordText";

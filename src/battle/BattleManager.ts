@@ -280,6 +280,9 @@ export class BattleManager extends Component {
 
   onDestroy(): void {
     if (BattleManager.instance === this) BattleManager.instance = null;
+    // pooled drops lie outside the scene's tree: they would outlive it, held by the scheduler
+    for (const pool of Object.values(this.runtimeDropPool)) pool.clear();
+    this.runtimeDropPool = {};
     BattleManager.crowd.clear();
     MonsterFactory.Instance.clear();
   }

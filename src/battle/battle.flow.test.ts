@@ -10,7 +10,7 @@ import { StringTable } from "../shell/StringTable";
 import { layRow } from "../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
-import { playBattle } from "./autopilot/playBattle";
+import { playBattle } from "../testing/autopilot/playBattle";
 import { BattleManager } from "./BattleManager";
 import { forgetGrantedKeys } from "./end/battleKeys";
 import { monsterHintPrefab } from "./spawn/monsterHintPrefab";

@@ -8,7 +8,7 @@ import { Bullet } from "../../bullet/Bullet";
 import { MonsterData } from "../../monster/MonsterData";
 import { SkillSetting } from "../../settings/SkillSetting";
 import { BaseWeapon } from "../BaseWeapon";
-import { type Dummy, weaponTestBattle, type WeaponTestBattle } from "../weaponTestBattle";
+import { type Dummy, weaponTestBattle, type WeaponTestBattle } from "../weaponBattle.fixture";
 
 const fs = process.getBuiltinModule("node:fs");
 const url = process.getBuiltinModule("node:url");
