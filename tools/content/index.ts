@@ -6,13 +6,14 @@ import { lobbyContent } from "./lobbyContent";
 import { battleContent } from "./battle/battleContent";
 import { battleStringsContent } from "./battleStrings";
 import { waveContent } from "./waves/waveContent";
+import { lobbyScreensContent } from "./lobbyScreenStrings";
 
 export interface Generator {
   name: string;
   run(assetsRoot: string): void;
 }
 
-const GENERATORS: Generator[] = [lobbyContent, battleContent, waveContent, battleStringsContent];
+const GENERATORS: Generator[] = [lobbyContent, battleContent, waveContent, battleStringsContent, lobbyScreensContent];
 
 const url = process.getBuiltinModule("node:url");
 const root = url.fileURLToPath(new URL("../../assets/", import.meta.url));
