@@ -94,13 +94,14 @@ export class BattleManager extends Component {
   /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
   static crowd: BattleCrowd = Simulator.instance;
 
-  /** The energy bet, 0 to 4, kept in storage for the next battles. */
+  /** The energy bet, 0 to 3, kept in storage for the next battles. */
   static get runttimeExtrBet(): number {
     if (BattleManager._runttimeExtrBet < 0) {
       const text = sys.localStorage.getItem(BET_KEY);
       const n = text === null ? 0 : Number(text);
-      // a damaged stored value must not reach the energy cost or the reward as NaN
-      BattleManager._runttimeExtrBet = Math.min(4, Math.max(0, Number.isFinite(n) ? n : 0));
+      // a damaged stored value must not reach the energy cost or the reward as NaN, and the bet
+      // window has four steps: 0 to 3, whole
+      BattleManager._runttimeExtrBet = Math.min(3, Math.max(0, Number.isFinite(n) ? Math.trunc(n) : 0));
     }
     return BattleManager._runttimeExtrBet;
   }
