@@ -1,4 +1,4 @@
-import { AudioSource, Component, Label, Node, sys, UITransform } from "../../engine/index";
+import { Component, Label, Node, sys, UITransform } from "../../engine/index";
 import { listenBattle } from "../../shell/ui/listen";
 import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
@@ -99,7 +99,6 @@ export class monsterSpawn extends Component implements WaveCounts {
     if (!banner) return;
     const label = banner.getChildByPath("banner/Text_hint")?.getComponent(Label);
     if (label) label.string = StringTable.getString(HINT_TEXT[row.type] ?? "");
-    if (!GameManager.settingData.mute) banner.getComponent(AudioSource)?.play();
   }
 
   creatWave(): void {
