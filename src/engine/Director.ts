@@ -21,7 +21,17 @@ export type SceneProvider = (name: string) => Promise<Scene | null>;
  * input -> start/update/lateUpdate of enabled components (execution order, then tree order) ->
  * contacts -> timers -> tweens and animations -> deferred destroys -> draw.
  */
-export class Director extends EventTarget {
+/** The director's own events and what their listeners receive. */
+export interface DirectorEvents {
+  director_before_scene_loading: [name: string];
+  director_before_scene_launch: [scene: Scene];
+  director_after_scene_launch: [scene: Scene];
+  director_before_update: [];
+  director_after_update: [];
+  director_end_frame: [];
+}
+
+export class Director extends EventTarget<DirectorEvents> {
   static readonly EVENT_BEFORE_SCENE_LOADING = "director_before_scene_loading";
   static readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
   static readonly EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";

@@ -439,13 +439,21 @@ export class Node {
   // ---- events ----
 
   on<T extends Listener>(type: string, callback: T, target?: unknown, useCapture = false): T {
-    if (useCapture) return (this._captureEvents ??= new EventTarget()).on(type, callback, target);
-    return (this._events ??= new EventTarget()).on(type, callback, target);
+    if (useCapture) {
+      (this._captureEvents ??= new EventTarget()).on(type, callback, target);
+      return callback;
+    }
+    (this._events ??= new EventTarget()).on(type, callback, target);
+    return callback;
   }
 
   once<T extends Listener>(type: string, callback: T, target?: unknown, useCapture = false): T {
-    if (useCapture) return (this._captureEvents ??= new EventTarget()).once(type, callback, target);
-    return (this._events ??= new EventTarget()).once(type, callback, target);
+    if (useCapture) {
+      (this._captureEvents ??= new EventTarget()).once(type, callback, target);
+      return callback;
+    }
+    (this._events ??= new EventTarget()).once(type, callback, target);
+    return callback;
   }
 
   off(type: string, callback?: Listener, target?: unknown, useCapture = false): void {
