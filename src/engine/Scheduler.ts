@@ -74,6 +74,11 @@ export class Scheduler {
     return this._timers.filter((t) => !t.removed).length;
   }
 
+  /** Targets held as paused (disabled components keep theirs until destroyed); leak tests read it. */
+  get pausedCount(): number {
+    return this._paused.size;
+  }
+
   update(dt: number): void {
     const snapshot = this._timers.slice();
     for (const t of snapshot) {

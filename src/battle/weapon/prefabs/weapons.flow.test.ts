@@ -17,7 +17,7 @@ import { Follower } from "../Follower";
 import { MonsterCreator } from "../MonsterCreator";
 import { Phantom } from "../Phantom";
 import { PhantomBattleNode } from "../PhantomBattleNode";
-import { type Dummy, weaponTestBattle, type WeaponTestBattle } from "../weaponTestBattle";
+import { type Dummy, weaponTestBattle, type WeaponTestBattle } from "../weaponBattle.fixture";
 
 const fs = process.getBuiltinModule("node:fs");
 const url = process.getBuiltinModule("node:url");
