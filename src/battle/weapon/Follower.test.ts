@@ -5,7 +5,7 @@ import { BattleTeam } from "../IBattleTeam";
 import { AimType, DirectionLauncher } from "./DirectionLauncher";
 import { Follower } from "./Follower";
 import { followerPrefab, weaponPrefab } from "./weaponPrefabs";
-import { activeRow, armWeapon, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponTestBattle";
+import { activeRow, armWeapon, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponBattle.fixture";
 
 const dive = shotPrefab("71_Dive", { radius: 5, move: {} });
 const pet = followerPrefab("7_pet", { kind: "direction", bullet: dive, aimType: AimType.Close }, []);

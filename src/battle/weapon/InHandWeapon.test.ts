@@ -5,7 +5,7 @@ import { BattleTeam } from "../IBattleTeam";
 import { AimType } from "./DirectionLauncher";
 import { InHandWeapon } from "./InHandWeapon";
 import { weaponPrefab } from "./weaponPrefabs";
-import { activeRow, armWeapon, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponTestBattle";
+import { activeRow, armWeapon, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponBattle.fixture";
 
 const knife = shotPrefab("7_Knife", { radius: 10, offset: [0, 60] });
 const STEP = 1 / 8;

@@ -8,7 +8,7 @@ import { MonsterBehaviorFactory } from "../monster/MonsterBehaviorFactory";
 import { MonsterFactory } from "../monster/MonsterFactory";
 import { MonsterSetting } from "../settings/MonsterSetting";
 import { weaponPrefab } from "./weaponPrefabs";
-import { activeRow, armWeapon, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponTestBattle";
+import { activeRow, armWeapon, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponBattle.fixture";
 
 const fs = process.getBuiltinModule("node:fs");
 const STEP = 1 / 4;

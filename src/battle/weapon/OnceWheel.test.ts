@@ -4,7 +4,7 @@ import { BattleNodeRevolve } from "../bullet/BattleNodeRevolve";
 import { shotPrefab } from "../bullet/bulletPrefabs";
 import { BattleTeam } from "../IBattleTeam";
 import { weaponPrefab } from "./weaponPrefabs";
-import { activeRow, armWeapon, weaponTestBattle, type WeaponTestBattle } from "./weaponTestBattle";
+import { activeRow, armWeapon, weaponTestBattle, type WeaponTestBattle } from "./weaponBattle.fixture";
 
 const rune = shotPrefab("7_Rune", { radius: 10 });
 const STEP = 1 / 8;

@@ -9,7 +9,7 @@ import { BaseWeapon } from "./BaseWeapon";
 import { Phantom } from "./Phantom";
 import { PhantomBattleNode } from "./PhantomBattleNode";
 import { weaponPrefab } from "./weaponPrefabs";
-import { armWeapon, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponTestBattle";
+import { armWeapon, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponBattle.fixture";
 
 const fs = process.getBuiltinModule("node:fs");
 const STEP = 1 / 4;

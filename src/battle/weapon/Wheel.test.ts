@@ -4,7 +4,7 @@ import { Bullet } from "../bullet/Bullet";
 import { BattleTeam } from "../IBattleTeam";
 import { Wheel } from "./Wheel";
 import { weaponPrefab } from "./weaponPrefabs";
-import { activeRow, armWeapon, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponTestBattle";
+import { activeRow, armWeapon, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponBattle.fixture";
 
 const orb = shotPrefab("7_Orb", { radius: 10 });
 const STEP = 1 / 8;
