@@ -22,6 +22,7 @@ const builtIn: Record<string, BundleLoader> = {
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
   window_Story_auto: () => import("./window_Story_auto"),
+  buffIcon: () => import("./buffIcon"),
 };
 
 // every hero card has a battle model bundle of its own name
