@@ -23,6 +23,7 @@ const builtIn: Record<string, BundleLoader> = {
   BattleWindow: () => import("./BattleWindow"),
   window_Story_auto: () => import("./window_Story_auto"),
   buffIcon: () => import("./buffIcon"),
+  SkillInfo: () => import("./SkillInfo"),
 };
 
 // every hero card has a battle model bundle of its own name
