@@ -17,12 +17,12 @@ const LIST: [number, number] = [640, 900];
  * star icons coloured by the star's band).
  */
 const lockMask = panel("mask_lock", { at: [-235, 0], size: [130, ROW_SIZE[1] - 10], color: "#000000c0", active: false }, [
-  picture("icon_lock", { at: [0, 38], size: [56, 56], frame: "lock_mask" }),
+  picture("icon_lock", { at: [0, 38], size: [56, 56], frame: "icon_lock" }),
   label("Text_unlock", { at: [0, -18], size: [124, 30], fontSize: 20, sid: "28", bold: true }),
   listRow(
     "star_object",
     { at: [0, -55], size: [110, 20], gap: 2, components: [{ type: CardStarDisplay }] },
-    [1, 2, 3, 4, 5].map((i) => picture(`star_${i}`, { size: [20, 20], frame: "star_full", color: "#ffd23c" })),
+    [1, 2, 3, 4, 5].map((i) => picture(`star_${i}`, { size: [20, 20], color: "#ffd23c" })),
   ),
 ]);
 
@@ -50,7 +50,8 @@ const skillRow = (name: string, tint: string) =>
         ],
       },
       [
-        picture("icon", { at: [-235, 10], size: [110, 110] }),
+        // a skill's picture until the skill's own icon arrives
+        picture("icon", { at: [-235, 10], size: [110, 110], frame: "icon_skill" }),
         label("Text_name", { at: [70, 60], size: [450, 36], fontSize: 28, align: "left", bold: true }),
         label("Text_info", { at: [70, -22], size: [450, 110], fontSize: 20, align: "left" }),
         listRow("evo_page", { at: [70, -75], size: [450, 32], gap: 6, active: false }),
