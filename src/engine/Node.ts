@@ -8,6 +8,7 @@ import { Vec3 } from "./math/Vec3";
 
 const tmpAffine = new Affine();
 const tmpPoint = { x: 0, y: 0 };
+const walkStack: Node[] = [];
 
 /** Render layers as bits, as the engine's cameras filter them. */
 export enum Layers {
@@ -186,8 +187,21 @@ export class Node {
 
   /** Depth-first, parent before children, in sibling order. */
   walk(visit: (n: Node) => void): void {
-    visit(this);
-    for (const c of this._children.slice()) c.walk(visit);
+    // one shared stack instead of a copy of every child list; a walk inside a visit works above
+    // the outer one's part. Children are taken when their parent has been visited, as they stand then.
+    const stack = walkStack;
+    const base = stack.length;
+    stack.push(this);
+    try {
+      while (stack.length > base) {
+        const n = stack.pop()!;
+        visit(n);
+        const kids = n._children;
+        for (let i = kids.length - 1; i >= 0; i--) stack.push(kids[i]);
+      }
+    } finally {
+      stack.length = base;
+    }
   }
 
   // ---- activity ----
@@ -425,7 +439,9 @@ export class Node {
   getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] {
     const out: T[] = [];
     for (const child of this._children) {
-      child.walk((n) => out.push(...n.getComponents(cls)));
+      child.walk((n) => {
+        for (const c of n._components) if (!c._destroyRequested && matches(c, cls)) out.push(c as T);
+      });
     }
     return out;
   }
