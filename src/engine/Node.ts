@@ -229,15 +229,19 @@ export class Node {
       (this._isScene ? this._sceneRunning : !!this._parent && this._parent._activeInHierarchy);
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
+    // a hook may add components (they see to themselves) but removes none before the frame's end
+    const comps = this._components;
+    const n = comps.length;
     if (should) {
-      for (const comp of this._components.slice()) {
+      for (let i = 0; i < n && i < comps.length; i++) {
+        const comp = comps[i];
         if (comp._enabled && this._activeInHierarchy) comp._activate();
       }
-      for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
     } else {
-      for (const comp of this._components.slice()) comp._deactivate();
-      for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
+      for (let i = 0; i < n && i < comps.length; i++) comps[i]._deactivate();
     }
+    // a hook may move children, so they are walked as they stood
+    if (this._children.length > 0) for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
     this._events?.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this);
   }
 
