@@ -1,6 +1,5 @@
 import {
   AudioClip,
-  AudioSource,
   Component,
   EventTarget,
   find,
@@ -24,6 +23,7 @@ import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
 import { PromiseUtil } from "../shell/PromiseUtil";
 import { ResourcesManager } from "../shell/ResourcesManager";
+import { SoundManager } from "../shell/SoundManager";
 import { GameEventType } from "../shell/SceenName";
 import { waitDestory } from "../shell/waitDestory";
 import type { BattleCrowd } from "./BattleCrowd";
@@ -43,6 +43,8 @@ import type { IBattleMode } from "./mode/IBattleMode";
 import { ExpSetting } from "./settings/ExpSetting";
 import { addBooty } from "./end/addBooty";
 import { BattleEnd } from "./end/BattleEnd";
+import { writeBattleKey } from "./end/battleKeys";
+import { lobbyReturn } from "./end/lobbyReturn";
 import { monsterSpawn } from "./spawn/monsterSpawn";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
@@ -94,13 +96,14 @@ export class BattleManager extends Component {
   /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
   static crowd: BattleCrowd = Simulator.instance;
 
-  /** The energy bet, 0 to 4, kept in storage for the next battles. */
+  /** The energy bet, 0 to 3, kept in storage for the next battles. */
   static get runttimeExtrBet(): number {
     if (BattleManager._runttimeExtrBet < 0) {
       const text = sys.localStorage.getItem(BET_KEY);
       const n = text === null ? 0 : Number(text);
-      // a damaged stored value must not reach the energy cost or the reward as NaN
-      BattleManager._runttimeExtrBet = Math.min(4, Math.max(0, Number.isFinite(n) ? n : 0));
+      // a damaged stored value must not reach the energy cost or the reward as NaN, and the bet
+      // window has four steps: 0 to 3, whole
+      BattleManager._runttimeExtrBet = Math.min(3, Math.max(0, Number.isFinite(n) ? Math.trunc(n) : 0));
     }
     return BattleManager._runttimeExtrBet;
   }
@@ -164,6 +167,8 @@ export class BattleManager extends Component {
   runtimeFriendHelpRate = 0.2;
   /** the bet this battle plays for: the stored bet when it was paid, else 0 */
   runtimeBet = 0;
+  /** the text of "EnergyBack" this battle wrote, null when it wrote none */
+  energyBackText: string | null = null;
   /** the final loot, as the end window shows it */
   runtimeBootyArray: ItemEntry[] | undefined = undefined;
 
@@ -172,7 +177,6 @@ export class BattleManager extends Component {
   /** what stops the battle now; it runs again only when this is empty */
   private readonly _stops = new Set<object>();
   private readonly _building = {};
-  private _bgm: AudioSource | null = null;
 
   get pause(): boolean {
     return this._pause;
@@ -203,6 +207,7 @@ export class BattleManager extends Component {
     this.bar(0.5);
     this.initBattlemanager();
     this.setBattleMode();
+    this.settleEarlierBattle();
     const camera = find("UI/Camera");
     if (camera) camera.active = false;
     this.updateBorder();
@@ -248,13 +253,9 @@ export class BattleManager extends Component {
     this.backLoadMonster();
     void this.backLoadIcon();
     void this.backLoadWindow();
-    if (this.runtimeBet > 0) {
-      try {
-        sys.localStorage.setItem(BattleManager.EnergyBackKey, JSON.stringify(this.runtimeBet * (this.levelConstSetting?.costHp ?? 0)));
-      } catch {
-        console.log("cant not save localstorage");
-      }
-    }
+    const kept = this.runtimeBet * (this.levelConstSetting?.costHp ?? 0);
+    // nothing is kept aside for a level that cost nothing: a stored 0 would only linger
+    if (kept > 0) this.energyBackText = writeBattleKey(BattleManager.EnergyBackKey, JSON.stringify(kept), null, gm?.data);
     if (gm) gm.blockAsyncData = true;
   }
 
@@ -279,6 +280,9 @@ export class BattleManager extends Component {
 
   onDestroy(): void {
     if (BattleManager.instance === this) BattleManager.instance = null;
+    // pooled drops lie outside the scene's tree: they would outlive it, held by the scheduler
+    for (const pool of Object.values(this.runtimeDropPool)) pool.clear();
+    this.runtimeDropPool = {};
     BattleManager.crowd.clear();
     MonsterFactory.Instance.clear();
   }
@@ -333,6 +337,16 @@ export class BattleManager extends Component {
     this.hitTextManager = this.node.getChildByName("HitText")?.getComponent("HitTextManager") ?? null;
   }
 
+  /**
+   * What an earlier battle left without its end (a crash, when the start went straight into this
+   * battle) is granted before this one may keep its own loot under the same keys.
+   */
+  settleEarlierBattle(): void {
+    const gm = GameManager.instance;
+    const runtime = gm?.runtimeUserData;
+    if (gm && runtime) lobbyReturn(runtime, () => gm.save());
+  }
+
   setBattleMode(): void {
     console.log("enter " + BattleManager.BattleName);
     this.runtimeBattleMode = createBattleMode(BattleManager.BattleName);
@@ -369,16 +383,12 @@ export class BattleManager extends Component {
     this.bar(0.75);
   }
 
+  /** The chapter look's music, on the sound manager: it plays on into the next scene until that one starts its own. */
   async loadBgm(): Promise<void> {
     const skin = String(this.levelConstSetting?.skin ?? 1);
     const clip = await ResourcesManager.loadBundleAsync(AudioClip, "battle_bg_" + skin, "music_bg_" + skin);
     if (!clip || !this.isValid) return;
-    const source = this._bgm ?? this.node.addComponent(AudioSource);
-    this._bgm = source;
-    source.playOnAwake = false;
-    source.loop = true;
-    source.clip = clip;
-    if (!GameManager.settingData.mute) source.play();
+    SoundManager.instance.playBgm(clip);
   }
 
   /** The prefabs of every drop the level's waves can leave, and of those the battle places itself. */
@@ -400,6 +410,7 @@ export class BattleManager extends Component {
       battleName: BattleManager.BattleName,
       resurrectionHp: gm?.constVar.resurrectionHp ?? 1,
       designEvent: (name, params) => gm?.analytices.logEvent(name, params),
+      keyMarks: data,
     };
     const heroData = new HeroData(context);
     this.heroData = heroData;
@@ -537,8 +548,9 @@ export class BattleManager extends Component {
     if (i >= 0) list.splice(i, 1);
   }
 
-  /** A kill; the last monster of a boss wave wins the battle. */
+  /** A kill; the last monster of a boss wave wins the battle. The player's own summons are no kills. */
   monsterDie(monster: BattleMonster): void {
+    if (monster.team !== BattleTeam.Enemy) return;
     this.killedMonster += 1;
     this.gameEvent.emit(BattleEvent.monsterDieEventName, monster);
     if (monster.type !== 2) return;

@@ -82,6 +82,11 @@ export class Scheduler {
     return n;
   }
 
+  /** Targets held as paused (disabled components keep theirs until destroyed); leak tests read it. */
+  get pausedCount(): number {
+    return this._paused.size;
+  }
+
   /**
    * Fires what is due. A timer scheduled by a callback waits for the next frame and one removed
    * stops at once; the list is changed in place only after the walk, so a frame allocates nothing.
