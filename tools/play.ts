@@ -4,9 +4,10 @@
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
 import { BattleManager } from "../src/battle/BattleManager";
-import { playBattle, type PlayOutcome } from "../src/battle/autopilot/playBattle";
+import { playBattle, type PlayOutcome } from "../src/testing/autopilot/playBattle";
 import { GameManager } from "../src/shell/GameManager";
 import { MainInit } from "../src/shell/MainInit";
+import { CutscenePlayer } from "../src/tutorial/CutscenePlayer";
 import { RecordText } from "../src/data/RecordText";
 import { UserData } from "../src/data/UserData";
 import { returningPlayerRecord, startGame, untilBooted } from "../src/testing/GameBoot";
@@ -106,6 +107,7 @@ async function main(): Promise<number> {
     frames: director.frameCount,
     stepMsP50: percentile(h.stepMs, 50),
     stepMsP99: percentile(h.stepMs, 99),
+    story: CutscenePlayer.lastEnd,
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);

@@ -1,6 +1,5 @@
 import {
   AudioClip,
-  AudioSource,
   Component,
   EventTarget,
   find,
@@ -25,6 +24,7 @@ import { GameResource } from "../shell/GameResource";
 import { PromiseUtil } from "../shell/PromiseUtil";
 import { ResourcesManager } from "../shell/ResourcesManager";
 import { MessageUI } from "../shell/MessageUI";
+import { SoundManager } from "../shell/SoundManager";
 import { GameEventType, SceenName } from "../shell/SceenName";
 import { waitDestory } from "../shell/waitDestory";
 import type { BattleCrowd } from "./BattleCrowd";
@@ -104,13 +104,14 @@ export class BattleManager extends Component {
   /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
   static crowd: BattleCrowd = Simulator.instance;
 
-  /** The energy bet, 0 to 4, kept in storage for the next battles. */
+  /** The energy bet, 0 to 3, kept in storage for the next battles. */
   static get runttimeExtrBet(): number {
     if (BattleManager._runttimeExtrBet < 0) {
       const text = sys.localStorage.getItem(BET_KEY);
       const n = text === null ? 0 : Number(text);
-      // a damaged stored value must not reach the energy cost or the reward as NaN
-      BattleManager._runttimeExtrBet = Math.min(4, Math.max(0, Number.isFinite(n) ? n : 0));
+      // a damaged stored value must not reach the energy cost or the reward as NaN, and the bet
+      // window has four steps: 0 to 3, whole
+      BattleManager._runttimeExtrBet = Math.min(3, Math.max(0, Number.isFinite(n) ? Math.trunc(n) : 0));
     }
     return BattleManager._runttimeExtrBet;
   }
@@ -188,7 +189,6 @@ export class BattleManager extends Component {
   /** what stops the battle now; it runs again only when this is empty */
   private readonly _stops = new Set<object>();
   private readonly _building = {};
-  private _bgm: AudioSource | null = null;
 
   get pause(): boolean {
     return this._pause;
@@ -423,16 +423,12 @@ export class BattleManager extends Component {
     void MessageUI.openError("something error\n" + problem, () => {});
   }
 
+  /** The chapter look's music, on the sound manager: it plays on into the next scene until that one starts its own. */
   async loadBgm(): Promise<void> {
     const skin = String(this.levelConstSetting?.skin ?? 1);
     const clip = await ResourcesManager.loadBundleAsync(AudioClip, "battle_bg_" + skin, "music_bg_" + skin);
     if (!clip || !this.isValid) return;
-    const source = this._bgm ?? this.node.addComponent(AudioSource);
-    this._bgm = source;
-    source.playOnAwake = false;
-    source.loop = true;
-    source.clip = clip;
-    if (!GameManager.settingData.mute) source.play();
+    SoundManager.instance.playBgm(clip);
   }
 
   /** The prefabs of every drop the level's waves can leave, and of those the battle places itself. */
@@ -592,8 +588,9 @@ export class BattleManager extends Component {
     if (i >= 0) list.splice(i, 1);
   }
 
-  /** A kill; the last monster of a boss wave wins the battle. */
+  /** A kill; the last monster of a boss wave wins the battle. The player's own summons are no kills. */
   monsterDie(monster: BattleMonster): void {
+    if (monster.team !== BattleTeam.Enemy) return;
     this.killedMonster += 1;
     this.gameEvent.emit(BattleEvent.monsterDieEventName, monster);
     if (monster.type !== 2) return;

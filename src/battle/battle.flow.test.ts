@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type BundleDef, Component, director, Label, type MemoryStorage, Node, Prefab } from "../engine/index";
+import { audioRecorder, type BundleDef, Component, director, Label, type MemoryStorage, Node, Prefab } from "../engine/index";
 import { bundleLoader, registerBundle } from "../bundles/registry";
 import { CardData } from "../data/CardData";
 import { CardSetting } from "../data/settings/CardSetting";
@@ -10,7 +10,7 @@ import { StringTable } from "../shell/StringTable";
 import { layRow } from "../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
-import { playBattle } from "./autopilot/playBattle";
+import { playBattle } from "../testing/autopilot/playBattle";
 import { BattleManager } from "./BattleManager";
 import { forgetGrantedKeys } from "./end/battleKeys";
 import { monsterHintPrefab } from "./spawn/monsterHintPrefab";
@@ -251,6 +251,8 @@ describe("warnings of raids and bosses", () => {
       "the boss row's second",
     );
     expect(firstSeen).toEqual({ [StringTable.getString("155")]: 3, [StringTable.getString("156")]: 9 });
+    // each banner's warning goes through the sound manager, under its mute switch
+    expect(audioRecorder.list("oneShot").filter((r) => r.clip.name === "sound_warning")).toHaveLength(2);
     await h.frames(180);
     expect(open(h, "effect_hint_monster")).toHaveLength(0);
   });

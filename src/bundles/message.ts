@@ -1,4 +1,5 @@
 import { BlockInputEvents, type BundleDef, Button, Label, Prefab, Sprite } from "../engine/index";
+import { withWindowSounds } from "../shell/windowSounds";
 
 const button = (name: string, x: number, color: string, text: string) => ({
   name,
@@ -55,7 +56,7 @@ const windowMessageYesNo = new Prefab({
 
 const bundle: BundleDef = {
   name: "message",
-  assets: { window_message_yesno: windowMessageYesNo },
+  assets: { window_message_yesno: withWindowSounds(windowMessageYesNo) },
 };
 
 export default bundle;

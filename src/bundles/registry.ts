@@ -21,12 +21,18 @@ const builtIn: Record<string, BundleLoader> = {
   monster2: () => import("./monster2"),
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
+  window_Story_auto: () => import("./window_Story_auto"),
 };
 
 // every hero card has a battle model bundle of its own name
 const HERO_CARDS = ["10001", "10002", "11001", "12001", "12002", "14001", "21001", "22001", "22002", "24001", "31001", "32001", "32002", "34001"];
 for (const cid of HERO_CARDS) {
   builtIn["heroBattle_" + cid] = () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle(cid) }));
+}
+
+// one backdrop and music bundle per chapter look the level constants name
+for (let skin = 1; skin <= 8; skin++) {
+  builtIn["battle_bg_" + skin] = () => import("./battleBg").then((m) => ({ default: m.battleBgBundle(String(skin)) }));
 }
 
 const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));

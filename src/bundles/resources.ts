@@ -1,13 +1,18 @@
 import {
   BlockInputEvents,
   type BundleDef,
+  Button,
   ComponentRef,
   Label,
+  NodeRef,
   Prefab,
   ProgressBar,
   ProgressBarMode,
   Sprite,
+  SpriteFrame,
 } from "../engine/index";
+import { LoadingErrorButton } from "../shell/LoadingErrorButton";
+import { RandomHint } from "../shell/RandomHint";
 import { SceenLoadingBar } from "../shell/SceenLoadingBar";
 
 // Window roots sit at the screen centre, as a canvas does, so windows lay out around (0, 0).
@@ -29,7 +34,7 @@ const loading = new Prefab({
   position: CENTRE,
   size: FULL,
   color: "#141420",
-  components: [{ type: BlockInputEvents }, { type: Sprite }],
+  components: [{ type: BlockInputEvents }, { type: Sprite }, { type: LoadingErrorButton, props: { btn: new NodeRef("button_report") } }],
   children: [
     {
       name: "ProgressBar",
@@ -47,7 +52,15 @@ const loading = new Prefab({
       children: [{ name: "bar", position: [-280, 0], size: [0, 24], anchor: [0, 0.5], color: "#f0c040", components: [{ type: Sprite }] }],
     },
     { name: "Loading", position: [0, -380], size: [400, 40], components: [{ type: Label, props: { string: "Loading", fontSize: 30 } }] },
-    { name: "Text_hint", position: [0, -480], size: [640, 60], components: [{ type: Label, props: { string: "", fontSize: 24 } }] },
+    { name: "Text_hint", position: [0, -490], size: [660, 70], components: [{ type: Label, props: { string: "", fontSize: 26 } }, { type: RandomHint }] },
+    {
+      name: "button_report",
+      active: false,
+      position: [0, -580],
+      size: [320, 84],
+      components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("btn_report", 320, 84) } }, { type: Button }],
+      children: [{ name: "Label", size: [300, 60], components: [{ type: Label, props: { string: "", fontSize: 30 } }] }],
+    },
   ],
 });
 
@@ -56,7 +69,7 @@ const loadingNormal = new Prefab({
   position: CENTRE,
   size: FULL,
   components: [{ type: BlockInputEvents }],
-  children: [{ name: "Text_hint", size: [400, 40], components: [{ type: Label, props: { string: "...", fontSize: 28 } }] }],
+  children: [{ name: "Text_hint", size: [660, 70], components: [{ type: Label, props: { string: "", fontSize: 28 } }, { type: RandomHint }] }],
 });
 
 const windowTopCanvas = new Prefab({

@@ -4,7 +4,7 @@ import { BillingDevice } from "../device/BillingDevice";
 import { GameManager } from "../shell/GameManager";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import { ADType } from "./IADManager";
-import { settleIn } from "./PlatformTestbed";
+import { settleIn } from "./PlatformTestbed.fixture";
 import type { RecordingAnalytics } from "./RecordingAnalytics";
 
 const gm = () => GameManager.instance!;

@@ -32,6 +32,7 @@ import { GameResource, type RowClass } from "./GameResource";
 import { MessageUI } from "./MessageUI";
 import { ResourcesManager } from "./ResourcesManager";
 import { GameEventType, SceenName } from "./SceenName";
+import { SoundManager } from "./SoundManager";
 import { StringTable } from "./StringTable";
 import { toFloorTime } from "./duration";
 import { format } from "./format";
@@ -100,6 +101,8 @@ export class MainInit extends Component {
     MainInit.firstScene = "";
     this.creatConsole();
     this.loadGameSetting();
+    // made once per run; it takes the mute switch from the settings just read
+    void SoundManager.instance;
     const config = await ResourcesManager.loadAsync(JsonAsset, "config/config");
     const ver = (config?.json as { ver?: unknown } | undefined)?.ver;
     if (typeof ver !== "string") return this.stop("config/config could not be loaded");
@@ -249,13 +252,9 @@ export class MainInit extends Component {
     return true;
   }
 
-  /** The opening story; it arrives with the story's own bundle. */
+  /** The opening story, on no layer and without the loading overlay; the boot goes on once it is gone. */
   async showOpening(): Promise<void> {
     const gm = GameManager.instance!;
-    if (!ResourcesManager.hasBundle("window_Story_auto")) {
-      gm.windowManager.showSceenLoading(false);
-      return;
-    }
     const begin = sys.now();
     gm.analytices.progressEvent("story", ProgressStatus.Start);
     const story = gm.windowManager.open("window_Story_auto", false, "");

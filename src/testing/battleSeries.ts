@@ -1,6 +1,6 @@
 import { director, NodePool, Scheduler } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
-import { playBattle } from "../battle/autopilot/playBattle";
+import { playBattle } from "./autopilot/playBattle";
 import { GameManager } from "../shell/GameManager";
 import { returningPlayerRecord, startGame, untilBooted } from "./GameBoot";
 import type { Harness } from "./Harness";

@@ -111,6 +111,15 @@ export class CanvasRenderer implements FrameSystem {
     if (this._sawUi) for (const child of scene.children) this._walk(child, this._rootOf(child, root, view), 1, true, 1);
   }
 
+  /** The matrix a node is drawn with: from its own space to the design area (y up). */
+  drawMatrix(node: Node, out: Affine): Affine {
+    node.getWorldMatrix(out);
+    let root = node;
+    while (root.parent && root.parent !== root.scene) root = root.parent;
+    const view = (root.layer & Layers.UI_2D) === 0 ? this._cameraView() : null;
+    return view ? out.premultiply(view) : out;
+  }
+
   /** World roots are seen through the camera; UI-layer roots (windows, the HUD) are not. */
   private _rootOf(child: Node, identity: Affine, view: Affine | null): Affine {
     return view && (child.layer & Layers.UI_2D) === 0 ? view : identity;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sys } from "../../engine/index";
-import { runtimeFixture, type RuntimeFixture } from "../../data/runtimeTestSetup";
+import { runtimeFixture, type RuntimeFixture } from "../../data/runtimeSetup.fixture";
 import { forgetGrantedKeys, markGranted, writeBattleKey } from "./battleKeys";
 import { lobbyReturn } from "./lobbyReturn";
 

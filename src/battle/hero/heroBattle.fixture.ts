@@ -4,7 +4,7 @@ import { CardSetting } from "../../data/settings/CardSetting";
 import { layRow } from "../../shell/layRow";
 import type { HarnessOptions } from "../../testing/Harness";
 import { BattleTeam } from "../IBattleTeam";
-import { weaponTestBattle, type WeaponTestBattle } from "../weapon/weaponTestBattle";
+import { weaponTestBattle, type WeaponTestBattle } from "../weapon/weaponBattle.fixture";
 import { Hero } from "./Hero";
 import { HeroData } from "./HeroData";
 import { heroNode } from "./heroNodes";

@@ -1,8 +1,8 @@
 import { director, type Node } from "../../engine/index";
-import { type HeldTouch, pressAt, tapNode } from "../../testing/tap";
-import { BattleManager } from "../BattleManager";
-import { BattleTeam } from "../IBattleTeam";
-import { monsterKind } from "../monster/monsterKind";
+import { type HeldTouch, pressAt, tapNode } from "../tap";
+import { BattleManager } from "../../battle/BattleManager";
+import { BattleTeam } from "../../battle/IBattleTeam";
+import { monsterKind } from "../../battle/monster/monsterKind";
 import { steer, type Lure, type Threat } from "./steer";
 
 /** Where the finger rests on the joystick's touch area, and how far it pushes. */

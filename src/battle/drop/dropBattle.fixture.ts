@@ -3,7 +3,7 @@ import type { ItemEntryRow } from "../../shell/ConstVar";
 import { layRow } from "../../shell/layRow";
 import { HeroData } from "../hero/HeroData";
 import { detachedHeroContext } from "../hero/HeroBattleContext";
-import { monsterTestBattle, type MonsterTestBattle } from "../monster/monsterTestBattle";
+import { monsterTestBattle, type MonsterTestBattle } from "../monster/monsterBattle.fixture";
 import { ExpSetting } from "../settings/ExpSetting";
 import { collecterNode } from "./collecterNode";
 import { DropBase } from "./DropBase";

@@ -1,5 +1,5 @@
 import { EventTarget } from "../engine/index";
-import { runtimeFixture, type RuntimeFixture } from "../data/runtimeTestSetup";
+import { runtimeFixture, type RuntimeFixture } from "../data/runtimeSetup.fixture";
 import { MissionSetting } from "../data/settings/MissionSetting";
 import { PassSchedule } from "../data/settings/PassSchedule";
 import type { UserData } from "../data/UserData";

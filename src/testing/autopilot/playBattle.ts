@@ -1,8 +1,8 @@
 import { director } from "../../engine/index";
 import { GameManager } from "../../shell/GameManager";
-import type { Harness } from "../../testing/Harness";
-import { BattleEvent } from "../BattleEvent";
-import { BattleManager } from "../BattleManager";
+import type { Harness } from "../Harness";
+import { BattleEvent } from "../../battle/BattleEvent";
+import { BattleManager } from "../../battle/BattleManager";
 import { Autopilot } from "./Autopilot";
 
 export interface PlayOptions {

@@ -3,7 +3,7 @@ import { SimulatedDevice } from "../device/SimulatedDevice";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { GameManager } from "../shell/GameManager";
 import { Harness } from "../testing/Harness";
-import { loadLobbyTablesForTests } from "./lobbyTablesForTests";
+import { loadLobbyTablesForTests } from "./lobbyTables.fixture";
 import { RuntimeUserData } from "./RuntimeUserData";
 import { UserData } from "./UserData";
 
