@@ -50,6 +50,7 @@ function forgetEarlierRun(): void {
   BattleManager.BattleName = "";
   BattleManager._runttimeExtrBet = -1;
   BattleManager.betPaid = false;
+  BattleManager.energyPaid = 0;
   LobbyManager.resetStatics();
   forgetGrantedKeys();
 }
