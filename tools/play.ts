@@ -1,5 +1,5 @@
 // npm run play -- [--player new|returning] [--level main_1] [--seed N] [--max-seconds S]
-//                 [--until boot|battle-end|lobby] [--json]
+//                 [--until boot|battle-end|lobby] [--learn id,id,...] [--json]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -11,6 +11,7 @@ import { CutscenePlayer } from "../src/tutorial/CutscenePlayer";
 import { RecordText } from "../src/data/RecordText";
 import { UserData } from "../src/data/UserData";
 import { returningPlayerRecord, startGame, untilBooted } from "../src/testing/GameBoot";
+import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 
 interface Options {
   player: "new" | "returning";
@@ -19,10 +20,12 @@ interface Options {
   maxSeconds: number;
   until: "boot" | "battle-end" | "lobby";
   json: boolean;
+  /** skills the hero learns at the battle's start, after its first one */
+  learn: string[];
 }
 
 function parse(argv: string[]): Options {
-  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false };
+  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false, learn: [] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = () => {
@@ -42,6 +45,7 @@ function parse(argv: string[]): Options {
       if (v !== "boot" && v !== "battle-end" && v !== "lobby") throw new Error("--until is boot, battle-end or lobby");
       o.until = v;
     } else if (a === "--json") o.json = true;
+    else if (a === "--learn") o.learn = parseLearn(next());
     else throw new Error(`unknown option ${a}`);
   }
   if (!Number.isFinite(o.seed) || !Number.isFinite(o.maxSeconds)) throw new Error("--seed and --max-seconds take numbers");
@@ -94,6 +98,7 @@ async function main(): Promise<number> {
       BattleManager.BattleName = o.level || "main_" + (gm.data?.mainLne ?? 1);
       void gm.goScene("battle");
     }
+    if (o.learn.length > 0) await learnAtStart(h, o.learn).catch((e: Error) => void (why = e.message));
     played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds });
     why ||= played.stopped;
   }
