@@ -43,6 +43,8 @@ import type { IBattleMode } from "./mode/IBattleMode";
 import { ExpSetting } from "./settings/ExpSetting";
 import { addBooty } from "./end/addBooty";
 import { BattleEnd } from "./end/BattleEnd";
+import { writeBattleKey } from "./end/battleKeys";
+import { lobbyReturn } from "./end/lobbyReturn";
 import { monsterSpawn } from "./spawn/monsterSpawn";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
@@ -165,6 +167,8 @@ export class BattleManager extends Component {
   runtimeFriendHelpRate = 0.2;
   /** the bet this battle plays for: the stored bet when it was paid, else 0 */
   runtimeBet = 0;
+  /** the text of "EnergyBack" this battle wrote, null when it wrote none */
+  energyBackText: string | null = null;
   /** the final loot, as the end window shows it */
   runtimeBootyArray: ItemEntry[] | undefined = undefined;
 
@@ -203,6 +207,7 @@ export class BattleManager extends Component {
     this.bar(0.5);
     this.initBattlemanager();
     this.setBattleMode();
+    this.settleEarlierBattle();
     const camera = find("UI/Camera");
     if (camera) camera.active = false;
     this.updateBorder();
@@ -248,13 +253,9 @@ export class BattleManager extends Component {
     this.backLoadMonster();
     void this.backLoadIcon();
     void this.backLoadWindow();
-    if (this.runtimeBet > 0) {
-      try {
-        sys.localStorage.setItem(BattleManager.EnergyBackKey, JSON.stringify(this.runtimeBet * (this.levelConstSetting?.costHp ?? 0)));
-      } catch {
-        console.log("cant not save localstorage");
-      }
-    }
+    const kept = this.runtimeBet * (this.levelConstSetting?.costHp ?? 0);
+    // nothing is kept aside for a level that cost nothing: a stored 0 would only linger
+    if (kept > 0) this.energyBackText = writeBattleKey(BattleManager.EnergyBackKey, JSON.stringify(kept), null, gm?.data);
     if (gm) gm.blockAsyncData = true;
   }
 
@@ -336,6 +337,16 @@ export class BattleManager extends Component {
     this.hitTextManager = this.node.getChildByName("HitText")?.getComponent("HitTextManager") ?? null;
   }
 
+  /**
+   * What an earlier battle left without its end (a crash, when the start went straight into this
+   * battle) is granted before this one may keep its own loot under the same keys.
+   */
+  settleEarlierBattle(): void {
+    const gm = GameManager.instance;
+    const runtime = gm?.runtimeUserData;
+    if (gm && runtime) lobbyReturn(runtime, () => gm.save());
+  }
+
   setBattleMode(): void {
     console.log("enter " + BattleManager.BattleName);
     this.runtimeBattleMode = createBattleMode(BattleManager.BattleName);
@@ -399,6 +410,7 @@ export class BattleManager extends Component {
       battleName: BattleManager.BattleName,
       resurrectionHp: gm?.constVar.resurrectionHp ?? 1,
       designEvent: (name, params) => gm?.analytices.logEvent(name, params),
+      keyMarks: data,
     };
     const heroData = new HeroData(context);
     this.heroData = heroData;

@@ -1,6 +1,7 @@
 import { Lifecycle } from "./Lifecycle";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
+import { UpdateList } from "./UpdateList";
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & {
   executionOrder?: number;
@@ -26,6 +27,7 @@ export class Component {
   /** @internal */ _enabledInHierarchy = false;
   /** @internal */ _destroyRequested = false;
   /** @internal */ _destroyed = false;
+  /** @internal where it stands in the director's update list */ _updateState = 0;
 
   onLoad?(): void;
   start?(): void | Promise<void>;
@@ -97,6 +99,7 @@ export class Component {
     if (this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
     Scheduler.shared.resumeTarget(this);
+    UpdateList.shared.add(this);
     if (this.onEnable) Lifecycle.guard(`${this.constructor.name}.onEnable`, () => this.onEnable!());
   }
 
@@ -105,6 +108,7 @@ export class Component {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
     Scheduler.shared.pauseTarget(this);
+    UpdateList.shared.remove(this);
     if (this.onDisable) Lifecycle.guard(`${this.constructor.name}.onDisable`, () => this.onDisable!());
   }
 

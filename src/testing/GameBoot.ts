@@ -1,5 +1,6 @@
 import { assetManager, director, MemoryStorage } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
+import { forgetGrantedKeys } from "../battle/end/battleKeys";
 import { GameServicesDevice, type GameServicesScript } from "../device/GameServicesDevice";
 import { SimulatedDevice } from "../device/SimulatedDevice";
 import { GameSettingData } from "../data/GameSettingData";
@@ -50,6 +51,7 @@ function forgetEarlierRun(): void {
   BattleManager._runttimeExtrBet = -1;
   BattleManager.betPaid = false;
   LobbyManager.resetStatics();
+  forgetGrantedKeys();
 }
 
 /** Boots the real game headless on the simulated device, from the launch scene "main". */

@@ -110,11 +110,13 @@ export class Animation extends Component {
   }
 
   on<T extends Listener>(type: string, callback: T, target?: unknown): T {
-    return this._pb.events.on(type, callback, target);
+    this._pb.events.on(type, callback, target);
+    return callback;
   }
 
   once<T extends Listener>(type: string, callback: T, target?: unknown): T {
-    return this._pb.events.once(type, callback, target);
+    this._pb.events.once(type, callback, target);
+    return callback;
   }
 
   off(type: string, callback?: Listener, target?: unknown): void {
