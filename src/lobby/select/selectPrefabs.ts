@@ -82,24 +82,24 @@ export const selectHeroWindowPrefab = new Prefab(
             },
           ],
         },
-        button("button_loot", { at: [-200, -400], size: [200, 80], color: "#4a5270", sid: "select_loot" }),
-        button("button_Bet", {
-          at: [0, -400],
-          size: [160, 80],
-          color: "#7a4cb0",
-          children: [label("TextConfirm", { size: [140, 60], fontSize: 34, bold: true, text: "X1" })],
-        }),
-        button("button_fight", {
-          at: [210, -400],
-          size: [220, 100],
-          color: "#d08a2c",
-          children: [
-            label("Text", { at: [-40, 0], size: [130, 56], fontSize: 36, bold: true, sid: "32" }),
-            { name: "icon_energy", position: [46, 0], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_energy", 36, 36) } }] },
-            label("TextEnergy", { at: [86, 0], size: [44, 40], fontSize: 30, text: "" }),
-          ],
-        }),
       ]),
+      button("button_loot", { at: [-200, -400], size: [200, 80], color: "#4a5270", sid: "select_loot" }),
+      button("button_Bet", {
+        at: [0, -400],
+        size: [160, 80],
+        color: "#7a4cb0",
+        children: [label("TextConfirm", { size: [140, 60], fontSize: 34, bold: true, text: "X1" })],
+      }),
+      button("button_fight", {
+        at: [210, -400],
+        size: [220, 100],
+        color: "#d08a2c",
+        children: [
+          label("Text", { at: [-40, 0], size: [130, 56], fontSize: 36, bold: true, sid: "32" }),
+          { name: "icon_energy", position: [46, 0], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_energy", 36, 36) } }] },
+          label("TextEnergy", { at: [86, 0], size: [44, 40], fontSize: 30, text: "" }),
+        ],
+      }),
     ],
   ),
 );
