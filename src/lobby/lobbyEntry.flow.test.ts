@@ -200,7 +200,7 @@ const CASES: Record<string, Case> = {
   },
   "unread medals show their window": {
     record: noOffers,
-    between: () => ((gm().runtimeUserData!.runtimeLendPass as { unReadPoint: number }).unReadPoint = 2),
+    between: () => ((gm().runtimeUserData!.runtimeLendPass as unknown as { unReadPoint: number }).unReadPoint = 2),
     windows: ["window_GetMercenaryMedal"],
   },
   "kept gear before the refunded energy, both keys gone": {
