@@ -29,6 +29,7 @@ const builtIn: Record<string, BundleLoader> = {
   window_LootBack: () => import("./window_LootBack"),
   window_energyBack: () => import("./window_energyBack"),
   friends: () => import("./friends"),
+  buffIcon: () => import("./buffIcon"),
 };
 
 // every hero card has a battle model bundle of its own name
