@@ -1,7 +1,6 @@
-import type { BundleDef } from "../engine/index";
+import type { BundleLoader } from "../engine/index";
 
-/** Imports a bundle's module; the browser build splits each one into its own chunk. */
-export type BundleLoader = () => Promise<{ default: BundleDef }>;
+export type { BundleLoader };
 
 // One line per bundle: name -> its module in this folder.
 const builtIn: Record<string, BundleLoader> = {
@@ -56,6 +55,7 @@ export function unregisterBundle(name: string): void {
   loaders.delete(name);
 }
 
+/** The game's bundle source: the hosts hand it to the asset manager. */
 export function bundleLoader(name: string): BundleLoader | null {
   return loaders.get(name) ?? null;
 }
