@@ -21,7 +21,13 @@ const builtIn: Record<string, BundleLoader> = {
   monster2: () => import("./monster2"),
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
+  skillIcon: () => import("./skillIcon"),
 };
+
+// the look of a level: floor and music by its skin, 1 to 8
+for (let skin = 1; skin <= 8; skin++) {
+  builtIn["battle_bg_" + skin] = () => import("./battleBg").then((m) => ({ default: m.battleBgBundle(skin) }));
+}
 
 // every hero card has a battle model bundle of its own name
 const HERO_CARDS = ["10001", "10002", "11001", "12001", "12002", "14001", "21001", "22001", "22002", "24001", "31001", "32001", "32002", "34001"];
@@ -34,6 +40,11 @@ const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));
 /** Adds or replaces a bundle; tests register fake ones this way. */
 export function registerBundle(name: string, loader: BundleLoader): void {
   loaders.set(name, loader);
+}
+
+/** Every bundle name the game knows, the registered ones included; content checks walk them all. */
+export function bundleNames(): string[] {
+  return [...loaders.keys()];
 }
 
 export function bundleLoader(name: string): BundleLoader | null {

@@ -1,5 +1,17 @@
-import { Sprite, SpriteFillType, SpriteType, UITransform } from "../engine/index";
+import { Button, ProgressBar, Sprite, SpriteFillType, SpriteType, Toggle, UITransform } from "../engine/index";
+import type { DrawLayer } from "./art/catalogue";
+import { frameArt } from "./art/resolveArt";
+import { SkinPainter, type SkinState } from "./art/SkinPainter";
+import { skinFor, type SkinName } from "./art/uiRules";
 import { SpriteImages } from "./SpriteImages";
+
+/** A sprite's skin, worked out once for its frame, size and components. */
+interface Look {
+  key: string;
+  skin: SkinName | null;
+  button: Button | null;
+  toggle: Toggle | null;
+}
 
 /**
  * Draws one sprite in its node's rectangle, in the node's own space (the caller set the transform,
@@ -8,13 +20,76 @@ import { SpriteImages } from "./SpriteImages";
  */
 export class SpritePainter {
   readonly images = new SpriteImages();
+  readonly skins = new SkinPainter();
   /** Device pixels per design unit, so generated art is made sharp at the size it is shown. */
   pixelsPerUnit = 1;
+  /** Canvas pixels of the pointers held down now, for the pressed look of buttons. */
+  pointers: () => ReadonlyArray<{ x: number; y: number }> = () => [];
+  private _looks = new WeakMap<Sprite, Look>();
 
   constructor(private readonly _ctx: CanvasRenderingContext2D) {}
 
   clear(): void {
     this.images.clear();
+    this.skins.clear();
+  }
+
+  /** Where in the world pass a sprite is drawn: ground effects first, the hero above monsters. */
+  layerOf(sprite: Sprite): DrawLayer {
+    const frame = sprite.spriteFrame;
+    if (!frame || frame.remoteUrl) return "unit";
+    const art = frameArt(frame.name);
+    if (art.kind === "picture") return art.picture.layer ?? "unit";
+    if (art.kind === "shadow" || art.kind === "floor") return "ground";
+    return "unit";
+  }
+
+  /** The skin the sprite is drawn with, or null when it is a picture, a placeholder or a plain rectangle. */
+  skinOf(sprite: Sprite): SkinName | null {
+    return this._look(sprite).skin;
+  }
+
+  private _look(sprite: Sprite): Look {
+    const frame = sprite.spriteFrame;
+    const t = sprite.node.getComponent(UITransform);
+    const w = t?.width ?? 0;
+    const h = t?.height ?? 0;
+    const name = frame ? frame.name : sprite.node.name;
+    const key = `${frame ? "f" : "n"}|${name}|${w}|${h}|${sprite.node.opacity < 255}`;
+    let look = this._looks.get(sprite);
+    if (look && look.key === key) return look;
+    const node = sprite.node;
+    const button = node.getComponent(Button);
+    const toggle = node.getComponent(Toggle);
+    let skin: SkinName | null = null;
+    const known = frame && !frame.remoteUrl && frameArt(frame.name).kind !== "none";
+    if (!known && !(frame && frame.remoteUrl)) {
+      const parentBar = node.parent?.getComponent(ProgressBar);
+      const bar = node.getComponent(ProgressBar) ? "track" : parentBar && parentBar.barSprite === sprite ? "fill" : null;
+      skin = skinFor({ name, width: w, height: h, button: !!button, bar, toggle: !!toggle, seeThrough: node.opacity < 255, framed: !!frame });
+    }
+    look = { key, skin, button, toggle };
+    this._looks.set(sprite, look);
+    return look;
+  }
+
+  private _state(look: Look, sprite: Sprite, left: number, top: number, w: number, h: number): SkinState {
+    if (sprite.grayscale) return "disabled";
+    const b = look.button;
+    if (b) {
+      if (!b.interactable) return "disabled";
+      const pts = this.pointers();
+      if (pts.length > 0) {
+        const inv = this._ctx.getTransform().invertSelf();
+        for (const p of pts) {
+          const x = inv.a * p.x + inv.c * p.y + inv.e;
+          const y = inv.b * p.x + inv.d * p.y + inv.f;
+          if (x >= Math.min(left, left + w) && x <= Math.max(left, left + w) && y >= Math.min(top, top + h) && y <= Math.max(top, top + h)) return "pressed";
+        }
+      }
+    }
+    if (look.toggle?.isChecked) return "selected";
+    return "normal";
   }
 
   /** False when there was nothing to draw. */
@@ -35,7 +110,11 @@ export class SpritePainter {
     }
     const c = sprite.node.color;
     const frame = sprite.spriteFrame;
-    if (!frame) {
+    const look = this._look(sprite);
+    if (look.skin) {
+      const css = `rgb(${c.r},${c.g},${c.b})`;
+      this.skins.draw(ctx, look.skin, this._state(look, sprite, left, top, w, h), css, left, top, w, h, this.pixelsPerUnit);
+    } else if (!frame) {
       let { r, g, b } = c;
       if (sprite.grayscale) r = g = b = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
       ctx.fillStyle = `rgb(${r},${g},${b})`;

@@ -6,7 +6,7 @@ import {
   type Label,
   type RichText,
 } from "../engine/index";
-import { cssFont, layoutRich, wrapLines, type Measure, type RichLine } from "./textLayout";
+import { cssFont, layoutRich, textFaces, wrapLines, type Measure, type RichLine } from "./textLayout";
 
 interface LabelLayout {
   key: string;
@@ -111,7 +111,7 @@ export class TextPainter {
   }
 
   private _labelLayout(label: Label, w: number, h: number): LabelLayout {
-    const key = `${label.string}\u0000${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${label.enableWrapText}|${w}|${h}`;
+    const key = `${label.string}\u0000${textFaces.generation}|${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${label.enableWrapText}|${w}|${h}`;
     const cached = this._labels.get(label);
     if (cached && cached.key === key) return cached;
     const base = label.fontSize > 0 ? label.fontSize : 1;
@@ -140,7 +140,7 @@ export class TextPainter {
   }
 
   private _richLayout(rich: RichText): RichLayout {
-    const key = `${rich.string}\u0000${rich.fontSize}|${rich.lineHeight}|${rich.maxWidth}`;
+    const key = `${rich.string}\u0000${textFaces.generation}|${rich.fontSize}|${rich.lineHeight}|${rich.maxWidth}`;
     const cached = this._rich.get(rich);
     if (cached && cached.key === key) return cached;
     const lines = layoutRich(rich.runs, rich.fontSize, rich.lineHeight, rich.maxWidth, this._measure);

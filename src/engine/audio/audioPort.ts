@@ -1,4 +1,6 @@
 import { director } from "../Director";
+import { assetManager } from "../assets/AssetManager";
+import { AudioClip } from "./AudioClip";
 import type { AudioOutput } from "./AudioOutput";
 import { AudioRecorder } from "./AudioRecorder";
 
@@ -14,6 +16,9 @@ export function setAudioOutput(out: AudioOutput): void {
 export function getAudioOutput(): AudioOutput {
   return output;
 }
+
+// a bundle's sound entry becomes a clip of its path and length
+assetManager.setAudioClipMaker((path, seconds) => new AudioClip(path, seconds));
 
 // no per-frame work: registered only so that every new harness starts with an empty recording
 director.addSystem("draw", { update() {}, reset: () => audioRecorder.reset() });
