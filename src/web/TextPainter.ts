@@ -22,8 +22,11 @@ interface RichLayout {
   height: number;
 }
 
-/** The smallest font a shrinking label goes down to; below it the text is cut instead. */
-const MIN_SHRINK = 6;
+/**
+ * The smallest font a shrinking label goes down to (a label set smaller keeps its size); below it
+ * the text is cut instead. 20 design units stay at least 12 px on a 1280 x 800 window.
+ */
+const MIN_SHRINK = 20;
 
 /**
  * Draws labels and rich texts in the node's own space (the caller set the transform, y down).
@@ -122,8 +125,9 @@ export class TextPainter {
     let lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
     if (label.overflow === Overflow.SHRINK && w > 0 && h > 0) {
       // step the font down until the wrapped block fits both ways
-      while (size > MIN_SHRINK && !this._fits(lines, font, size * lineScale, w, h)) {
-        size = Math.max(MIN_SHRINK, size * 0.92);
+      const floor = Math.min(base, MIN_SHRINK);
+      while (size > floor && !this._fits(lines, font, size * lineScale, w, h)) {
+        size = Math.max(floor, size * 0.92);
         font = cssFont(size, label.isBold);
         lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
       }

@@ -1,6 +1,7 @@
 import {
   Animation,
   AnimationClip,
+  AudioClip,
   type AssetEntry,
   type ComponentClass,
   type NodeData,
@@ -30,13 +31,31 @@ const shadow = (w: number): NodeData => ({
   components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("drop_shadow", w, w / 4) } }],
 });
 
-/** A drop: its shadow behind, its picture (a frame path with "drop" in it), and its component. */
+/** The pick-up sound of each kind, by the prefab's name up to its value ("coins_3" sounds as "coins"). */
+const PICKUP_SOUND: Record<string, string> = {
+  exp: "pickup_exp",
+  coins: "pickup_coin",
+  food: "pickup_food",
+  bomb: "pickup_bomb",
+  magnet: "pickup_magnet",
+  chest: "pickup_chest",
+  gear: "pickup_gear",
+  gearBox: "pickup_gearBox",
+};
+
+/** A drop: its shadow behind, its picture (a frame path with "drop" in it), its pick-up sound and its component. */
 function drop(name: string, type: ComponentClass, props: Record<string, unknown> = {}, size = SIZE, extra: Partial<NodeData> = {}): Prefab {
+  const sound = PICKUP_SOUND[name.replace(/_\d+$/, "")];
+  const getAudio = sound ? new AudioClip(sound, 0.3) : null;
   return new Prefab({
     name,
     size: [size, size],
     ...extra,
-    components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("drop_" + name, size, size) } }, { type, props }, ...(extra.components ?? [])],
+    components: [
+      { type: Sprite, props: { spriteFrame: new SpriteFrame("drop_" + name, size, size) } },
+      { type, props: { getAudio, ...props } },
+      ...(extra.components ?? []),
+    ],
     children: [shadow(size), ...(extra.children ?? [])],
   });
 }

@@ -61,11 +61,12 @@ export const selectSkillWindow = new Prefab({
     label("Text_hint", [0, 480], [600, 40], 26, "103"),
     strip("current_active", 390),
     strip("current_passive", 300),
-    { name: "skill_page", position: [0, -10], size: [600, 640] },
-    label("Text_refresh", [0, -360], [600, 36], 24, "169"),
+    // the cards stand below both owned-skill strips, the refresh line below the cards
+    { name: "skill_page", position: [0, -60], size: [600, 640] },
+    label("Text_refresh", [0, -400], [600, 36], 24, "169"),
     {
       name: "button_Refresh",
-      position: [0, -430],
+      position: [0, -470],
       size: [260, 84],
       color: "#3c8c4c",
       components: [{ type: Sprite }, { type: Button }],

@@ -6,6 +6,7 @@ import {
   LayoutType,
   type NodeData,
   NodeRef,
+  Overflow,
   Prefab,
   Sprite,
   SpriteFrame,
@@ -16,12 +17,15 @@ import { SkillStarDisplayer } from "./SkillStarDisplayer";
 
 export const CARD_SIZE: [number, number] = [600, 190];
 
-/** A label; with `sid` it shows that string from the start. */
+/** A label that wraps inside its box and shrinks to fit it; with `sid` it shows that string from the start. */
 export const label = (name: string, position: [number, number], size: [number, number], fontSize: number, sid?: string): NodeData => ({
   name,
   position,
   size,
-  components: [{ type: Label, props: { string: "", fontSize, lineHeight: fontSize + 4 } }, ...(sid ? [{ type: AutoString, props: { sid } }] : [])],
+  components: [
+    { type: Label, props: { string: "", fontSize, lineHeight: fontSize + 4, overflow: Overflow.SHRINK, enableWrapText: true } },
+    ...(sid ? [{ type: AutoString, props: { sid } }] : []),
+  ],
 });
 
 /** A row of five stars: "start_1" to "start_5", each with its filled star as first child. */
@@ -55,7 +59,7 @@ export function skillCard(name: string, kind: CardKind, clickable: boolean): Pre
   const children: NodeData[] = [
     { name: "icon", position: [-220, 10], size: [120, 120], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_skill_" + kind, 120, 120) } }] },
     label("Text_name", [60, 60], [420, 44], 32, kind === "food" ? "SkillName_990" : undefined),
-    label("Text_info", [60, 0], [420, 70], 22, kind === "food" ? "SkillNameInfo_990" : undefined),
+    label("Text_info", [60, 2], [420, 80], 22, kind === "food" ? "SkillNameInfo_990" : undefined),
     { name: "tag", position: [250, 75], size: [110, 34], color: "#d04040", components: [{ type: Sprite }], children: [label("Text_tag", [0, 0], [110, 34], 22, tag)] },
   ];
   if (kind !== "food") children.push(starRow([60, -55]));

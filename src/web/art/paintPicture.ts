@@ -159,9 +159,10 @@ export function paintFloor(ctx: Ctx, f: FloorLook, path: string, w: number, h: n
   }
   ctx.globalAlpha = 1;
   let ok = true;
-  for (let i = 0; i < 5; i++) {
+  // props stay small, faint and dull, so nothing on the floor passes for a drop or a monster
+  for (let i = 0; i < 6; i++) {
     const ref = f.props[i % f.props.length];
-    const side = Math.min(w, h) * (0.07 + rand() * 0.05);
+    const side = Math.min(w, h) * (0.035 + rand() * 0.025);
     const img = iconImage(ref, side, undefined);
     const x = rand() * (w - side);
     const y = rand() * (h - side);
@@ -169,8 +170,10 @@ export function paintFloor(ctx: Ctx, f: FloorLook, path: string, w: number, h: n
       ok = false;
       continue;
     }
-    ctx.globalAlpha = 0.55;
+    ctx.globalAlpha = 0.35;
+    ctx.filter = "saturate(0.4)";
     ctx.drawImage(img, x, y, side, side);
+    ctx.filter = "none";
     ctx.globalAlpha = 1;
   }
   return ok;
