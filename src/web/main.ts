@@ -1,6 +1,7 @@
 // The page entry: the engine on the page, the simulated phone, then the game's launch scene.
 import { assetManager, director } from "../engine/index";
 import { createBrowserDevice } from "../device/BrowserDevice";
+import { installArtProbe } from "./artProbe";
 import { installProbe } from "./debugHook";
 import { deviceOverlays } from "./DeviceOverlays";
 import { startWebHost } from "./WebHost";
@@ -8,6 +9,10 @@ import { startWebHost } from "./WebHost";
 async function boot(): Promise<void> {
   const host = startWebHost(document.getElementById("app") ?? document.body);
   installProbe(host.renderer, host.errors);
+  installArtProbe(host.renderer);
+  // "?speed=N" runs N engine steps a frame, for tests that need game time
+  const speed = Number(new URLSearchParams(location.search).get("speed") ?? 1);
+  if (Number.isInteger(speed) && speed > 1 && speed <= 16) host.loop.speed = speed;
   createBrowserDevice(deviceOverlays()).install();
   try {
     await assetManager.loadBundle("main");

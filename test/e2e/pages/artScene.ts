@@ -75,12 +75,12 @@ scene.addChild(label);
 
 declare global {
   interface Window {
-    __art?: { ready(): boolean; cells(): typeof cells; rasterised(): number; decodes(): number; skinPainted(): number };
+    __sheet?: { ready(): boolean; cells(): typeof cells; rasterised(): number; decodes(): number; skinPainted(): number };
   }
 }
 let iconsReady = false;
 void IconCache.preload().then(() => (iconsReady = true));
-window.__art = {
+window.__sheet = {
   ready: () => iconsReady && director.frameCount > 3,
   cells: () => cells,
   rasterised: () => host.renderer.sprites.images.rasterised,
