@@ -250,6 +250,7 @@ export class CanvasRenderer implements FrameSystem {
   private _use(m: Affine): void {
     const k = this._k;
     this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, k * (DESIGN_H - m.ty));
+    this.sprites.mirrored = m.a * m.d - m.b * m.c < 0;
   }
 
   private _pushMask(node: Node, mask: Mask, m: Affine): void {

@@ -34,12 +34,15 @@ export class SpriteImages {
   private _cache = new Map<string, Bitmap>();
   /** Pictures painted so far (each look once): tests and the bench read it. */
   rasterised = 0;
+  /** Grows whenever a bitmap is let go, so that holders of one know to ask again. */
+  evictions = 0;
 
   get size(): number {
     return this._cache.size;
   }
 
   clear(): void {
+    this.evictions++;
     for (const b of this._cache.values()) release(b);
     this._cache.clear();
   }
@@ -108,6 +111,7 @@ export class SpriteImages {
     this._cache.set(key, bitmap);
     if (this._cache.size > LIMIT) {
       const oldest = this._cache.keys().next().value!;
+      this.evictions++;
       release(this._cache.get(oldest)!);
       this._cache.delete(oldest);
     }

@@ -1,13 +1,30 @@
-import { Button, ProgressBar, Sprite, SpriteFillType, SpriteType, Toggle, UITransform } from "../engine/index";
+import { Button, ProgressBar, Sprite, SpriteFillType, type SpriteFrame, SpriteType, Toggle, UITransform } from "../engine/index";
 import type { DrawLayer } from "./art/catalogue";
 import { frameArt } from "./art/resolveArt";
 import { SkinPainter, type SkinState } from "./art/SkinPainter";
 import { skinFor, type SkinName } from "./art/uiRules";
-import { SpriteImages } from "./SpriteImages";
+import { SpriteImages, type Bitmap } from "./SpriteImages";
+
+/** The bitmap a sprite drew last, and what it was made for: most sprites draw the same every frame. */
+interface Memo {
+  frame: SpriteFrame;
+  w: number;
+  h: number;
+  tint: number;
+  grey: boolean;
+  k: number;
+  evictions: number;
+  img: Bitmap;
+}
 
 /** A sprite's skin, worked out once for its frame, size and components. */
 interface Look {
   key: string;
+  frame: SpriteFrame | null;
+  w: number;
+  h: number;
+  see: boolean;
+  name: string;
   skin: SkinName | null;
   button: Button | null;
   toggle: Toggle | null;
@@ -26,6 +43,10 @@ export class SpritePainter {
   /** Canvas pixels of the pointers held down now, for the pressed look of buttons. */
   pointers: () => ReadonlyArray<{ x: number; y: number }> = () => [];
   private _looks = new WeakMap<Sprite, Look>();
+  private _memo = new WeakMap<Sprite, Memo>();
+  private _layers = new WeakMap<SpriteFrame, DrawLayer>();
+  /** Set by the renderer for each sprite: its transform turns it over (a negative x or y scale). */
+  mirrored = false;
 
   constructor(private readonly _ctx: CanvasRenderingContext2D) {}
 
@@ -38,10 +59,13 @@ export class SpritePainter {
   layerOf(sprite: Sprite): DrawLayer {
     const frame = sprite.spriteFrame;
     if (!frame || frame.remoteUrl) return "unit";
-    const art = frameArt(frame.name);
-    if (art.kind === "picture") return art.picture.layer ?? "unit";
-    if (art.kind === "shadow" || art.kind === "floor") return "ground";
-    return "unit";
+    let layer = this._layers.get(frame);
+    if (!layer) {
+      const art = frameArt(frame.name);
+      layer = art.kind === "picture" ? (art.picture.layer ?? "unit") : art.kind === "shadow" || art.kind === "floor" ? "ground" : "unit";
+      this._layers.set(frame, layer);
+    }
+    return layer;
   }
 
   /** The skin the sprite is drawn with, or null when it is a picture, a placeholder or a plain rectangle. */
@@ -55,9 +79,10 @@ export class SpritePainter {
     const w = t?.width ?? 0;
     const h = t?.height ?? 0;
     const name = frame ? frame.name : sprite.node.name;
-    const key = `${frame ? "f" : "n"}|${name}|${w}|${h}|${sprite.node.opacity < 255}`;
     let look = this._looks.get(sprite);
-    if (look && look.key === key) return look;
+    const see = sprite.node.opacity < 255;
+    if (look && look.frame === frame && look.w === w && look.h === h && look.see === see && (frame || look.name === name)) return look;
+    const key = name;
     const node = sprite.node;
     const button = node.getComponent(Button);
     const toggle = node.getComponent(Toggle);
@@ -68,7 +93,7 @@ export class SpritePainter {
       const bar = node.getComponent(ProgressBar) ? "track" : parentBar && parentBar.barSprite === sprite ? "fill" : null;
       skin = skinFor({ name, width: w, height: h, button: !!button, bar, toggle: !!toggle, seeThrough: node.opacity < 255, framed: !!frame });
     }
-    look = { key, skin, button, toggle };
+    look = { key, skin, button, toggle, frame, w, h, see, name };
     this._looks.set(sprite, look);
     return look;
   }
@@ -133,10 +158,19 @@ export class SpritePainter {
       }
     } else {
       const k = this.pixelsPerUnit;
-      const img = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, sprite.grayscale);
+      const tint = (c.r << 16) | (c.g << 8) | c.b;
+      const grey = sprite.grayscale;
+      let memo = this._memo.get(sprite);
+      if (!memo || memo.frame !== frame || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey || memo.k !== k || memo.evictions !== this.images.evictions) {
+        const made = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, grey);
+        memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made } : undefined;
+        if (memo) this._memo.set(sprite, memo);
+        else this._memo.delete(sprite);
+      }
+      const img = memo?.img;
       if (img) {
-        const m = ctx.getTransform();
-        if (m.a * m.d - m.b * m.c < 0 && !frame.remoteUrl) {
+        // placeholders keep their captions readable when turned round; catalogue art faces the way it goes
+        if (this.mirrored && !frame.remoteUrl && frameArt(frame.name).kind === "none") {
           // a unit turned round by a negative scale: generated art keeps its caption readable
           ctx.save();
           ctx.translate(2 * left + w, 0);
