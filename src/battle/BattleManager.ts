@@ -1,6 +1,5 @@
 import {
   AudioClip,
-  AudioSource,
   Component,
   EventTarget,
   find,
@@ -24,7 +23,9 @@ import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
 import { PromiseUtil } from "../shell/PromiseUtil";
 import { ResourcesManager } from "../shell/ResourcesManager";
-import { GameEventType } from "../shell/SceenName";
+import { MessageUI } from "../shell/MessageUI";
+import { SoundManager } from "../shell/SoundManager";
+import { GameEventType, SceenName } from "../shell/SceenName";
 import { waitDestory } from "../shell/waitDestory";
 import type { BattleCrowd } from "./BattleCrowd";
 import { Simulator } from "./crowd/Simulator";
@@ -32,6 +33,8 @@ import { createDrop, preLoadDrops } from "./drop/createDrop";
 import { MonsterBehaviorFactory } from "./monster/MonsterBehaviorFactory";
 import { MonsterFactory } from "./monster/MonsterFactory";
 import { BattleEvent } from "./BattleEvent";
+import { battleTableProblem } from "./battleTableProblem";
+import { BattleModeTest } from "./mode/BattleModeTest";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { battleCollisionMatrix } from "./ColideGroup";
 import { BattleTeam } from "./IBattleTeam";
@@ -43,6 +46,8 @@ import type { IBattleMode } from "./mode/IBattleMode";
 import { ExpSetting } from "./settings/ExpSetting";
 import { addBooty } from "./end/addBooty";
 import { BattleEnd } from "./end/BattleEnd";
+import { writeBattleKey } from "./end/battleKeys";
+import { lobbyReturn } from "./end/lobbyReturn";
 import { monsterSpawn } from "./spawn/monsterSpawn";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
@@ -91,16 +96,22 @@ export class BattleManager extends Component {
    * from start-up paid no bet and so must not multiply its rewards by one left in storage.
    */
   static betPaid = false;
+  /**
+   * The energy paid for the battle about to start, set by whoever paid it; a battle that cannot
+   * start on its tables gives it back.
+   */
+  static energyPaid = 0;
   /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
   static crowd: BattleCrowd = Simulator.instance;
 
-  /** The energy bet, 0 to 4, kept in storage for the next battles. */
+  /** The energy bet, 0 to 3, kept in storage for the next battles. */
   static get runttimeExtrBet(): number {
     if (BattleManager._runttimeExtrBet < 0) {
       const text = sys.localStorage.getItem(BET_KEY);
       const n = text === null ? 0 : Number(text);
-      // a damaged stored value must not reach the energy cost or the reward as NaN
-      BattleManager._runttimeExtrBet = Math.min(4, Math.max(0, Number.isFinite(n) ? n : 0));
+      // a damaged stored value must not reach the energy cost or the reward as NaN, and the bet
+      // window has four steps: 0 to 3, whole
+      BattleManager._runttimeExtrBet = Math.min(3, Math.max(0, Number.isFinite(n) ? Math.trunc(n) : 0));
     }
     return BattleManager._runttimeExtrBet;
   }
@@ -164,6 +175,12 @@ export class BattleManager extends Component {
   runtimeFriendHelpRate = 0.2;
   /** the bet this battle plays for: the stored bet when it was paid, else 0 */
   runtimeBet = 0;
+  /** why the battle's tables cannot carry it, "" when they can */
+  tableProblem = "";
+  /** the energy paid for this battle */
+  runtimePaidEnergy = 0;
+  /** the text of "EnergyBack" this battle wrote, null when it wrote none */
+  energyBackText: string | null = null;
   /** the final loot, as the end window shows it */
   runtimeBootyArray: ItemEntry[] | undefined = undefined;
 
@@ -172,7 +189,6 @@ export class BattleManager extends Component {
   /** what stops the battle now; it runs again only when this is empty */
   private readonly _stops = new Set<object>();
   private readonly _building = {};
-  private _bgm: AudioSource | null = null;
 
   get pause(): boolean {
     return this._pause;
@@ -203,6 +219,7 @@ export class BattleManager extends Component {
     this.bar(0.5);
     this.initBattlemanager();
     this.setBattleMode();
+    this.settleEarlierBattle();
     const camera = find("UI/Camera");
     if (camera) camera.active = false;
     this.updateBorder();
@@ -211,6 +228,7 @@ export class BattleManager extends Component {
     this.checkFightTime();
     await this.loadSetting();
     if (!this.isValid) return;
+    if (this.tableProblem) return this.abandonStart(this.tableProblem);
     await this.loadBgm();
     await this.preLoadDrop();
     this.bar(0.8);
@@ -248,13 +266,9 @@ export class BattleManager extends Component {
     this.backLoadMonster();
     void this.backLoadIcon();
     void this.backLoadWindow();
-    if (this.runtimeBet > 0) {
-      try {
-        sys.localStorage.setItem(BattleManager.EnergyBackKey, JSON.stringify(this.runtimeBet * (this.levelConstSetting?.costHp ?? 0)));
-      } catch {
-        console.log("cant not save localstorage");
-      }
-    }
+    const kept = this.runtimeBet * (this.levelConstSetting?.costHp ?? 0);
+    // nothing is kept aside for a level that cost nothing: a stored 0 would only linger
+    if (kept > 0) this.energyBackText = writeBattleKey(BattleManager.EnergyBackKey, JSON.stringify(kept), null, gm?.data);
     if (gm) gm.blockAsyncData = true;
   }
 
@@ -279,6 +293,9 @@ export class BattleManager extends Component {
 
   onDestroy(): void {
     if (BattleManager.instance === this) BattleManager.instance = null;
+    // pooled drops lie outside the scene's tree: they would outlive it, held by the scheduler
+    for (const pool of Object.values(this.runtimeDropPool)) pool.clear();
+    this.runtimeDropPool = {};
     BattleManager.crowd.clear();
     MonsterFactory.Instance.clear();
   }
@@ -323,6 +340,8 @@ export class BattleManager extends Component {
     this.gameEnd = false;
     this.runtimeBet = BattleManager.betPaid ? BattleManager.runttimeExtrBet : 0;
     BattleManager.betPaid = false;
+    this.runtimePaidEnergy = BattleManager.energyPaid;
+    BattleManager.energyPaid = 0;
     this.hero = this.node.getChildByPath("battle/hero");
     const spawnNode = this.hero?.getChildByName("monsterSpawn") ?? null;
     this.monsterSpawn = spawnNode ? (spawnNode.getComponent(monsterSpawn) ?? spawnNode.addComponent(monsterSpawn)) : null;
@@ -331,6 +350,16 @@ export class BattleManager extends Component {
     this.followerRoot = this.node.getChildByPath("battle/followerRoot");
     this.screenEffect = find("UI/Canvas/ScreenEffect");
     this.hitTextManager = this.node.getChildByName("HitText")?.getComponent("HitTextManager") ?? null;
+  }
+
+  /**
+   * What an earlier battle left without its end (a crash, when the start went straight into this
+   * battle) is granted before this one may keep its own loot under the same keys.
+   */
+  settleEarlierBattle(): void {
+    const gm = GameManager.instance;
+    const runtime = gm?.runtimeUserData;
+    if (gm && runtime) lobbyReturn(runtime, () => gm.save());
   }
 
   setBattleMode(): void {
@@ -358,6 +387,7 @@ export class BattleManager extends Component {
     data.isDirty = true;
   }
 
+  /** The level's constants, waves and experience curve; what keeps them from carrying the battle goes to `tableProblem`. */
   async loadSetting(): Promise<void> {
     const mode = this.runtimeBattleMode;
     this.levelConstSetting = mode ? mode.getLevelConstSetting() : new LevelConstSetting();
@@ -365,20 +395,40 @@ export class BattleManager extends Component {
     const table = mode ? await ResourcesManager.loadBundleAsync(JsonAsset, "Setting", mode.levelSettingName) : null;
     this.waveSettings = LevelWaveSetting.listFrom(table?.json);
     this.bar(0.65);
-    await GameResource.loadSetting(ExpSetting, "levelSetting", this.expSettings);
+    const expLoaded = await GameResource.loadSetting(ExpSetting, "levelSetting", this.expSettings);
     this.bar(0.75);
+    const data = GameManager.instance?.data;
+    this.tableProblem = mode
+      ? battleTableProblem({
+          waveTable: mode.levelSettingName,
+          waveJson: table ? table.json : undefined,
+          wavesMayBeEmpty: mode instanceof BattleModeTest,
+          expLoaded: expLoaded || Object.keys(this.expSettings).length > 0,
+          heroCid: data?.cardBook[String(data.mainHero)]?.cid,
+        })
+      : "";
   }
 
+  /**
+   * The battle cannot be played on its tables: the error box says why, the energy paid comes back
+   * and the player is taken to the lobby, before anything of the battle was kept.
+   */
+  private abandonStart(problem: string): void {
+    const gm = GameManager.instance;
+    console.error("battle not started: " + problem);
+    gm?.analytices.logError("battle not started: " + problem);
+    if (this.runtimePaidEnergy > 0) gm?.runtimeUserData?.addHp(this.runtimePaidEnergy);
+    this.runtimePaidEnergy = 0;
+    void gm?.goScene(SceenName.lobby);
+    void MessageUI.openError("something error\n" + problem, () => {});
+  }
+
+  /** The chapter look's music, on the sound manager: it plays on into the next scene until that one starts its own. */
   async loadBgm(): Promise<void> {
     const skin = String(this.levelConstSetting?.skin ?? 1);
     const clip = await ResourcesManager.loadBundleAsync(AudioClip, "battle_bg_" + skin, "music_bg_" + skin);
     if (!clip || !this.isValid) return;
-    const source = this._bgm ?? this.node.addComponent(AudioSource);
-    this._bgm = source;
-    source.playOnAwake = false;
-    source.loop = true;
-    source.clip = clip;
-    if (!GameManager.settingData.mute) source.play();
+    SoundManager.instance.playBgm(clip);
   }
 
   /** The prefabs of every drop the level's waves can leave, and of those the battle places itself. */
@@ -400,6 +450,7 @@ export class BattleManager extends Component {
       battleName: BattleManager.BattleName,
       resurrectionHp: gm?.constVar.resurrectionHp ?? 1,
       designEvent: (name, params) => gm?.analytices.logEvent(name, params),
+      keyMarks: data,
     };
     const heroData = new HeroData(context);
     this.heroData = heroData;
@@ -537,8 +588,9 @@ export class BattleManager extends Component {
     if (i >= 0) list.splice(i, 1);
   }
 
-  /** A kill; the last monster of a boss wave wins the battle. */
+  /** A kill; the last monster of a boss wave wins the battle. The player's own summons are no kills. */
   monsterDie(monster: BattleMonster): void {
+    if (monster.team !== BattleTeam.Enemy) return;
     this.killedMonster += 1;
     this.gameEvent.emit(BattleEvent.monsterDieEventName, monster);
     if (monster.type !== 2) return;

@@ -1,17 +1,18 @@
 import type { BundleDef } from "../engine/index";
 
-/** Side of one tile of a battle floor; the backdrop repeats it. */
-const FLOOR_TILE = 512;
-/** Length of a battle music loop, in seconds. */
-export const BATTLE_MUSIC_SECONDS = 16;
+/** Seconds of one pass of a chapter's music; it loops. */
+const MUSIC_SECONDS = 8;
+/** Side of the backdrop's tile. */
+const TILE = 256;
 
-/** The bundle "battle_bg_" + skin: the level look's floor tile and its music, both of the skin's name. */
-export function battleBgBundle(skin: number): BundleDef {
+/** The bundle "battle_bg_" + skin: the chapter look's music and its floor tile. */
+export function battleBgBundle(skin: string): BundleDef {
+  const name = "battle_bg_" + skin;
   return {
-    name: "battle_bg_" + skin,
+    name,
     assets: {
-      ["battle_bg_" + skin]: { frame: [FLOOR_TILE, FLOOR_TILE] },
-      ["music_bg_" + skin]: { audio: BATTLE_MUSIC_SECONDS },
+      ["music_bg_" + skin]: { audio: MUSIC_SECONDS },
+      [name]: { frame: [TILE, TILE] },
     },
   };
 }

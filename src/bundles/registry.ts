@@ -22,17 +22,26 @@ const builtIn: Record<string, BundleLoader> = {
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
   skillIcon: () => import("./skillIcon"),
+  window_Story_auto: () => import("./window_Story_auto"),
+  LobbyPage: () => import("./LobbyPage"),
+  Map: () => import("./Map"),
+  SelectHeroWindow: () => import("./SelectHeroWindow"),
+  window_energyBet: () => import("./window_energyBet"),
+  window_LootBack: () => import("./window_LootBack"),
+  window_energyBack: () => import("./window_energyBack"),
+  friends: () => import("./friends"),
 };
-
-// the look of a level: floor and music by its skin, 1 to 8
-for (let skin = 1; skin <= 8; skin++) {
-  builtIn["battle_bg_" + skin] = () => import("./battleBg").then((m) => ({ default: m.battleBgBundle(skin) }));
-}
 
 // every hero card has a battle model bundle of its own name
 const HERO_CARDS = ["10001", "10002", "11001", "12001", "12002", "14001", "21001", "22001", "22002", "24001", "31001", "32001", "32002", "34001"];
 for (const cid of HERO_CARDS) {
   builtIn["heroBattle_" + cid] = () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle(cid) }));
+  builtIn["hero_" + cid] = () => import("./heroLobby").then((m) => ({ default: m.heroLobbyBundle(cid) }));
+}
+
+// one backdrop and music bundle per chapter look the level constants name
+for (let skin = 1; skin <= 8; skin++) {
+  builtIn["battle_bg_" + skin] = () => import("./battleBg").then((m) => ({ default: m.battleBgBundle(String(skin)) }));
 }
 
 const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));
@@ -45,6 +54,11 @@ export function registerBundle(name: string, loader: BundleLoader): void {
 /** Every bundle name the game knows, the registered ones included; content checks walk them all. */
 export function bundleNames(): string[] {
   return [...loaders.keys()];
+}
+
+/** Takes a bundle out again (tests of a build without it). */
+export function unregisterBundle(name: string): void {
+  loaders.delete(name);
 }
 
 export function bundleLoader(name: string): BundleLoader | null {

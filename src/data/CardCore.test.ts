@@ -4,7 +4,7 @@ import { CardCore } from "./CardCore";
 import { CardEventType } from "./cards/CardEventType";
 import { levelRefund } from "./cards/cardLevels";
 import { CoreHost } from "./cores/CoreHost";
-import { loadShippedTables, type RulesWorld, rulesWorld } from "./cores/rulesFixture";
+import { loadShippedTables, type RulesWorld, rulesWorld } from "./cores/rules.fixture";
 import { DrawCardCore } from "./DrawCardCore";
 
 beforeAll(loadShippedTables);

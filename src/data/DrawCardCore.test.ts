@@ -3,7 +3,7 @@ import { sys } from "../engine/index";
 import { RedPointManager } from "../shell/RedPointManager";
 import { CardCore } from "./CardCore";
 import { CoreHost } from "./cores/CoreHost";
-import { loadShippedTables, rulesWorld } from "./cores/rulesFixture";
+import { loadShippedTables, rulesWorld } from "./cores/rules.fixture";
 import { DrawCardCore } from "./DrawCardCore";
 
 beforeAll(loadShippedTables);

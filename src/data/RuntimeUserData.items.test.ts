@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ItemManager } from "../shell/ItemManager";
 import { PassData } from "../store/PassData";
 import type { ItemEntry } from "./ItemEntry";
-import { runtimeFixture } from "./runtimeTestSetup";
+import { runtimeFixture } from "./runtimeSetup.fixture";
 import { GearSetting } from "./settings/GearSetting";
 import { StoreSetting } from "./settings/StoreSetting";
 import type { UserData } from "./UserData";

@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { MemoryStorage } from "../engine/index";
 import { BillingDevice } from "../device/BillingDevice";
 import { GameManager } from "../shell/GameManager";
+import { returningPlayerUserData } from "../testing/returningPlayer";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import { ADType } from "./IADManager";
-import { settleIn } from "./PlatformTestbed";
+import { settleIn } from "./PlatformTestbed.fixture";
 import type { RecordingAnalytics } from "./RecordingAnalytics";
 
 const gm = () => GameManager.instance!;
@@ -24,7 +25,8 @@ describe("purchases over boots", () => {
     expect(await untilBooted(h)).toBe("entered");
     expect(pm().isPurchaseSupport).toBe(true);
     expect(pm().OrderList).toEqual(["gem_usd1"]);
-    const gems = gm().data!.bag.gem ?? 0;
+    // the lobby's first entry collects the orders itself: count from what the record held
+    const gems = returningPlayerUserData().bag.gem ?? 0;
     await settleIn(h, pm().clearOrder());
     await settleIn(h, pm().clearOrder());
     expect(gm().data!.bag.gem).toBe(gems + 300);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readMercenary } from "./readMercenary";
-import { useMercenaryTestTables } from "./mercenaryTestTables";
+import { useMercenaryTestTables } from "./mercenaryTables.fixture";
 
 let restore: () => void;
 beforeAll(() => (restore = useMercenaryTestTables()));

@@ -32,6 +32,7 @@ import { GameResource, type RowClass } from "./GameResource";
 import { MessageUI } from "./MessageUI";
 import { ResourcesManager } from "./ResourcesManager";
 import { GameEventType, SceenName } from "./SceenName";
+import { SoundManager } from "./SoundManager";
 import { StringTable } from "./StringTable";
 import { toFloorTime } from "./duration";
 import { format } from "./format";
@@ -100,12 +101,17 @@ export class MainInit extends Component {
     MainInit.firstScene = "";
     this.creatConsole();
     this.loadGameSetting();
+    // made once per run; it takes the mute switch from the settings just read
+    void SoundManager.instance;
     const config = await ResourcesManager.loadAsync(JsonAsset, "config/config");
     const ver = (config?.json as { ver?: unknown } | undefined)?.ver;
     if (typeof ver !== "string") return this.stop("config/config could not be loaded");
     GameManager.version = ver;
     const gm = await this.creatGameManager();
-    if (!gm) return this.stop("the game manager could not be set up");
+    if (!gm) {
+      const table = GameManager.instance?.failedTable;
+      return table ? this.stopOnTable(table) : this.stop("the game manager could not be set up");
+    }
     gm.windowManager.showSceenLoading(true);
 
     const loadStart = sys.now();
@@ -114,7 +120,11 @@ export class MainInit extends Component {
     if (!(await this.loadString())) return this.stop(`string table "string_${GameManager.settingData.Language}" could not be loaded`);
     this.bar(0.15);
     for (const s of LOAD_PLAN) {
-      await GameResource.loadSetting(s.rowClass, s.table, s.target());
+      const rows: Record<string, object> = {};
+      // a table the game runs on that cannot be read stops the boot before any record is read: the
+      // start-up repair would drop every hero and gear piece it finds no row for, and save that
+      if (!(await GameResource.loadSetting(s.rowClass, s.table, rows)) || Object.keys(rows).length === 0) return this.stopOnTable(s.table);
+      Object.assign(s.target(), rows);
       if (s.bar !== null) this.bar(s.bar);
     }
     const loadT = secondsSince(loadStart);
@@ -145,7 +155,7 @@ export class MainInit extends Component {
       const ops = gm.runtimeUserData!;
       if (ops.runtimeTourId !== "" && data.hp >= gm.constVar.levelHpNeed) {
         BattleManager.BattleName = "main_" + data.mainLne;
-        ops.addHp(-gm.constVar.levelHpNeed);
+        if (ops.addHp(-gm.constVar.levelHpNeed)) BattleManager.energyPaid = gm.constVar.levelHpNeed;
         MainInit.firstScene = SceenName.battle;
         void gm.goScene(SceenName.battle);
       } else {
@@ -166,6 +176,12 @@ export class MainInit extends Component {
   private stop(why: string): void {
     MainInit.bootFailure = why;
     console.error("boot stopped: " + why);
+  }
+
+  /** A table could not be read: the boot stops with the error box naming it, and writes nothing. */
+  private stopOnTable(table: string): void {
+    this.stop(`the table "${table}" could not be read`);
+    void MessageUI.openError(`something error\nthe table "${table}" could not be read`, () => {});
   }
 
   private bar(fraction: number): void {
@@ -236,13 +252,9 @@ export class MainInit extends Component {
     return true;
   }
 
-  /** The opening story; it arrives with the story's own bundle. */
+  /** The opening story, on no layer and without the loading overlay; the boot goes on once it is gone. */
   async showOpening(): Promise<void> {
     const gm = GameManager.instance!;
-    if (!ResourcesManager.hasBundle("window_Story_auto")) {
-      gm.windowManager.showSceenLoading(false);
-      return;
-    }
     const begin = sys.now();
     gm.analytices.progressEvent("story", ProgressStatus.Start);
     const story = gm.windowManager.open("window_Story_auto", false, "");

@@ -6,7 +6,7 @@ import { UserData } from "../data/UserData";
 import { MissionData } from "./MissionData";
 import { MissionFactory } from "./MissionFactory";
 import type { MissionBattle, MissionHost } from "./MissionHost";
-import { passFixture } from "./passFixture";
+import { passFixture } from "./pass.fixture";
 import type { RuntimeMissionBase } from "./RuntimeMissionBase";
 
 beforeAll(async () => {

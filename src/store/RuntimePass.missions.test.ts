@@ -3,7 +3,7 @@ import { MissionSetting } from "../data/settings/MissionSetting";
 import type { UserData } from "../data/UserData";
 import { layRow } from "../shell/layRow";
 import { MissionData } from "./MissionData";
-import { HOUR, midnight, passFixture } from "./passFixture";
+import { HOUR, midnight, passFixture } from "./pass.fixture";
 import { PassData } from "./PassData";
 
 afterEach(() => void vi.restoreAllMocks());

@@ -6,7 +6,7 @@ import type { UserData } from "../data/UserData";
 import { GameResource } from "../shell/GameResource";
 import { layRow } from "../shell/layRow";
 import { MissionData } from "./MissionData";
-import { DAY, HOUR, midnight, passFixture, type PassFixture } from "./passFixture";
+import { DAY, HOUR, midnight, passFixture, type PassFixture } from "./pass.fixture";
 import { PassData } from "./PassData";
 
 afterEach(() => void vi.restoreAllMocks());

@@ -8,7 +8,7 @@ import { MissionSetting } from "../data/settings/MissionSetting";
 import { GameManager } from "../shell/GameManager";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import { MissionData } from "./MissionData";
-import { DAY, midnight } from "./passFixture";
+import { DAY, midnight } from "./pass.fixture";
 import { PassData } from "./PassData";
 
 const windows: BundleDef = {

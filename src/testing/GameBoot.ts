@@ -1,5 +1,6 @@
 import { assetManager, director, MemoryStorage } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
+import { forgetGrantedKeys } from "../battle/end/battleKeys";
 import { GameServicesDevice, type GameServicesScript } from "../device/GameServicesDevice";
 import { SimulatedDevice } from "../device/SimulatedDevice";
 import { GameSettingData } from "../data/GameSettingData";
@@ -7,8 +8,11 @@ import { RecordText } from "../data/RecordText";
 import { UserData } from "../data/UserData";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { GameManager } from "../shell/GameManager";
+import { LobbyManager } from "../lobby/LobbyManager";
 import { MainInit } from "../shell/MainInit";
+import { CutscenePlayer } from "../tutorial/CutscenePlayer";
 import { Harness, type HarnessOptions } from "./Harness";
+import { returningPlayerUserData, type ReturningOptions } from "./returningPlayer";
 
 export interface BootOptions extends HarnessOptions {
   /** A stored record text; absent means nothing was ever stored. */
@@ -24,12 +28,12 @@ export interface BootedGame {
   deviceStorage: MemoryStorage;
 }
 
-/** The record of a player who has played before: chapter 1 cleared, two heroes made. */
-export function returningPlayerRecord(edit?: (d: UserData) => void): string {
-  const d = new UserData();
-  d.score = { "1": 95 };
-  d.mainLne = 2;
-  d.cardSerialHeader = 2;
+/**
+ * The record of a player who has played before (`returningPlayerUserData`: chapter 2, past every
+ * tutorial, two heroes), with the test's own changes.
+ */
+export function returningPlayerRecord(edit?: (d: UserData) => void, opts?: ReturningOptions): string {
+  const d = returningPlayerUserData(opts);
   edit?.(d);
   return RecordText.write(d);
 }
@@ -42,9 +46,13 @@ function forgetEarlierRun(): void {
   GoogleGameServise.reset();
   MainInit.bootFailure = "";
   MainInit.firstScene = "";
+  CutscenePlayer.lastEnd = "";
   BattleManager.BattleName = "";
   BattleManager._runttimeExtrBet = -1;
   BattleManager.betPaid = false;
+  BattleManager.energyPaid = 0;
+  LobbyManager.resetStatics();
+  forgetGrantedKeys();
 }
 
 /** Boots the real game headless on the simulated device, from the launch scene "main". */

@@ -15,7 +15,8 @@ export interface HarnessOptions {
   collectErrors?: boolean;
 }
 
-const DEFAULT_NOW = Date.UTC(2026, 2, 2, 10, 0, 0);
+/** The harness's wall clock at its start unless a test names another: 2026-03-02 10:00 UTC. */
+export const DEFAULT_NOW = Date.UTC(2026, 2, 2, 10, 0, 0);
 
 /** Lets pending promise callbacks and already-finished I/O run. */
 export function settle(): Promise<void> {

@@ -6,9 +6,12 @@ import {
   Layers,
   Mask,
   MaskType,
+  RenderOrder,
+  RenderOrderWalk,
   RichText,
   Sprite,
   UITransform,
+  type Component,
   type FrameSystem,
   type Node,
 } from "../engine/index";
@@ -26,7 +29,7 @@ const CLEAR = "#141420";
 const BANDS: readonly DrawLayer[] = ["ground", "unit", "hero", "overlay"];
 const BAND_INDEX: Record<DrawLayer, number> = { ground: 0, unit: 1, hero: 2, overlay: 3 };
 
-/** One thing to draw in a band: a renderer, or a masked subtree drawn whole in tree order. */
+/** One thing to draw in a band: a renderer, or a subtree (masked, or ordered by a container) drawn whole in tree order. */
 interface Queued {
   comp: Sprite | Label | RichText | null;
   node: Node;
@@ -34,6 +37,24 @@ interface Queued {
   alpha: number;
   depth: number;
 }
+
+/** A mask in force at some point of the walk. */
+interface MaskAt {
+  node: Node;
+  mask: Mask;
+  m: Affine;
+}
+
+/** What a renderer an order container took over needs to be drawn after its container's subtree. */
+interface Due {
+  node: Node;
+  m: Affine;
+  alpha: number;
+  /** the masks in force where the walk met it */
+  masks: MaskAt[];
+}
+
+const NO_MASKS: MaskAt[] = [];
 
 /**
  * The "draw" phase in the browser: paints the running scene's node tree on a 2D canvas every frame.
@@ -52,8 +73,9 @@ interface Queued {
  *   layer (windows, loading pages, the HUD) stay in screen space.
  * - The world (the default layer) is drawn in four bands so a battle reads at a glance: ground
  *   (floors, shadows, area effects), units, the hero (the node "hero" and everything under it, and
- *   hero art), then texts (damage numbers). Within a band the tree order holds. A masked subtree
- *   stays whole, in the band of its root.
+ *   hero art), then texts (damage numbers). Within a band the tree order holds. A masked subtree, and one
+ *   under an order container, stays whole, in the band of its root.
+
  *
  * Design space is 720 x 1280 with y up; the canvas is fitted to the window and drawn at the
  * device's pixel ratio.
@@ -73,6 +95,11 @@ export class CanvasRenderer implements FrameSystem {
   private _local = new Affine();
   private _view = new Affine();
   private _sawUi = false;
+  /** the order containers open in the pass being drawn */
+  private _order = new RenderOrderWalk<Due>();
+  private _masks: MaskAt[] = [];
+  private _duePool: Due[] = [];
+  private _dueUsed = 0;
   private _bands: Queued[][] = BANDS.map(() => []);
   private _pool: Affine[] = [];
   private _used = 0;
@@ -127,6 +154,8 @@ export class CanvasRenderer implements FrameSystem {
     const scene = director.getScene();
     if (!scene) return;
     this._sawUi = false;
+    this._dueUsed = 0;
+    this._masks.length = 0;
     const root = this._matrix(0).identity();
     const view = this._cameraView();
     this._used = 0;
@@ -148,7 +177,7 @@ export class CanvasRenderer implements FrameSystem {
     let masked = false;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (c instanceof Mask && c.enabledInHierarchy) masked = true;
+      if ((c instanceof Mask || c instanceof RenderOrder) && c.enabledInHierarchy) masked = true;
     }
     if (masked && !isUi) {
       // parentAlpha, not alpha: the subtree walk applies the node's own opacity again
@@ -178,7 +207,7 @@ export class CanvasRenderer implements FrameSystem {
       for (let i = 0; i < band.length; i++) {
         const q = band[i];
         if (q.comp === null) this._walk(q.node, q.m, q.alpha, false, q.depth);
-        else this._drawComp(q.comp, q.node, q.m, q.alpha);
+        else this._drawRenderer(q.comp, q.node, q.m, q.alpha);
       }
       band.length = 0;
     }
@@ -188,18 +217,13 @@ export class CanvasRenderer implements FrameSystem {
     return (this._pool[this._used++] ??= new Affine());
   }
 
-  private _drawComp(c: Sprite | Label | RichText, node: Node, m: Affine, alpha: number): void {
-    this._use(m);
-    const col = node.color;
-    this.ctx.globalAlpha = alpha * (col.a / 255);
-    if (c instanceof Sprite) {
-      if (this.sprites.draw(c)) this.drawCount++;
-      return;
-    }
-    const css = `rgb(${col.r},${col.g},${col.b})`;
-    if (c instanceof Label) this.text.drawLabel(c, css);
-    else this.text.drawRichText(c, css);
-    this.drawCount++;
+  /** The matrix a node is drawn with: from its own space to the design area (y up). */
+  drawMatrix(node: Node, out: Affine): Affine {
+    node.getWorldMatrix(out);
+    let root = node;
+    while (root.parent && root.parent !== root.scene) root = root.parent;
+    const view = (root.layer & Layers.UI_2D) === 0 ? this._cameraView() : null;
+    return view ? out.premultiply(view) : out;
   }
 
   /** World roots are seen through the camera; UI-layer roots (windows, the HUD) are not. */
@@ -234,17 +258,66 @@ export class CanvasRenderer implements FrameSystem {
     if (mask) this._pushMask(node, mask, m);
     const isUi = (node.layer & Layers.UI_2D) !== 0;
     if (isUi) this._sawUi = true;
+    // a container deciding the order beneath it does so in the pass of its own layer
+    const opened = isUi === uiPass ? this._order.open(node) : 0;
     if (isUi === uiPass) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (!c.enabledInHierarchy) continue;
-        if (c instanceof Sprite || c instanceof Label || c instanceof RichText) this._drawComp(c, node, m, alpha);
+        if (!c.enabledInHierarchy || !(c instanceof Sprite || c instanceof Label || c instanceof RichText)) continue;
+        if (this._order.holds(c)) this._order.defer(c, this._due(node, m, alpha));
+        else this._drawRenderer(c, node, m, alpha);
       }
     }
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) this._walk(kids[i], m, alpha, uiPass, depth + 1);
-    if (mask) this.ctx.restore();
+    if (opened > 0) this._order.close(opened, this._drawDue);
+    if (mask) {
+      this._masks.pop();
+      this.ctx.restore();
+    }
   }
+
+  private _drawRenderer(c: Component, node: Node, m: Affine, alpha: number): void {
+    this._use(m);
+    if (c instanceof Sprite) {
+      this.ctx.globalAlpha = alpha * (node.color.a / 255);
+      if (this.sprites.draw(c)) this.drawCount++;
+    } else if (c instanceof Label || c instanceof RichText) {
+      const col = node.color;
+      this.ctx.globalAlpha = alpha * (col.a / 255);
+      const css = `rgb(${col.r},${col.g},${col.b})`;
+      if (c instanceof Label) this.text.drawLabel(c, css);
+      else this.text.drawRichText(c, css);
+      this.drawCount++;
+    }
+  }
+
+  /** A pooled record of where a taken-over renderer is to be drawn. */
+  private _due(node: Node, m: Affine, alpha: number): Due {
+    let due = this._duePool[this._dueUsed];
+    if (!due) {
+      due = { node, m: new Affine(), alpha, masks: NO_MASKS };
+      this._duePool.push(due);
+    }
+    this._dueUsed++;
+    due.node = node;
+    due.m.copy(m);
+    due.alpha = alpha;
+    due.masks = this._masks.length > 0 ? this._masks.slice() : NO_MASKS;
+    return due;
+  }
+
+  private _drawDue = (c: Component, due: Due): void => {
+    if (due.masks.length === 0) {
+      this._drawRenderer(c, due.node, due.m, due.alpha);
+      return;
+    }
+    // drawn after the walk left its masks: they clip it again
+    this.ctx.save();
+    for (const at of due.masks) this._clip(at.node, at.mask, at.m);
+    this._drawRenderer(c, due.node, due.m, due.alpha);
+    this.ctx.restore();
+  };
 
   /** The node's own space on the canvas, y down: a local point (x, y) is drawn at (x, -y). */
   private _use(m: Affine): void {
@@ -254,8 +327,13 @@ export class CanvasRenderer implements FrameSystem {
   }
 
   private _pushMask(node: Node, mask: Mask, m: Affine): void {
+    this.ctx.save();
+    this._masks.push({ node, mask, m: new Affine().copy(m) });
+    this._clip(node, mask, m);
+  }
+
+  private _clip(node: Node, mask: Mask, m: Affine): void {
     const ctx = this.ctx;
-    ctx.save();
     this._use(m);
     const t = node.getComponent(UITransform);
     // as for touches: a mask without a rectangle lets everything through, or nothing when inverted

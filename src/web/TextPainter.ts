@@ -84,6 +84,31 @@ export class TextPainter {
     if (clip) ctx.restore();
   }
 
+  /**
+   * How a label is drawn, for the page's probe: the font size it is drawn at (a shrinking label's
+   * may be below its own) and the box of its text in the node's space (y up).
+   */
+  measureLabel(label: Label): { fontSize: number; x: number; y: number; width: number; height: number } {
+    const t = label.node.getComponent(UITransform);
+    const w = t?.width ?? 0;
+    const h = t?.height ?? 0;
+    const layout = this._labelLayout(label, w, h);
+    const lineScale = label.lineHeight > 0 && label.fontSize > 0 ? label.lineHeight / label.fontSize : 1;
+    const fontSize = layout.lineHeight / lineScale;
+    const width = Math.max(0, ...layout.lines.map((l) => this._measure(l, layout.font)));
+    const height = label.string ? layout.lines.length * layout.lineHeight : 0;
+    const left = -(t?.anchorX ?? 0.5) * w;
+    const bottom = -(t?.anchorY ?? 0.5) * h;
+    const align = label.horizontalAlign;
+    const x = align === HorizontalTextAlignment.LEFT ? left : align === HorizontalTextAlignment.RIGHT ? left + w - width : left + (w - width) / 2;
+    const grows = label.overflow === Overflow.RESIZE_HEIGHT;
+    const boxH = grows ? height : h;
+    const boxBottom = grows ? -(t?.anchorY ?? 0.5) * height : bottom;
+    const v = label.verticalAlign;
+    const y = v === VerticalTextAlignment.BOTTOM ? boxBottom : v === VerticalTextAlignment.TOP ? boxBottom + boxH - height : boxBottom + (boxH - height) / 2;
+    return { fontSize, x, y, width, height };
+  }
+
   drawRichText(rich: RichText, colour: string): void {
     if (!rich.string) return;
     const layout = this._richLayout(rich);

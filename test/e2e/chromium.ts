@@ -1,7 +1,10 @@
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
+import PackagedFlags from "@sparticuz/chromium";
 import { chromium, type BrowserContext } from "playwright-core";
+import { packagedChromium, packagedEnv, packagedUnsupported, type PackagedChromium } from "./packagedChromium";
 
 /** The machine has no network beyond loopback: these keep Chromium from reaching out at all. */
 export const CHROMIUM_FLAGS = [
@@ -15,24 +18,106 @@ export const CHROMIUM_FLAGS = [
 
 const NAMES = ["chromium", "chromium-browser"];
 
+/** What to install where no browser can run, in every message that says so. */
+export const INSTALL_HINT = "install Chromium (on Debian: apt-get install chromium) or set CHROMIUM_PATH to a Chromium";
+
+export type ChromiumSource = "CHROMIUM_PATH" | "PATH" | "packaged";
+
+export interface ChromiumChoice {
+  path: string;
+  source: ChromiumSource;
+  /** Flags beyond CHROMIUM_FLAGS. */
+  args: string[];
+  /** The browser's environment; the parent's when absent. */
+  env?: NodeJS.ProcessEnv;
+  /** The packaged one: its version and the time its first unpacking took (null when reused). */
+  packaged?: { version: string; unpackedMs: number | null };
+}
+
+export type ChromiumSearch = { found: ChromiumChoice } | { missing: string };
+
+/** What the finder touches on the machine; the tests give their own. */
+export interface FinderMachine {
+  exists(path: string): boolean;
+  /** Why the packaged browser cannot run on this system and processor, or null. */
+  packagedUnsupported(): string | null;
+  unpackPackaged(): Promise<PackagedChromium>;
+  /** Why the browser at `path` cannot start, or null when it answers `--version`. */
+  cannotStart(path: string, env: NodeJS.ProcessEnv): string | null;
+}
+
+const thisMachine: FinderMachine = {
+  exists: existsSync,
+  packagedUnsupported: () => packagedUnsupported(),
+  unpackPackaged: () => packagedChromium(),
+  cannotStart(path, env) {
+    const r = spawnSync(path, ["--version"], { env, encoding: "utf8", timeout: 30_000 });
+    if (r.error) return r.error.message;
+    if (r.status === 0 && /Chromium/.test(r.stdout)) return null;
+    const said = (r.stderr || r.stdout).trim().split("\n")[0];
+    return said || `it exited with ${r.status ?? r.signal}`;
+  },
+};
+
 /**
- * The Chromium to test in: CHROMIUM_PATH when set, else the first chromium on PATH; null when there
- * is none. A CHROMIUM_PATH that names no file is a mistake worth stopping for, not a skip.
+ * The package's own flags, less the two that loosen the page's security rules: the tests must see
+ * the same-origin and mixed-content rules a player's browser applies.
  */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+function packagedFlags(): string[] {
+  const loosening = new Set(["--disable-web-security", "--allow-running-insecure-content"]);
+  return PackagedFlags.args.filter((f) => !loosening.has(f));
+}
+
+/**
+ * The Chromium to test in: CHROMIUM_PATH when set, else the first chromium on PATH, else the one
+ * that comes with the npm package (unpacked at first use). `E2E_CHROMIUM=packaged` passes over the
+ * system's browser, so a machine that has one can still prove the packaged path. A CHROMIUM_PATH
+ * that names no file is a mistake worth stopping for, not a skip.
+ */
+export async function findChromium(env: NodeJS.ProcessEnv = process.env, machine: FinderMachine = thisMachine): Promise<ChromiumSearch> {
+  const only = env.E2E_CHROMIUM;
+  if (only !== undefined && only !== "" && only !== "packaged") throw new Error(`E2E_CHROMIUM takes only "packaged", not ${JSON.stringify(only)}`);
   const given = env.CHROMIUM_PATH;
   if (given) {
-    if (!existsSync(given)) throw new Error(`CHROMIUM_PATH is ${given}, and there is no such file`);
-    return given;
+    if (!machine.exists(given)) throw new Error(`CHROMIUM_PATH is ${given}, and there is no such file`);
+    return { found: { path: given, source: "CHROMIUM_PATH", args: [] } };
   }
-  for (const dir of (env.PATH ?? "").split(delimiter)) {
-    if (!dir) continue;
-    for (const name of NAMES) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
+  if (only !== "packaged") {
+    for (const dir of (env.PATH ?? "").split(delimiter)) {
+      if (!dir) continue;
+      for (const name of NAMES) {
+        const p = join(dir, name);
+        if (machine.exists(p)) return { found: { path: p, source: "PATH", args: [] } };
+      }
     }
   }
-  return null;
+  const unsupported = machine.packagedUnsupported();
+  if (unsupported) return { missing: `no Chromium on PATH or in CHROMIUM_PATH, and ${unsupported}: ${INSTALL_HINT}` };
+  let unpacked: PackagedChromium;
+  try {
+    unpacked = await machine.unpackPackaged();
+  } catch (e) {
+    return { missing: `the packaged Chromium could not be unpacked (${e instanceof Error ? e.message : String(e)}): ${INSTALL_HINT}` };
+  }
+  const browserEnv = packagedEnv(unpacked.dir, env);
+  const why = machine.cannotStart(unpacked.path, browserEnv);
+  if (why) return { missing: `the packaged Chromium ${unpacked.version} cannot start here (${why}): ${INSTALL_HINT}` };
+  return {
+    found: {
+      path: unpacked.path,
+      source: "packaged",
+      args: packagedFlags(),
+      env: browserEnv,
+      packaged: { version: unpacked.version, unpackedMs: unpacked.unpackedMs },
+    },
+  };
+}
+
+/** What `npm test` does with the search: run the browser tests, skip them saying why, or fail. */
+export function browserTestPlan(search: ChromiumSearch, opts: { optional: boolean; required: boolean }): { run: ChromiumChoice } | { skip: string } | { fail: string } {
+  if ("found" in search) return { run: search.found };
+  if (opts.optional && !opts.required) return { skip: `browser tests SKIPPED: ${search.missing}` };
+  return { fail: `browser tests cannot run: ${search.missing}` };
 }
 
 export interface Browser {
@@ -40,10 +125,6 @@ export interface Browser {
   close(): Promise<void>;
 }
 
-/**
- * Headless Chromium on a new, empty profile folder that is removed afterwards. The sandbox stays on
- * unless we run as root, where Chromium will not start with it.
- */
 export interface LaunchOptions {
   width?: number;
   height?: number;
@@ -51,18 +132,25 @@ export interface LaunchOptions {
   hasTouch?: boolean;
 }
 
+/**
+ * Headless Chromium on a new, empty profile folder that is removed afterwards. The sandbox of a
+ * system browser stays on unless we run as root, where Chromium will not start with it; the packaged
+ * one runs without it, as its flags say.
+ */
 export async function launchChromium(opts: LaunchOptions = {}): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("no Chromium found on PATH or in CHROMIUM_PATH");
+  const search = await findChromium();
+  if (!("found" in search)) throw new Error(search.missing);
+  const choice = search.found;
   const profile = mkdtempSync(join(tmpdir(), "wave-hero-profile-"));
   const asRoot = process.getuid?.() === 0;
   let context: BrowserContext;
   try {
     context = await chromium.launchPersistentContext(profile, {
-      executablePath,
+      executablePath: choice.path,
       headless: true,
-      args: CHROMIUM_FLAGS,
-      chromiumSandbox: !asRoot,
+      args: [...CHROMIUM_FLAGS, ...choice.args],
+      env: choice.env,
+      chromiumSandbox: choice.source !== "packaged" && !asRoot,
       viewport: { width: opts.width ?? 540, height: opts.height ?? 960 },
       deviceScaleFactor: 1,
       hasTouch: opts.hasTouch ?? false,

@@ -1,28 +1,35 @@
-// npm run test:e2e: the browser tests in headless Chromium. With --if-browser (as `npm test` runs
-// it) a machine without Chromium skips them and says so, unless E2E_REQUIRE_CHROMIUM=1 (CI sets it).
+// npm run test:e2e: the browser tests in headless Chromium (the system's, else the one that comes
+// with npm ci). With --if-browser (as `npm test` runs it) a machine where no Chromium can run skips
+// them and says what to install, unless E2E_REQUIRE_CHROMIUM=1 (CI sets it).
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { findChromium } from "./chromium";
+import { browserTestPlan, findChromium, type ChromiumSearch } from "./chromium";
 
 const optional = process.argv.includes("--if-browser");
 const required = process.env.E2E_REQUIRE_CHROMIUM === "1";
 
-let chromiumPath: string | null;
+let search: ChromiumSearch;
 try {
-  chromiumPath = findChromium();
+  search = await findChromium();
 } catch (e) {
   console.error(e instanceof Error ? e.message : String(e));
   process.exit(1);
 }
-if (!chromiumPath) {
-  if (optional && !required) {
-    console.log("browser tests SKIPPED: no Chromium found on PATH or in CHROMIUM_PATH");
-    process.exit(0);
-  }
-  console.error("browser tests cannot run: no Chromium found on PATH or in CHROMIUM_PATH (apt-get install chromium)");
+const plan = browserTestPlan(search, { optional, required });
+if ("skip" in plan) {
+  console.log(plan.skip);
+  process.exit(0);
+}
+if ("fail" in plan) {
+  console.error(plan.fail);
   process.exit(1);
 }
-console.log(`browser tests in ${chromiumPath}`);
+const choice = plan.run;
+if (choice.packaged) {
+  const { version, unpackedMs } = choice.packaged;
+  const how = unpackedMs === null ? "unpacked earlier" : `unpacked now in ${(unpackedMs / 1000).toFixed(1)} s`;
+  console.log(`browser tests in the packaged Chromium (${version}, ${how}): ${choice.path}`);
+} else console.log(`browser tests in ${choice.path} (from ${choice.source})`);
 const config = fileURLToPath(new URL("./vitest.config.ts", import.meta.url));
 const vitest = fileURLToPath(new URL("../../node_modules/vitest/vitest.mjs", import.meta.url));
 const r = spawnSync(process.execPath, [vitest, "run", "--config", config], { stdio: "inherit" });

@@ -5,7 +5,7 @@ import { RuntimeUserData } from "../../src/data/RuntimeUserData";
 import { PassSetting } from "../../src/data/settings/PassSetting";
 import { UserData } from "../../src/data/UserData";
 import { LeadboardService } from "../../src/platform/LeadboardService";
-import { useMercenaryTestTables } from "../../src/platform/mercenaryTestTables";
+import { useMercenaryTestTables } from "../../src/platform/mercenaryTables.fixture";
 import { readMercenary } from "../../src/platform/readMercenary";
 import { GameManager } from "../../src/shell/GameManager";
 import { RuntimeLendPass } from "../../src/social/RuntimeLendPass";

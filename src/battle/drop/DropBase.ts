@@ -1,6 +1,7 @@
 import { type AudioClip, Component } from "../../engine/index";
 import type { ItemEntryRow } from "../../shell/ConstVar";
 import { PromiseUtil } from "../../shell/PromiseUtil";
+import { SoundManager } from "../../shell/SoundManager";
 import { BattleManager } from "../BattleManager";
 import { HeroEventType } from "../hero/HeroEventType";
 
@@ -62,6 +63,8 @@ export class DropBase extends Component {
   dropGet(): void {
     if (this.state === "applied") return;
     this.state = "applied";
+    // many pick-ups in one frame sound once: the sound manager plays a clip at most once a frame
+    SoundManager.instance.playEffect(this.getAudio);
     this.get();
     BattleManager.instance?.heroData?.dataUpdate.emit(HeroEventType.pickUpDropEventName, this.itemData[0]);
     void PromiseUtil.wait(1).then(() => this.recycle());

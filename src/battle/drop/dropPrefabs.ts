@@ -31,22 +31,25 @@ const shadow = (w: number): NodeData => ({
   components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("drop_shadow", w, w / 4) } }],
 });
 
-/** The pick-up sound of each kind, by the prefab's name up to its value ("coins_3" sounds as "coins"). */
-const PICKUP_SOUND: Record<string, string> = {
-  exp: "pickup_exp",
-  coins: "pickup_coin",
-  food: "pickup_food",
-  bomb: "pickup_bomb",
-  magnet: "pickup_magnet",
-  chest: "pickup_chest",
-  gear: "pickup_gear",
-  gearBox: "pickup_gearBox",
-};
+/** The pick-up sound of each family of drops, by the part of the name before "_". */
+const PICK_UP: Record<string, AudioClip> = Object.fromEntries(
+  (
+    [
+      ["exp", 0.15],
+      ["coins", 0.2],
+      ["chest", 0.6],
+      ["gear", 0.4],
+      ["gearBox", 0.4],
+      ["food", 0.3],
+      ["magnet", 0.4],
+      ["bomb", 0.3],
+    ] as const
+  ).map(([family, seconds]) => [family, new AudioClip("sound_get_" + family, seconds)]),
+);
 
-/** A drop: its shadow behind, its picture (a frame path with "drop" in it), its pick-up sound and its component. */
+/** A drop: its shadow behind, its picture (a frame path with "drop" in it), its pick-up sound, and its component. */
 function drop(name: string, type: ComponentClass, props: Record<string, unknown> = {}, size = SIZE, extra: Partial<NodeData> = {}): Prefab {
-  const sound = PICKUP_SOUND[name.replace(/_\d+$/, "")];
-  const getAudio = sound ? new AudioClip(sound, 0.3) : null;
+  const getAudio = PICK_UP[name.split("_")[0]] ?? null;
   return new Prefab({
     name,
     size: [size, size],

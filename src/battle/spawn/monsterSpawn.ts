@@ -1,4 +1,5 @@
-import { AudioSource, Component, Label, Node, sys, UITransform } from "../../engine/index";
+import { Component, Label, Node, sys, UITransform } from "../../engine/index";
+import { listenBattle } from "../../shell/ui/listen";
 import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
 import { BattleEvent } from "../BattleEvent";
@@ -47,16 +48,11 @@ export class monsterSpawn extends Component implements WaveCounts {
     const battle = BattleManager.instance;
     this._battle = battle;
     if (!battle) return;
-    const bus = battle.gameEvent;
-    bus.on(BattleEvent.initEventName, this.set, this);
-    bus.on(BattleEvent.secondUpdateEventName, this.secondUpdate, this);
-    bus.on(BattleEvent.updateEventName, this.checkTeleport, this);
-    bus.on(BattleEvent.CameraOnChange, this.updateBoard, this);
+    listenBattle(this, BattleEvent.initEventName, this.set);
+    listenBattle(this, BattleEvent.secondUpdateEventName, this.secondUpdate);
+    listenBattle(this, BattleEvent.updateEventName, this.checkTeleport);
+    listenBattle(this, BattleEvent.CameraOnChange, this.updateBoard);
     this.updateBoard();
-  }
-
-  onDestroy(): void {
-    this._battle?.gameEvent.targetOff(this);
   }
 
   /** The ring and the cap follow the visible size, which the hero's camera may widen. */
@@ -103,7 +99,6 @@ export class monsterSpawn extends Component implements WaveCounts {
     if (!banner) return;
     const label = banner.getChildByPath("banner/Text_hint")?.getComponent(Label);
     if (label) label.string = StringTable.getString(HINT_TEXT[row.type] ?? "");
-    if (!GameManager.settingData.mute) banner.getComponent(AudioSource)?.play();
   }
 
   creatWave(): void {

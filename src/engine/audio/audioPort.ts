@@ -1,5 +1,5 @@
-import { director } from "../Director";
 import { assetManager } from "../assets/AssetManager";
+import { director } from "../Director";
 import { AudioClip } from "./AudioClip";
 import type { AudioOutput } from "./AudioOutput";
 import { AudioRecorder } from "./AudioRecorder";
@@ -17,8 +17,8 @@ export function getAudioOutput(): AudioOutput {
   return output;
 }
 
-// a bundle's sound entry becomes a clip of its path and length
-assetManager.setAudioClipMaker((path, seconds) => new AudioClip(path, seconds));
-
 // no per-frame work: registered only so that every new harness starts with an empty recording
 director.addSystem("draw", { update() {}, reset: () => audioRecorder.reset() });
+
+// bundles list sounds as a length; this is how such an entry becomes a clip
+assetManager.setAudioClipMaker((path, seconds) => new AudioClip(path, seconds));
