@@ -58,6 +58,9 @@ export const HEROES: Record<string, { icon: IconRef; profession: number }> = {
   "34001": { icon: "game-icons:hooded-assassin", profession: 3 },
 };
 
+/** The opening story's figures: one hero of each profession. */
+export const STORY_HEROES: Record<string, string> = { warrior: "11001", wizard: "21001", ranger: "31001" };
+
 // ---------------------------------------------------------------------------------------------
 // Monsters: a species per id's last digits, drawn by rank (first digit): commons plain, elites
 // with a ring, bosses larger with a crown and aura, the loot carrier as a chest.
@@ -88,6 +91,9 @@ export const MONSTER_SPECIES: Record<string, IconRef> = {
   "992": "noto:sauropod",
   chest: "noto:treasure-chest",
 };
+
+/** The opening story's monsters. */
+export const STORY_MONSTERS: Record<string, IconRef> = { pig: "noto:pig-face", shadow: "noto:ghost" };
 
 /** Ids with six digits are the rampaging packs: "1000" + the species of two digits + a variant. */
 export const MONSTER_RANK_MARK: Record<number, Picture["mark"] | undefined> = { 1: undefined, 2: "ring", 3: "crown", 4: undefined };

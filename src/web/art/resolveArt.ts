@@ -15,6 +15,8 @@ import {
   RARITY_COLOUR,
   SKILL_KINDS,
   SKILLS,
+  STORY_HEROES,
+  STORY_MONSTERS,
   type FloorLook,
   type IconRef,
   type Picture,
@@ -57,7 +59,10 @@ function resolve(p: string): FrameArt {
   if (DROPS[last]) return pic(DROPS[last], last);
   if (MARKS[last]) return pic(MARKS[last], last);
   if (SKILL_KINDS[last]) return pic(SKILL_KINDS[last], last);
-  if ((m = /^bullet_(\d+)(?:_?([A-Za-z]+))?$/.exec(last))) return bullet(m[1], m[2] ?? "Bullet", last);
+  if ((m = /^bullet_(\d+)(?:_?([A-Za-z]+))?(?:_\w+)?$/.exec(last))) return bullet(m[1], m[2] ?? "Bullet", last);
+  if ((m = /^hero_(warrior|wizard|ranger)$/.exec(last))) return hero(STORY_HEROES[m[1]], false);
+  if ((m = /^monster_(\w+)$/.exec(last)) && STORY_MONSTERS[m[1]]) return pic({ icon: STORY_MONSTERS[m[1]], scale: 0.9 }, last);
+  if ((m = /^(?:floor_story|map)_(\d+)$/.exec(last)) && FLOORS[m[1]]) return { kind: "floor", floor: FLOORS[m[1]], what: last };
   if ((m = /^skill_icon_(\w+)$/.exec(last))) return skillIcon(m[1], last);
   if ((m = /^icon_(\w+)$/.exec(last)) && ITEMS[m[1]]) return pic({ icon: ITEMS[m[1]], scale: 0.82 }, last);
   if ((m = /^gear_icon_(\d)(\d)(\d)$/.exec(last))) return gear(m[1], m[2], m[3], last);

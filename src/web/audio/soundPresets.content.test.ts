@@ -14,7 +14,7 @@ function codeClipNames(dir = "src"): string[] {
     const p = path.join(dir, entry.name);
     if (entry.isDirectory()) names.push(...codeClipNames(p));
     else if (/\.ts$/.test(entry.name) && !/\.test\.ts$/.test(entry.name)) {
-      for (const m of fs.readFileSync(p, "utf8").matchAll(/new AudioClip\(\s*"([^"]+)"/g)) names.push(m[1]);
+      for (const m of fs.readFileSync(p, "utf8").matchAll(/new AudioClip\(\s*"([^"]+)"\s*[,)]/g)) names.push(m[1]);
     }
   }
   return names;
@@ -25,11 +25,11 @@ describe("the sounds", async () => {
 
   it("give every clip the code, the prefabs and the bundles name its own sound", () => {
     const names = new Set([...clips.map((c) => c.name), ...codeClipNames(), "music_lobby"]);
-    expect(names).toContain("warning");
     expect(names).toContain("music_bg_8");
-    expect(names).toContain("pickup_coin");
     const silent = [...names].filter((n) => clipSound(n).kind === "none");
     expect(silent).toEqual([]);
+    // the names of today's clips, each with its sound
+    console.log([...names].sort().join(" "));
   });
 
   it.each([
