@@ -20,6 +20,7 @@ const builtIn: Record<string, BundleLoader> = {
   monster2: () => import("./monster2"),
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
+  skillIcon: () => import("./skillIcon"),
   window_Story_auto: () => import("./window_Story_auto"),
   LobbyPage: () => import("./LobbyPage"),
   Map: () => import("./Map"),
@@ -48,6 +49,11 @@ const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));
 /** Adds or replaces a bundle; tests register fake ones this way. */
 export function registerBundle(name: string, loader: BundleLoader): void {
   loaders.set(name, loader);
+}
+
+/** Every bundle name the game knows, the registered ones included; content checks walk them all. */
+export function bundleNames(): string[] {
+  return [...loaders.keys()];
 }
 
 /** Takes a bundle out again (tests of a build without it). */
