@@ -1,5 +1,5 @@
 // npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--seed N]
-//                 [--max-seconds S] [--until boot|battle-end|lobby] [--json]
+//                 [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...] [--json]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -10,6 +10,7 @@ import { CutscenePlayer } from "../src/tutorial/CutscenePlayer";
 import { RecordText } from "../src/data/RecordText";
 import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
+import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, roadIntoBattle } from "./play/lobbyRoad";
 
 interface Options {
@@ -19,12 +20,14 @@ interface Options {
   maxSeconds: number;
   until: "boot" | "battle-end" | "lobby";
   json: boolean;
+  /** skills the hero learns at the battle's start, after its first one */
+  learn: string[];
   /** the step of the bet window the returning player picks */
   bet: number;
 }
 
 function parse(argv: string[]): Options {
-  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false, bet: 0 };
+  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false, learn: [], bet: 0 };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = () => {
@@ -44,6 +47,7 @@ function parse(argv: string[]): Options {
       if (v !== "boot" && v !== "battle-end" && v !== "lobby") throw new Error("--until is boot, battle-end or lobby");
       o.until = v;
     } else if (a === "--json") o.json = true;
+    else if (a === "--learn") o.learn = parseLearn(next());
     else if (a === "--bet") o.bet = parseBet(next());
     else throw new Error(`unknown option ${a}`);
   }
@@ -97,6 +101,7 @@ async function main(): Promise<number> {
     // a returning player starts in the lobby and goes into the battle as a player does
     if (director.getScene()?.name === "lobby") ({ road, why } = await roadIntoBattle(h, o.level, o.bet));
     if (!why) {
+      if (o.learn.length > 0) await learnAtStart(h, o.learn).catch((e: Error) => void (why = e.message));
       played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds });
       why ||= played.stopped;
     }

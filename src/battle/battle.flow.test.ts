@@ -290,12 +290,13 @@ describe("entering a battle", () => {
   });
 
   it.each([
-    ["a bet paid for in the lobby plays for it and keeps its energy for a refund", true, 2, "10"],
-    ["a bet left in storage, entered without paying, plays for nothing", false, 0, null],
-  ])("%s", async (_what, paid, bet, refund) => {
+    ["a bet paid for in the lobby plays for it and keeps its energy for a refund", true, 2, "10", true],
+    ["a bet left in storage, entered without paying, plays for nothing", false, 0, null, true],
+    ["a bet on a level whose cost was never set keeps nothing aside", true, 2, null, false],
+  ])("%s", async (_what, paid, bet, refund, costSet) => {
     const { h, bm } = await enterBattle("main_2", undefined, () => {
       LevelConstSetting.lib["2"] = layRow(LevelConstSetting, { lv: "2" });
-      LevelConstSetting.getConstSetting("main_2");
+      if (costSet) LevelConstSetting.getConstSetting("main_2");
       BattleManager.runttimeExtrBet = 2;
       BattleManager.betPaid = paid;
     });

@@ -66,6 +66,9 @@ export class GameManager extends Component {
   secondeSinceStart = 0;
   loadSceenBeginT = 0;
 
+  /** The table the last set-up could not read, "" when none failed. */
+  failedTable = "";
+
   private _saveRetryAt = 0;
 
   get constVar(): ConstVar {
@@ -95,13 +98,21 @@ export class GameManager extends Component {
     }
     if (!this.gameStoreManager) this.gameStoreManager = this.node.getComponent(GameStoreManager) ?? this.node.addComponent(GameStoreManager);
     let t = sys.now();
-    if (!(await this.loadConstSetting())) return false;
+    this.failedTable = "";
+    if (!(await this.loadConstSetting())) {
+      this.failedTable = "constVar";
+      return false;
+    }
     this.analytices.logEvent("loadConst", { t: (sys.now() - t) / 1000 });
     if (!this.purchaseManager) this.purchaseManager = new PurchaseManager();
     this.analytices.logEvent("initPurchaseManager");
     t = sys.now();
     if (!this.itemManager) this.itemManager = new ItemManager();
-    await this.itemManager.init();
+    const failed = await this.itemManager.init();
+    if (failed.length > 0) {
+      this.failedTable = failed[0];
+      return false;
+    }
     this.analytices.logEvent("initItemManger", { t: (sys.now() - t) / 1000 });
     this.analytices.logEvent("initCore");
     this.drawCardCore = new DrawCardCore();

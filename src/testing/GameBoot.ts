@@ -1,5 +1,6 @@
 import { assetManager, director, MemoryStorage } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
+import { forgetGrantedKeys } from "../battle/end/battleKeys";
 import { GameServicesDevice, type GameServicesScript } from "../device/GameServicesDevice";
 import { SimulatedDevice } from "../device/SimulatedDevice";
 import { GameSettingData } from "../data/GameSettingData";
@@ -49,7 +50,9 @@ function forgetEarlierRun(): void {
   BattleManager.BattleName = "";
   BattleManager._runttimeExtrBet = -1;
   BattleManager.betPaid = false;
+  BattleManager.energyPaid = 0;
   LobbyManager.resetStatics();
+  forgetGrantedKeys();
 }
 
 /** Boots the real game headless on the simulated device, from the launch scene "main". */

@@ -25,7 +25,7 @@ describe("the opening story in a new player's boot", () => {
     expect(story.windowLayer).toBe("");
     expect(GameManager.instance!.windowManager.SceenloadingPage!.active).toBe(false);
     expect(story.getChildByPath("page_1/talk_1/Text")!.getComponent(Label)!.string).toBe(StringTable.getString("story_talk_1"));
-    expect(story.getChildByPath("button_skip/Label")!.getComponent(Label)!.string).toBe("SKIP>>");
+    expect(story.getChildByPath("button_skip/Text")!.getComponent(Label)!.string).toBe("SKIP>>");
     const hp = GameManager.instance!.data!.hp;
     const shownAt = h.clock.now();
     expect(await untilBooted(h, 3000)).toBe("entered");

@@ -6,9 +6,11 @@ import {
   Layers,
   Mask,
   MaskType,
+  RenderOrderWalk,
   RichText,
   Sprite,
   UITransform,
+  type Component,
   type FrameSystem,
   type Node,
 } from "../engine/index";
@@ -19,6 +21,24 @@ import { TextPainter } from "./TextPainter";
 const DESIGN_W = 720;
 const DESIGN_H = 1280;
 const CLEAR = "#000000";
+
+/** A mask in force at some point of the walk. */
+interface MaskAt {
+  node: Node;
+  mask: Mask;
+  m: Affine;
+}
+
+/** What a renderer an order container took over needs to be drawn after its container's subtree. */
+interface Due {
+  node: Node;
+  m: Affine;
+  alpha: number;
+  /** the masks in force where the walk met it */
+  masks: MaskAt[];
+}
+
+const NO_MASKS: MaskAt[] = [];
 
 /**
  * The "draw" phase in the browser: paints the running scene's node tree on a 2D canvas every frame.
@@ -54,6 +74,11 @@ export class CanvasRenderer implements FrameSystem {
   private _local = new Affine();
   private _view = new Affine();
   private _sawUi = false;
+  /** the order containers open in the pass being drawn */
+  private _order = new RenderOrderWalk<Due>();
+  private _masks: MaskAt[] = [];
+  private _duePool: Due[] = [];
+  private _dueUsed = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
@@ -105,6 +130,8 @@ export class CanvasRenderer implements FrameSystem {
     const scene = director.getScene();
     if (!scene) return;
     this._sawUi = false;
+    this._dueUsed = 0;
+    this._masks.length = 0;
     const root = this._matrix(0).identity();
     const view = this._cameraView();
     for (const child of scene.children) this._walk(child, this._rootOf(child, root, view), 1, false, 1);
@@ -152,29 +179,66 @@ export class CanvasRenderer implements FrameSystem {
     if (mask) this._pushMask(node, mask, m);
     const isUi = (node.layer & Layers.UI_2D) !== 0;
     if (isUi) this._sawUi = true;
+    // a container deciding the order beneath it does so in the pass of its own layer
+    const opened = isUi === uiPass ? this._order.open(node) : 0;
     if (isUi === uiPass) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (!c.enabledInHierarchy) continue;
-        if (c instanceof Sprite) {
-          this._use(m);
-          this.ctx.globalAlpha = alpha * (node.color.a / 255);
-          if (this.sprites.draw(c)) this.drawCount++;
-        } else if (c instanceof Label || c instanceof RichText) {
-          this._use(m);
-          const col = node.color;
-          this.ctx.globalAlpha = alpha * (col.a / 255);
-          const css = `rgb(${col.r},${col.g},${col.b})`;
-          if (c instanceof Label) this.text.drawLabel(c, css);
-          else this.text.drawRichText(c, css);
-          this.drawCount++;
-        }
+        if (!c.enabledInHierarchy || !(c instanceof Sprite || c instanceof Label || c instanceof RichText)) continue;
+        if (this._order.holds(c)) this._order.defer(c, this._due(node, m, alpha));
+        else this._drawRenderer(c, node, m, alpha);
       }
     }
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) this._walk(kids[i], m, alpha, uiPass, depth + 1);
-    if (mask) this.ctx.restore();
+    if (opened > 0) this._order.close(opened, this._drawDue);
+    if (mask) {
+      this._masks.pop();
+      this.ctx.restore();
+    }
   }
+
+  private _drawRenderer(c: Component, node: Node, m: Affine, alpha: number): void {
+    this._use(m);
+    if (c instanceof Sprite) {
+      this.ctx.globalAlpha = alpha * (node.color.a / 255);
+      if (this.sprites.draw(c)) this.drawCount++;
+    } else if (c instanceof Label || c instanceof RichText) {
+      const col = node.color;
+      this.ctx.globalAlpha = alpha * (col.a / 255);
+      const css = `rgb(${col.r},${col.g},${col.b})`;
+      if (c instanceof Label) this.text.drawLabel(c, css);
+      else this.text.drawRichText(c, css);
+      this.drawCount++;
+    }
+  }
+
+  /** A pooled record of where a taken-over renderer is to be drawn. */
+  private _due(node: Node, m: Affine, alpha: number): Due {
+    let due = this._duePool[this._dueUsed];
+    if (!due) {
+      due = { node, m: new Affine(), alpha, masks: NO_MASKS };
+      this._duePool.push(due);
+    }
+    this._dueUsed++;
+    due.node = node;
+    due.m.copy(m);
+    due.alpha = alpha;
+    due.masks = this._masks.length > 0 ? this._masks.slice() : NO_MASKS;
+    return due;
+  }
+
+  private _drawDue = (c: Component, due: Due): void => {
+    if (due.masks.length === 0) {
+      this._drawRenderer(c, due.node, due.m, due.alpha);
+      return;
+    }
+    // drawn after the walk left its masks: they clip it again
+    this.ctx.save();
+    for (const at of due.masks) this._clip(at.node, at.mask, at.m);
+    this._drawRenderer(c, due.node, due.m, due.alpha);
+    this.ctx.restore();
+  };
 
   /** The node's own space on the canvas, y down: a local point (x, y) is drawn at (x, -y). */
   private _use(m: Affine): void {
@@ -183,8 +247,13 @@ export class CanvasRenderer implements FrameSystem {
   }
 
   private _pushMask(node: Node, mask: Mask, m: Affine): void {
+    this.ctx.save();
+    this._masks.push({ node, mask, m: new Affine().copy(m) });
+    this._clip(node, mask, m);
+  }
+
+  private _clip(node: Node, mask: Mask, m: Affine): void {
     const ctx = this.ctx;
-    ctx.save();
     this._use(m);
     const t = node.getComponent(UITransform);
     // as for touches: a mask without a rectangle lets everything through, or nothing when inverted

@@ -1,4 +1,4 @@
-import { CircleCollider2D, Component, Node, PhysicsSystem2D } from "../../engine/index";
+import { CircleCollider2D, Component, instantiate, Node, PhysicsSystem2D, type Prefab } from "../../engine/index";
 import { BuffSetting } from "../../data/settings/BuffSetting";
 import { layRow } from "../../shell/layRow";
 import { Harness, type HarnessOptions } from "../../testing/Harness";
@@ -9,6 +9,7 @@ import { BattleTeam } from "../IBattleTeam";
 import { SkillSetting, type SkillLevelData } from "../settings/SkillSetting";
 import { BaseBattleNode } from "../unit/BaseBattleNode";
 import { BattleUnitData } from "../unit/BattleUnitData";
+import { BaseWeapon } from "./BaseWeapon";
 
 /** A unit that stands still, takes hits and records the pushes it gets. */
 export class Dummy extends BaseBattleNode {
@@ -114,4 +115,14 @@ export function activeRow(sid: string, lvDatas: SkillLevelData[]): SkillSetting 
 /** Lays a buff row for the test. */
 export function buffRow(id: string, attr: Record<string, number>, time = -1): void {
   BuffSetting.lib[id] = layRow(BuffSetting, { id, attr, time });
+}
+
+/** Hangs a weapon prefab on a unit as an owner does: a child named with the skill id, then `set`. */
+export function armWeapon(prefab: Prefab, unit: BaseBattleNode, sid: string): BaseWeapon {
+  const node = instantiate(prefab);
+  node.name = sid;
+  node.setParent(unit.node);
+  const weapon = node.getComponent(BaseWeapon)!;
+  weapon.set(unit, unit.data, sid);
+  return weapon;
 }
