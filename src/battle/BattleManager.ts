@@ -31,7 +31,7 @@ import { Simulator } from "./crowd/Simulator";
 import { createDrop, preLoadDrops } from "./drop/createDrop";
 import { MonsterBehaviorFactory } from "./monster/MonsterBehaviorFactory";
 import { MonsterFactory } from "./monster/MonsterFactory";
-import { BattleEvent } from "./BattleEvent";
+import { BattleEvent, type BattleEvents } from "./BattleEvent";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { battleCollisionMatrix } from "./ColideGroup";
 import { BattleTeam } from "./IBattleTeam";
@@ -121,7 +121,7 @@ export class BattleManager extends Component {
   /** prefab of a friend's helping unit */
   supportFrendPrefab: Prefab | null = null;
 
-  gameEvent = new EventTarget();
+  gameEvent = new EventTarget<BattleEvents>();
   runtimeTimeSinceStart = 0;
   runtimeSecondSinceStart = 0;
   runtimeBattleMode: IBattleMode | undefined = undefined;
@@ -199,7 +199,7 @@ export class BattleManager extends Component {
   }
 
   onLoad(): void {
-    this.gameEvent = new EventTarget();
+    this.gameEvent = new EventTarget<BattleEvents>();
   }
 
   async start(): Promise<void> {

@@ -1,4 +1,5 @@
 import { EventTarget, sys } from "../engine/index";
+import { BattleEvent } from "../battle/BattleEvent";
 import { ItemType } from "../platform/AnalyticesManager";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { LeadboardService } from "../platform/LeadboardService";
@@ -31,6 +32,7 @@ import { RareSetting } from "./settings/RareSetting";
 import { StoreLimitSetting } from "./settings/StoreLimitSetting";
 import { UserData } from "./UserData";
 import { UserDataEventType } from "./UserDataEventType";
+import type { UserDataBus, UserDataEvents } from "./UserDataEvents";
 
 const DAY_MS = 86400000;
 /** Granting 999 days or more of a card means for good: 100 years of 365 days. */
@@ -50,7 +52,7 @@ interface PurchaseSide {
  */
 export class RuntimeUserData {
   /** The data bus. */
-  dataUpdate = new EventTarget();
+  dataUpdate: UserDataBus = new EventTarget<UserDataEvents>();
   runtimeLendPass: LendPassRules = new RuntimeLendPass(this);
   playerID = "";
   heroMax = 50;
@@ -131,7 +133,7 @@ export class RuntimeUserData {
 
   /** The season, the day's missions, and the lost-battle count of the offers. */
   async setPass(): Promise<void> {
-    this.gm?.gameEvent.on("BattleEnd", this.checkOfferEvent, this);
+    this.gm?.gameEvent.on(BattleEvent.endEventName, this.checkOfferEvent, this);
     await this.runtimePass.setPass();
   }
 

@@ -19,6 +19,7 @@ import { ResourcesManager } from "./ResourcesManager";
 import { BuildPlatform, SceenName } from "./SceenName";
 import { MessageUI } from "./MessageUI";
 import { RedPointManager } from "./RedPointManager";
+import type { GameBus, GameEvents } from "./GameEvents";
 import { WindowManager } from "./WindowManager";
 
 /** After a save the device refused, the next try waits this long. */
@@ -58,7 +59,7 @@ export class GameManager extends Component {
   cardCore: CardCore | undefined = undefined;
   gearCore: GearCore | undefined = undefined;
   sceneManagerNode: Node | undefined = undefined;
-  gameEvent = new EventTarget();
+  gameEvent: GameBus = new EventTarget<GameEvents>();
   blockAsyncData = false;
   forceAsyncData = false;
   keepAlive = false;
