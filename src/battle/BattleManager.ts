@@ -14,6 +14,7 @@ import {
   SpriteFrame,
   sys,
   Vec2,
+  runContext,
   view,
 } from "../engine/index";
 import { ProgressStatus } from "../platform/AnalyticesManager";
@@ -682,3 +683,11 @@ export class BattleManager extends Component {
 function randomIn(min: number, max: number): number {
   return min + sys.random.next() * (max - min);
 }
+
+runContext.register("BattleManager", () => {
+  BattleManager.instance = null;
+  BattleManager.BattleName = "";
+  BattleManager.runttimeLv = 1;
+  BattleManager._runttimeExtrBet = -1;
+  BattleManager.betPaid = false;
+});

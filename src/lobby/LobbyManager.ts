@@ -1,4 +1,4 @@
-import { type AudioClip, Component, find, type Node, Prefab } from "../engine/index";
+import { type AudioClip, Component, find, type Node, Prefab, runContext } from "../engine/index";
 import { GameManager } from "../shell/GameManager";
 import { ResourcesManager } from "../shell/ResourcesManager";
 import { GameEventType } from "../shell/SceenName";
@@ -95,3 +95,5 @@ export class LobbyManager extends Component {
     sound?.playBgm?.(this.bgmClip);
   }
 }
+
+runContext.register("LobbyManager", () => LobbyManager.resetStatics());
