@@ -350,8 +350,11 @@ export class BattleManager extends Component {
 
   setBattleMode(): void {
     console.log("enter " + BattleManager.BattleName);
-    this.runtimeBattleMode = createBattleMode(BattleManager.BattleName);
-    if (!this.runtimeBattleMode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+    const mode = createBattleMode(BattleManager.BattleName);
+    this.runtimeBattleMode = mode;
+    if (!mode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+    // the last main chapter entered, read off the mode's name rather than set by the mode
+    else if (mode.battle.kind === "main") BattleManager.runttimeLv = mode.battle.chapter;
   }
 
   updateBorder(): void {

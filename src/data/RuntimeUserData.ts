@@ -1,5 +1,6 @@
 import { EventTarget, sys } from "../engine/index";
 import { BattleEvent } from "../battle/BattleEvent";
+import { parseBattleName } from "../battle/mode/battleName";
 import { ItemType } from "../platform/AnalyticesManager";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { LeadboardService } from "../platform/LeadboardService";
@@ -290,10 +291,9 @@ export class RuntimeUserData {
 
   /** Whether a win on this battle would be its first clear. */
   isLevelFirst(battleName: string): boolean {
-    const cut = battleName.indexOf("_");
-    const kind = cut < 0 ? battleName : battleName.slice(0, cut);
-    if (kind === "main") return this.data.mainLne <= Number(battleName.slice(cut + 1));
-    if (kind === "trials") return !this.data.passLevel.includes(battleName);
+    const battle = parseBattleName(battleName);
+    if (battle.kind === "main") return this.data.mainLne <= battle.chapter;
+    if (battle.kind === "trials") return !this.data.passLevel.includes(battleName);
     return false;
   }
 
