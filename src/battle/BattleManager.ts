@@ -14,6 +14,7 @@ import {
   SpriteFrame,
   sys,
   Vec2,
+  runContext,
   view,
 } from "../engine/index";
 import { ProgressStatus } from "../platform/AnalyticesManager";
@@ -32,9 +33,9 @@ import { Simulator } from "./crowd/Simulator";
 import { createDrop, preLoadDrops } from "./drop/createDrop";
 import { MonsterBehaviorFactory } from "./monster/MonsterBehaviorFactory";
 import { MonsterFactory } from "./monster/MonsterFactory";
-import { BattleEvent } from "./BattleEvent";
 import { battleTableProblem } from "./battleTableProblem";
 import { BattleModeTest } from "./mode/BattleModeTest";
+import { BattleEvent, type BattleEvents } from "./BattleEvent";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { battleCollisionMatrix } from "./ColideGroup";
 import { BattleTeam } from "./IBattleTeam";
@@ -129,7 +130,7 @@ export class BattleManager extends Component {
   /** prefab of a friend's helping unit */
   supportFrendPrefab: Prefab | null = null;
 
-  gameEvent = new EventTarget();
+  gameEvent = new EventTarget<BattleEvents>();
   runtimeTimeSinceStart = 0;
   runtimeSecondSinceStart = 0;
   runtimeBattleMode: IBattleMode | undefined = undefined;
@@ -211,7 +212,7 @@ export class BattleManager extends Component {
   }
 
   onLoad(): void {
-    this.gameEvent = new EventTarget();
+    this.gameEvent = new EventTarget<BattleEvents>();
   }
 
   async start(): Promise<void> {
@@ -364,8 +365,11 @@ export class BattleManager extends Component {
 
   setBattleMode(): void {
     console.log("enter " + BattleManager.BattleName);
-    this.runtimeBattleMode = createBattleMode(BattleManager.BattleName);
-    if (!this.runtimeBattleMode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+    const mode = createBattleMode(BattleManager.BattleName);
+    this.runtimeBattleMode = mode;
+    if (!mode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+    // the last main chapter entered, read off the mode's name rather than set by the mode
+    else if (mode.battle.kind === "main") BattleManager.runttimeLv = mode.battle.chapter;
   }
 
   updateBorder(): void {
@@ -722,3 +726,12 @@ export class BattleManager extends Component {
 function randomIn(min: number, max: number): number {
   return min + sys.random.next() * (max - min);
 }
+
+runContext.register("BattleManager", () => {
+  BattleManager.instance = null;
+  BattleManager.BattleName = "";
+  BattleManager.runttimeLv = 1;
+  BattleManager._runttimeExtrBet = -1;
+  BattleManager.betPaid = false;
+  BattleManager.energyPaid = 0;
+});
