@@ -20,6 +20,7 @@ import { ResourcesManager } from "./ResourcesManager";
 import { BuildPlatform, SceenName } from "./SceenName";
 import { MessageUI } from "./MessageUI";
 import { RedPointManager } from "./RedPointManager";
+import { StringTable } from "./StringTable";
 import { WindowManager } from "./WindowManager";
 
 /** After a save the device refused, the next try waits this long. */
@@ -71,6 +72,7 @@ export class GameManager extends Component {
   failedTable = "";
 
   private _saveRetryAt = 0;
+  private _toldSaveFailed = false;
   /** false while a record is being read and set up: nothing of it may be written before it is whole */
   private _recordReady = false;
 
@@ -249,9 +251,15 @@ export class GameManager extends Component {
     const ok = GoogleGameServise.instance.save(text);
     if (!ok) {
       this._saveRetryAt = sys.now() + SAVE_RETRY_MS;
+      // told once for a run of failed saves, not at every retry
+      if (!this._toldSaveFailed && this.windowManager) {
+        this._toldSaveFailed = true;
+        void MessageUI.openMessage(StringTable.getString("error_save_failed"));
+      }
       return false;
     }
     this._saveRetryAt = 0;
+    this._toldSaveFailed = false;
     data.isDirty = false;
     this.forceAsyncData = false;
     return true;
@@ -314,8 +322,15 @@ export class GameManager extends Component {
     void this.goScene("main");
   }
 
-  static saveSettingData(): void {
+  /** False when the device's storage refused the settings. */
+  static saveSettingData(): boolean {
     const s = GameManager.settingData;
-    sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+    try {
+      sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+      return true;
+    } catch (err) {
+      console.error("cant not save localstorage: " + String(err));
+      return false;
+    }
   }
 }

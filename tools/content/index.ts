@@ -8,6 +8,7 @@ import { battleStringsContent } from "./battleStrings";
 import { waveContent } from "./waves/waveContent";
 import { screenStringsContent } from "./screenStrings";
 import { lobbyScreensContent } from "./lobbyScreenStrings";
+import { safetyStringsContent } from "./safetyStrings";
 
 export interface Generator {
   name: string;
@@ -21,6 +22,7 @@ const GENERATORS: Generator[] = [
   battleStringsContent,
   screenStringsContent,
   lobbyScreensContent,
+  safetyStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");
