@@ -156,7 +156,9 @@ export class GameManager extends Component {
       text = await GoogleGameServise.instance.getData();
     } catch (err) {
       console.error("getData error:" + (err instanceof Error ? err.message : String(err)));
-      void MessageUI.openError("something error", () => {});
+      // a service that did not answer may answer the next time: the box offers to boot again
+      if (GoogleGameServise.instance.timedOut) void MessageUI.openError(StringTable.getString("error_service_timeout"), () => this.reStart());
+      else void MessageUI.openError("something error", () => {});
       return false;
     }
     let data: UserData;
