@@ -547,7 +547,7 @@ export class BattleManager extends Component {
     const wm = GameManager.instance?.windowManager;
     const notice = wm ? await wm.open(LEVEL_BUFF_WINDOW) : null;
     if (!notice) return;
-    (notice.getComponentInChildren("window_levelBuffInfo") as { set?(ids: string[]): void } | null)?.set?.(ids);
+    (notice.getComponent("LevelBuffInfoWinodw") as { set?(ids: string[]): void } | null)?.set?.(ids);
     await waitDestory(notice);
   }
 

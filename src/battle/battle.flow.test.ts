@@ -10,6 +10,7 @@ import { StringTable } from "../shell/StringTable";
 import { layRow } from "../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
+import { untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
 import { BattleManager } from "./BattleManager";
 import { forgetGrantedKeys } from "./end/battleKeys";
@@ -313,8 +314,9 @@ function holdings() {
 }
 
 /** Frames until the lobby has been entered after the battle. */
+/** The lobby entered and its entry sequence over, its windows of what it gave back tapped away. */
 async function untilLobby(h: Harness): Promise<void> {
-  await h.waitFor(() => director.getScene()?.name === "lobby" && !!GameManager.instance?.sceneManagerNode?.isValid, 900, "the lobby");
+  await untilLobbyReady(h, 900);
   await h.frames(2);
 }
 

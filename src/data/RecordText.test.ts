@@ -4,7 +4,7 @@ import { CardData } from "./CardData";
 import { DailyBonusData } from "./DailyBonusData";
 import { GearData } from "./GearData";
 import { LendPassData } from "./LendPassData";
-import { PassData } from "../store/PassData";
+import { PassData } from "./PassData";
 import { RecordText } from "./RecordText";
 import { UnreadableRecordError } from "./UnreadableRecordError";
 import { UserData } from "./UserData";

@@ -2,7 +2,7 @@ import { CardData } from "./CardData";
 import { DailyBonusData } from "./DailyBonusData";
 import { GearData } from "./GearData";
 import { LendPassData } from "./LendPassData";
-import { PassData } from "../store/PassData";
+import { PassData } from "./PassData";
 import { ignoredKeys, isPlainRecord, layOver } from "./layOver";
 import { readRecord, userFields } from "./recordFields";
 import { TourData } from "./TourData";

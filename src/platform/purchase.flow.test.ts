@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MemoryStorage } from "../engine/index";
 import { BillingDevice } from "../device/BillingDevice";
 import { GameManager } from "../shell/GameManager";
+import { returningPlayerUserData } from "../testing/returningPlayer";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import { director } from "../engine/index";
 import { GooglePlayPay } from "./GooglePlayPay";
@@ -26,7 +27,8 @@ describe("purchases over boots", () => {
     expect(await untilBooted(h)).toBe("entered");
     expect(pm().isPurchaseSupport).toBe(true);
     expect(pm().OrderList).toEqual(["gem_usd1"]);
-    const gems = JSON.parse(returningPlayerRecord()).bag.gem ?? 0;
+    // the lobby's first entry collects the orders itself: count from what the record held
+    const gems = returningPlayerUserData().bag.gem ?? 0;
     await settleIn(h, pm().clearOrder());
     await settleIn(h, pm().clearOrder());
     expect(gm().data!.bag.gem).toBe(gems + 300);

@@ -9,6 +9,7 @@ import { waveContent } from "./waves/waveContent";
 import { screenStringsContent } from "./screenStrings";
 import { lobbyScreensContent } from "./lobbyScreenStrings";
 import { safetyStringsContent } from "./safetyStrings";
+import { infoWindowStringsContent } from "./infoWindowStrings";
 
 export interface Generator {
   name: string;
@@ -23,6 +24,7 @@ const GENERATORS: Generator[] = [
   screenStringsContent,
   lobbyScreensContent,
   safetyStringsContent,
+  infoWindowStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");

@@ -154,6 +154,7 @@ const LOBBY: Record<string, Texts> = {
     "Chỉ dành cho xạ thủ. Quái vật rơi bông tai.",
   ],
   challenge_title: ["Challenge", "挑战", "チャレンジ", "Thử Thách"],
+  challenge_enter: ["ENTER", "进入", "入る", "VÀO"],
   error_iosBuy: [
     "In-app purchases are not available on this device, so the store is closed.",
     "此设备无法使用应用内购买，商店已关闭。",
