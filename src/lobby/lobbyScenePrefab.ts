@@ -50,7 +50,8 @@ export function lobbySceneNodes(): NodeData[] {
             tab("Toggle2", 1, "lobby_button_1", "icon_tab_tavern", [{ type: PageOpenBtn, props: { type: LobbyPage.Tavern } }]),
             tab("Toggle4", 2, "lobby_button_4", "icon_tab_camp", [{ type: PageOpenBtn, props: { type: LobbyPage.Camp } }]),
             tab("Toggle5", 3, "lobby_button_8", "icon_tab_challenge", [{ type: ChallengeBtn }], [
-              panel("mask_lock", { size: [TAB_W, 130], color: "#0b0d14", active: false }, [label("TextConing", { at: [0, 18], size: [TAB_W - 16, 72], fontSize: 26, text: "" })]),
+              // dim enough that the tab's own caption still shows below the lock's text
+              { ...panel("mask_lock", { size: [TAB_W, 130], color: "#0b0d14", active: false }, [label("TextConing", { at: [0, 18], size: [TAB_W - 16, 72], fontSize: 26, text: "" })]), opacity: 190 },
             ]),
           ]),
         ]),

@@ -27,9 +27,9 @@ export function topUINode(y: number): NodeData {
     { name: "bg", size: [720, 120], color: "#0f1220", opacity: 220, components: [{ type: Sprite }] },
     panel("icon_player", { at: [-306, 0], size: [92, 92], color: "#2d3550" }, [
       { name: "portrait", size: [80, 80], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_player", 80, 80) } }] },
-      panel("player_lv", { at: [28, -34], size: [48, 30], color: "#d08a2c" }, [label("Text_lv", { size: [44, 26], fontSize: 22, bold: true, text: "" })]),
+      panel("player_lv", { at: [26, -32], size: [52, 34], color: "#d08a2c" }, [label("Text_lv", { size: [48, 30], fontSize: 22, bold: true, text: "" })]),
     ]),
-    counter("energy", -150, "icon_energy", [label("text_time", { at: [22, -44], size: [124, 24], fontSize: 20, color: "#9fd7ff", text: "" })]),
+    counter("energy", -150, "icon_energy", [label("text_time", { at: [22, -44], size: [124, 26], fontSize: 20, color: "#9fd7ff", text: "" })]),
     counter("coins", 45, "icon_coin"),
     counter("diamond", 240, "icon_gem", [], true),
   ]);

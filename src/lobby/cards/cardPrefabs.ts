@@ -25,7 +25,7 @@ export function starRow(name: string, o: { at?: Pair; width: number; icon: numbe
 
 /** The red dot of a tile, with its count. */
 export function hintDot(at: Pair): NodeData {
-  return panel("hint", { at, size: [30, 30], color: "#e03030", active: false }, [label("text", { size: [30, 24], fontSize: 20, text: "" })]);
+  return panel("hint", { at, size: [30, 30], color: "#e03030", active: false }, [label("text", { size: [30, 26], fontSize: 20, text: "" })]);
 }
 
 /** The square hero tile: picture, profession, stars, level and the red dot. A tap chooses it. */
@@ -38,7 +38,7 @@ export const cardSquarePrefab = new Prefab({
     { name: "icon_card", position: [0, 12], size: [110, 110], components: [{ type: Sprite }] },
     panel("mark_profession", { at: [-46, 52], size: [34, 34], color: "#20242f" }, [{ name: "icon", size: [26, 26], components: [{ type: Sprite }] }]),
     starRow("star_object", { at: [0, -38], width: 120, icon: 20 }),
-    label("text_lv", { at: [0, -62], size: [120, 24], fontSize: 22, text: "" }),
+    label("text_lv", { at: [0, -60], size: [120, 28], fontSize: 22, text: "" }),
     hintDot([52, 62]),
   ],
 });
@@ -49,5 +49,5 @@ export const chooseFramePrefab = new Prefab({
   size: [136, 156],
   color: "#ffd84a",
   opacity: 90,
-  components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("frame_choose", 136, 156) } }],
+  components: [{ type: Sprite }],
 });

@@ -117,7 +117,7 @@ function betToggle(i: number): Child {
       { type: Toggle, props: { isChecked: false, checkMark: new ComponentRef(`page/ToggleGroup/Toggle${i + 1}/checkmark`, Sprite) } },
     ],
     children: [
-      { name: "checkmark", size: [600, 136], color: "#ffd84a", opacity: 70, components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("frame_choose", 600, 136) } }] },
+      { name: "checkmark", size: [600, 136], color: "#ffd84a", opacity: 70, components: [{ type: Sprite }] },
       group("icon", { at: [-230, 0], size: [120, 100] }, [
         { name: "icon_energy", position: [-30, 0], size: [44, 44], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_energy", 44, 44) } }] },
         label("text_energy", { at: [24, 0], size: [70, 44], fontSize: 34, bold: true, text: "" }),
