@@ -1,6 +1,6 @@
 import type { CardData } from "./CardData";
 import type { DailyBonusData } from "./DailyBonusData";
-import type { GearFields } from "./GearData";
+import { GearData, type GearFields } from "./GearData";
 import { LendPassData } from "./LendPassData";
 import type { PassData } from "./PassData";
 import type { TourData } from "./TourData";
@@ -83,6 +83,11 @@ export class UserData {
    * until the key is gone: saved with the grant, so no restart grants it twice
    */
   grantedKeys: Record<string, string> = {};
+
+  /** The sids of the gear held, best first by the gear order. */
+  getOrderGearSids(): string[] {
+    return Object.keys(this.gear).sort((a, b) => GearData.sortRule(this.gear[a], this.gear[b]));
+  }
 
   /**
    * Records a main-chapter result: a first win at the frontier unlocks the next chapter and sets
