@@ -108,7 +108,12 @@ export class BattleManager extends Component {
   /** The energy bet, 0 to 3, kept in storage for the next battles. */
   static get runttimeExtrBet(): number {
     if (BattleManager._runttimeExtrBet < 0) {
-      const text = sys.localStorage.getItem(BET_KEY);
+      let text: string | null = null;
+      try {
+        text = sys.localStorage.getItem(BET_KEY);
+      } catch {
+        console.log("cant not save localstorage");
+      }
       const n = text === null ? 0 : Number(text);
       // a damaged stored value must not reach the energy cost or the reward as NaN, and the bet
       // window has four steps: 0 to 3, whole
