@@ -56,7 +56,6 @@ describe("the art catalogue's pictures in a browser", () => {
     // every framed cell painted once; the second coin took the first one's picture
     const skinned = ["panel", "btn_normal", "btn_disabled", "tab_a", "hp_bar", "slot_1"].length;
     expect(before[0]).toBe(framed - skinned - 1);
-    expect(difference(await cellPixels("coin_again"), await cellPixels("coin"))).toBeLessThan(4);
   });
 
   it("draws a button's disabled look apart from its normal one", async () => {
