@@ -21,6 +21,8 @@ const builtIn: Record<string, BundleLoader> = {
   monster2: () => import("./monster2"),
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
+  ScreenEffect: () => import("./ScreenEffect"),
+  buffIcon: () => import("./buffIcon"),
   window_Story_auto: () => import("./window_Story_auto"),
 };
 
