@@ -2,7 +2,7 @@ import type { CardData } from "./CardData";
 import type { DailyBonusData } from "./DailyBonusData";
 import type { GearFields } from "./GearData";
 import { LendPassData } from "./LendPassData";
-import type { PassData } from "../store/PassData";
+import type { PassData } from "./PassData";
 import type { TourData } from "./TourData";
 
 /** A mercenary news entry as the game server sends it (a name, a time and a picture's fields). */
@@ -70,6 +70,11 @@ export class UserData {
   helpFriend: string[] = [];
   /** product id -> order id of a purchase granted but not yet consumed by the store */
   grantedOrders: Record<string, string> = {};
+  /**
+   * local-storage key of a battle ("tempLoot", "EnergyBack") -> the text of it already granted,
+   * until the key is gone: saved with the grant, so no restart grants it twice
+   */
+  grantedKeys: Record<string, string> = {};
 
   /**
    * Records a main-chapter result: a first win at the frontier unlocks the next chapter, and the

@@ -1,5 +1,6 @@
 import { assetManager, director, MemoryStorage } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
+import { forgetGrantedKeys } from "../battle/end/battleKeys";
 import { GameServicesDevice, type GameServicesScript } from "../device/GameServicesDevice";
 import { SimulatedDevice } from "../device/SimulatedDevice";
 import { GameSettingData } from "../data/GameSettingData";
@@ -12,6 +13,7 @@ import { MainInit } from "../shell/MainInit";
 import { CutscenePlayer } from "../tutorial/CutscenePlayer";
 import { Harness, type HarnessOptions } from "./Harness";
 import { returningPlayerUserData, type ReturningOptions } from "./returningPlayer";
+import { gameDeviceCatalogue } from "../platform/deviceCatalogue";
 
 export interface BootOptions extends HarnessOptions {
   /** A stored record text; absent means nothing was ever stored. */
@@ -49,7 +51,9 @@ function forgetEarlierRun(): void {
   BattleManager.BattleName = "";
   BattleManager._runttimeExtrBet = -1;
   BattleManager.betPaid = false;
+  BattleManager.energyPaid = 0;
   LobbyManager.resetStatics();
+  forgetGrantedKeys();
 }
 
 /** Boots the real game headless on the simulated device, from the launch scene "main". */
@@ -58,7 +62,11 @@ export async function startGame(opts: BootOptions = {}): Promise<BootedGame> {
   const h = new Harness(opts);
   const deviceStorage = opts.deviceStorage ?? new MemoryStorage();
   if (opts.record !== undefined) deviceStorage.setItem(GameServicesDevice.recordKey, opts.record);
-  const device = new SimulatedDevice({ storage: deviceStorage, gameServices: { script: opts.gameServices } }).install();
+  const device = new SimulatedDevice({
+    storage: deviceStorage,
+    catalogue: gameDeviceCatalogue(),
+    gameServices: { script: opts.gameServices },
+  }).install();
   await assetManager.loadBundle("main");
   await director.loadScene("main");
   return { h, device, deviceStorage };

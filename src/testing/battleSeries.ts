@@ -100,6 +100,8 @@ export async function playBattleSeries(opts: SeriesOptions): Promise<RunCounts[]
     const played = await playBattle(h, { until: "battle-end", maxSeconds: opts.seconds ?? 20 });
     if (played.result === "") BattleManager.instance?.returnLobby();
     await untilLobby(h);
+    // the harness's own step figures would grow the heap with every frame
+    h.stepMs.length = 0;
     const counts = await runCounts(opts.heap);
     out.push(counts);
     opts.onBattle?.(i + 1, counts);

@@ -5,6 +5,7 @@ import type { CrowdNode } from "./CrowdNode";
 import { CrowdSolver } from "./CrowdSolver";
 import { Line } from "./Line";
 import { LINE_STRIDE } from "./LinearProgram";
+import { type ObstacleEdge, ObstacleTree } from "./ObstacleTree";
 
 /**
  * The crowd: every monster that takes up room, and the solids they walk around. Each step turns
@@ -25,6 +26,8 @@ export class Simulator {
   agentIdLst: number[] = [];
   aid2agent = new Map<number, Agent>();
   kdTree = new KdTree();
+  /** Polygon obstacles; the battle adds none, so its agents never pay for them. */
+  obstacles = new ObstacleTree();
   defaultAgent: Agent | null = null;
   /** Seconds simulated. */
   time = 0;
@@ -188,8 +191,34 @@ export class Simulator {
     this.aid2agent.delete(id);
   }
 
-  /** Drops every agent and the defaults; ids start again at 0. */
+  /**
+   * A polygon agents walk round, vertices counter-clockwise (clockwise for a wall around them);
+   * returns the number of its first edge. Agents see it once `processObstacles` has run.
+   */
+  addObstacle(vertices: readonly Vec2Like[]): number {
+    return this.obstacles.addObstacle(vertices);
+  }
+
+  /** Builds the tree over the polygons added so far. */
+  processObstacles(): void {
+    this.obstacles.build();
+    this.solver.obstacles = this.obstacles;
+  }
+
+  /** Whether a disc of `radius` can go straight from q1 to q2 past the processed polygons. */
+  queryVisibility(q1: Vec2Like, q2: Vec2Like, radius: number): boolean {
+    return this.obstacles.queryVisibility(q1, q2, radius);
+  }
+
+  /** The edges of the polygons, with those the tree cut in two. */
+  getObstacles(): ObstacleEdge[] {
+    return this.obstacles.edges();
+  }
+
+  /** Drops every agent, polygon and the defaults; ids start again at 0. */
   clear(): void {
+    this.obstacles.clear();
+    this.solver.obstacles = null;
     this.agents.length = 0;
     this.agentIdLst.length = 0;
     this.aid2idx.clear();

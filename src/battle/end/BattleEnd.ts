@@ -8,7 +8,7 @@ import { BuildPlatform, SceenName } from "../../shell/SceenName";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { battleDataEvents } from "./battleDataEvents";
-import { ENERGY_BACK_KEY, readKey, removeOnceSaved, TEMP_LOOT_KEY } from "./battleKeys";
+import { dropGrantedKeys, ENERGY_BACK_KEY, markGranted, readKey, TEMP_LOOT_KEY } from "./battleKeys";
 import { endLoot } from "./endLoot";
 import { leadboardAfterBattle } from "./leadboardAfterBattle";
 import { grantableLoot } from "./lootEntry";
@@ -101,23 +101,30 @@ export class BattleEnd {
   }
 
   /**
-   * One grant of the whole list. The keys protecting the loot go only once the record holding it is
-   * saved; an entry that cannot be granted is reported and left out rather than refusing the rest.
+   * One grant of the whole list, with the record's marks of the keys it settles in the same change:
+   * the bag this battle kept in "tempLoot", and on a win the bet's "EnergyBack". The keys go only
+   * once that record is saved; an entry that cannot be granted is reported and left out rather than
+   * refusing the rest. A key this battle did not write (an earlier run's, not settled yet) stays.
    */
   private grant(list: ItemEntry[], win: boolean): void {
     const gm = GameManager.instance;
     const runtime = gm?.runtimeUserData;
-    if (!gm || !runtime) return;
-    const tempLoot = readKey(TEMP_LOOT_KEY);
-    const energyBack = readKey(ENERGY_BACK_KEY);
+    const data = gm?.data;
+    if (!gm || !runtime || !data) return;
     const loot = grantableLoot(list, "battle loot");
     if (loot.length > 0 && !runtime.addItemArray(loot)) {
       console.error("battle loot could not be granted; the stored loot stays for the lobby");
       return;
     }
-    const save = () => gm.save();
-    removeOnceSaved(TEMP_LOOT_KEY, tempLoot, save);
-    if (win && this.battle.runtimeBet > 0) removeOnceSaved(ENERGY_BACK_KEY, energyBack, save);
+    const settled: string[] = [];
+    const settles = (key: string, ours: string | null | undefined) => {
+      if (ours == null || readKey(key) !== ours) return;
+      markGranted(data, key, ours);
+      settled.push(key);
+    };
+    settles(TEMP_LOOT_KEY, this.battle.heroData?.storedLootText);
+    if (win && this.battle.runtimeBet > 0) settles(ENERGY_BACK_KEY, this.battle.energyBackText);
+    dropGrantedKeys(data, settled, () => gm.save());
   }
 
   private async firstWin(name: string): Promise<void> {

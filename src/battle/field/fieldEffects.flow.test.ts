@@ -28,12 +28,14 @@ class TestNotice extends Component {
   }
 }
 
-/** The shipped battle windows and the test's notice. */
-function withNotice(): void {
+/** The shipped battle windows with the test's notice in place of the shipped one, or with none. */
+function withNotice(notice = true): void {
   registerBundle("BattleWindow", async () => {
     const real = (await import("../../bundles/BattleWindow")).default;
-    const notice = new Prefab({ name: "window_levelBuffInfo", size: [720, 1280], components: [{ type: TestNotice }] });
-    return { default: { ...real, assets: { ...real.assets, [LEVEL_BUFF_PATH]: notice } } };
+    const assets = { ...real.assets };
+    if (notice) assets[LEVEL_BUFF_PATH] = new Prefab({ name: "window_levelBuffInfo", size: [720, 1280], components: [{ type: TestNotice }] });
+    else delete assets[LEVEL_BUFF_PATH];
+    return { default: { ...real, assets } };
   });
 }
 
@@ -87,13 +89,14 @@ describe("the field effects of a battle", () => {
   });
 
   it("a build without the notice starts the trial's clock at once", async () => {
+    withNotice(false);
     const { h, bm, opened } = await enter("trials_1_2");
     await h.waitFor(() => !bm.pause, 600, "the clock");
     expect(opened.filter((p) => p.includes("levelBuffInfo"))).toEqual([]);
   });
 
-  it("trial 1_2 played by the autopilot to its end: the storm's two buffs on the hero at every battle second, a bonfire every 8 s", async () => {
-    const { h, bm } = await enter("trials_1_2");
+  it("trial 1_2 played by the autopilot from its notice to its end: the storm's two buffs on the hero at every battle second, a bonfire every 8 s", async () => {
+    const { h, bm, opened } = await enter("trials_1_2");
     const hero = bm.heroData!;
     const seconds: Array<[number, boolean]> = [];
     bm.gameEvent.on(BattleEvent.secondUpdateEventName, (t: number) => seconds.push([t, !!hero.buff["atk_d_50_3"] && !!hero.buff["speed_d_30_3"]]));
@@ -102,6 +105,7 @@ describe("the field effects of a battle", () => {
       if (m.node.name === "10402") bonfires.push(bm.runtimeTimeSinceStart);
     });
     const out = await playBattle(h, { until: "battle-end", maxSeconds: 900 });
+    expect(opened).toContain("BattleWindow/" + LEVEL_BUFF_PATH);
     expect(out.stopped).toBe("");
     expect(out.result).not.toBe("");
     expect(seconds.length).toBeGreaterThan(20);

@@ -6,7 +6,7 @@ import { waitDestory } from "../../shell/waitDestory";
 export const LEVEL_BUFF_BUNDLE = "BattleWindow";
 export const LEVEL_BUFF_PATH = "levelBuffInfo/window_levelBuffInfo";
 /** The component of the notice goes by this name. */
-export const LEVEL_BUFF_NOTICE = "window_levelBuffInfo";
+export const LEVEL_BUFF_NOTICE = "LevelBuffInfoWinodw";
 
 /** What the battle asks of the notice: to list the level's field effects. */
 export interface FieldNotice {

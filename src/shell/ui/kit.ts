@@ -160,6 +160,12 @@ export function panel(name: string, o: PanelOptions, children: Child[] = []): No
   return { name, ...place(o), size: o.size, color: o.color ?? PANEL_COLOUR, components: [sprite, ...(o.components ?? [])], children };
 }
 
+/** A picture: a sprite in its own colours (white tint), from a frame path of the art catalogue when given. */
+export function picture(name: string, o: Place & { size: Pair; frame?: string; color?: string; components?: ComponentData[] }, children: Child[] = []): NodeData {
+  const sprite: ComponentData = o.frame ? { type: Sprite, props: { spriteFrame: new SpriteFrame(o.frame, o.size[0], o.size[1]) } } : { type: Sprite };
+  return { name, ...place(o), size: o.size, ...(o.color ? { color: o.color } : {}), components: [sprite, ...(o.components ?? [])], ...(children.length ? { children } : {}) };
+}
+
 /** A node that only groups and places its children: nothing drawn, nothing hit. */
 export function group(name: string, o: Place & { size: Pair; components?: ComponentData[] }, children: Child[] = []): NodeData {
   return { name, ...place(o), size: o.size, ...(o.components ? { components: o.components } : {}), children };
@@ -206,8 +212,8 @@ export interface IconCellOptions extends Place {
   size: Pair;
   /** the frame's tint */
   color?: string;
-  /** the icon's frame path, when it is fixed; code puts loaded frames on "icon" */
-  icon?: string;
+  /** the icon's frame path, when it is fixed; code puts loaded frames on "icon"; false: no "icon" node */
+  icon?: string | false;
   /** the icon's share of the cell (0.8 when left out) */
   fill?: number;
   components?: ComponentData[];
@@ -228,7 +234,7 @@ export function iconCell(name: string, o: IconCellOptions): NodeData {
     ...(o.components ? { components: o.components } : {}),
     children: [
       { name: "frame", size: o.size, color: o.color ?? CELL_COLOUR, components: [{ type: Sprite }] },
-      { name: "icon", size: iconSize, components: [iconSprite] },
+      ...(o.icon === false ? [] : [{ name: "icon", size: iconSize, components: [iconSprite] }]),
       ...(o.children ?? []),
     ],
   };

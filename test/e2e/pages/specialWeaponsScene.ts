@@ -10,9 +10,11 @@ import { Follower } from "../../../src/battle/weapon/Follower";
 import { InHandWeapon } from "../../../src/battle/weapon/InHandWeapon";
 import { PhantomBattleNode } from "../../../src/battle/weapon/PhantomBattleNode";
 import { Wheel } from "../../../src/battle/weapon/Wheel";
+import { bundleLoader } from "../../../src/bundles/registry";
 import { RecordText } from "../../../src/data/RecordText";
 import { createBrowserDevice } from "../../../src/device/BrowserDevice";
 import { GameServicesDevice } from "../../../src/device/GameServicesDevice";
+import { gameDeviceCatalogue } from "../../../src/platform/deviceCatalogue";
 import { GameManager } from "../../../src/shell/GameManager";
 import { heroReady, learnSkills } from "../../../src/testing/learnSkills";
 import { returningPlayerUserData } from "../../../src/testing/returningPlayer";
@@ -62,7 +64,8 @@ localStorage.setItem(GameServicesDevice.recordKey, RecordText.write(returningPla
 const host = startWebHost(document.getElementById("app")!);
 exposeProbe(host);
 installProbe(host.renderer, host.errors);
-createBrowserDevice(deviceOverlays()).install();
+assetManager.setBundleSource(bundleLoader);
+createBrowserDevice(deviceOverlays(), gameDeviceCatalogue()).install();
 
 const m = new Affine();
 const design = (node: Node, x = 0, y = 0): Point => {
