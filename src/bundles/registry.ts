@@ -21,6 +21,7 @@ const builtIn: Record<string, BundleLoader> = {
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
   skillIcon: () => import("./skillIcon"),
+  ScreenEffect: () => import("./ScreenEffect"),
   window_Story_auto: () => import("./window_Story_auto"),
   LobbyPage: () => import("./LobbyPage"),
   Map: () => import("./Map"),
