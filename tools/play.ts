@@ -1,5 +1,5 @@
 // npm run play -- [--player new|returning] [--level main_1] [--seed N] [--max-seconds S]
-//                 [--until boot|battle-end|lobby] [--json]
+//                 [--until boot|battle-end|lobby] [--json] [--give item:n,...] [--speed 1.2|1.5]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -8,6 +8,7 @@ import { playBattle, type PlayOutcome } from "../src/testing/autopilot/playBattl
 import { GameManager } from "../src/shell/GameManager";
 import { MainInit } from "../src/shell/MainInit";
 import { CutscenePlayer } from "../src/tutorial/CutscenePlayer";
+import { giveAtStart, screenPilot, screenSummary, takeScreenFlags } from "./playScreens";
 import { RecordText } from "../src/data/RecordText";
 import { UserData } from "../src/data/UserData";
 import { returningPlayerRecord, startGame, untilBooted } from "../src/testing/GameBoot";
@@ -71,7 +72,8 @@ function percentile(values: number[], p: number): number {
 }
 
 async function main(): Promise<number> {
-  const o = parse(process.argv.slice(2));
+  const screens = takeScreenFlags(process.argv.slice(2));
+  const o = parse(screens.rest);
   // the game's own log would drown the summary
   const quiet = () => {};
   console.log = quiet;
@@ -81,6 +83,8 @@ async function main(): Promise<number> {
   const write = (line: string) => process.stdout.write(line + "\n");
 
   const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true });
+  const pilot = screenPilot(screens.flags);
+  await giveAtStart(h, screens.flags);
   let why = "";
   const outcome = await untilBooted(h).catch((e: Error) => {
     why = e.message;
@@ -94,7 +98,7 @@ async function main(): Promise<number> {
       BattleManager.BattleName = o.level || "main_" + (gm.data?.mainLne ?? 1);
       void gm.goScene("battle");
     }
-    played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds });
+    played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, also: pilot });
     why ||= played.stopped;
   }
   if (h.errors.length > 0) why ||= `engine error in ${h.errors[0].where}: ${String(h.errors[0].error)}`;
@@ -108,6 +112,7 @@ async function main(): Promise<number> {
     stepMsP50: percentile(h.stepMs, 50),
     stepMsP99: percentile(h.stepMs, 99),
     story: CutscenePlayer.lastEnd,
+    ...screenSummary(pilot),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);
