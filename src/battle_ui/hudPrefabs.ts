@@ -78,7 +78,7 @@ export const topUIPrefab = new Prefab(onUi(
 ));
 
 /** One speed toggle with its caption and its lock. */
-function speedToggle(name: string, sid: string, x: number, checked: boolean): NodeData {
+function speedToggle(name: string, sid: string, x: number, checked: boolean, locked: boolean): NodeData {
   return {
     name,
     position: [x, 0],
@@ -91,7 +91,8 @@ function speedToggle(name: string, sid: string, x: number, checked: boolean): No
     children: [
       { name: "checkmark", size: [104, 76], color: "#3c8c4c", components: [{ type: Sprite }] },
       label("Text", { size: [96, 36], fontSize: 28, sid }),
-      panel("lock_mask", { size: [104, 76], frame: "lock_mask", color: "#101018" }, [icon("icon", "icon_lock", [0, 0], 40)]),
+      // x1 is never locked
+      panel("lock_mask", { size: [104, 76], frame: "lock_mask", color: "#101018", active: locked }, [icon("icon", "icon_lock", [0, 0], 40)]),
     ],
   };
 }
@@ -107,7 +108,7 @@ export const downUIPrefab = new Prefab(onUi(
         {
           ...group("ToggleGroup", { at: [0, -15], size: [340, 80] }),
           components: [{ type: ToggleContainer }],
-          children: [speedToggle("x1", "X1", -115, true), speedToggle("x12", "x1.2", 0, false), speedToggle("x15", "x1.5", 115, false)],
+          children: [speedToggle("x1", "X1", -115, true, false), speedToggle("x12", "x1.2", 0, false, true), speedToggle("x15", "x1.5", 115, false, true)],
         },
       ],
     },
@@ -133,7 +134,7 @@ export const downUIPrefab = new Prefab(onUi(
           ],
         },
         // over the button, leaving its HELP readable
-        panel("lock", { at: [0, 18], size: [130, 94], color: "#101018" }, [icon("icon", "icon_lock", [0, 24], 34), label("Text", { at: [0, -14], size: [124, 30], fontSize: 20, sid: "208" })]),
+        panel("lock", { at: [0, 24], size: [130, 82], color: "#101018" }, [icon("icon", "icon_lock", [0, 20], 30), label("Text", { at: [0, -16], size: [124, 30], fontSize: 20, sid: "208" })]),
       ],
     },
   ]),
