@@ -24,8 +24,9 @@ import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
 import { PromiseUtil } from "../shell/PromiseUtil";
 import { ResourcesManager } from "../shell/ResourcesManager";
+import { MessageUI } from "../shell/MessageUI";
 import { SoundManager } from "../shell/SoundManager";
-import { GameEventType } from "../shell/SceenName";
+import { GameEventType, SceenName } from "../shell/SceenName";
 import { waitDestory } from "../shell/waitDestory";
 import type { BattleCrowd } from "./BattleCrowd";
 import { Simulator } from "./crowd/Simulator";
@@ -33,6 +34,8 @@ import { createDrop, preLoadDrops } from "./drop/createDrop";
 import { MonsterBehaviorFactory } from "./monster/MonsterBehaviorFactory";
 import { MonsterFactory } from "./monster/MonsterFactory";
 import { BattleEvent } from "./BattleEvent";
+import { battleTableProblem } from "./battleTableProblem";
+import { BattleModeTest } from "./mode/BattleModeTest";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { battleCollisionMatrix } from "./ColideGroup";
 import { BattleTeam } from "./IBattleTeam";
@@ -94,6 +97,11 @@ export class BattleManager extends Component {
    * from start-up paid no bet and so must not multiply its rewards by one left in storage.
    */
   static betPaid = false;
+  /**
+   * The energy paid for the battle about to start, set by whoever paid it; a battle that cannot
+   * start on its tables gives it back.
+   */
+  static energyPaid = 0;
   /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
   static crowd: BattleCrowd = Simulator.instance;
 
@@ -168,6 +176,10 @@ export class BattleManager extends Component {
   runtimeFriendHelpRate = 0.2;
   /** the bet this battle plays for: the stored bet when it was paid, else 0 */
   runtimeBet = 0;
+  /** why the battle's tables cannot carry it, "" when they can */
+  tableProblem = "";
+  /** the energy paid for this battle */
+  runtimePaidEnergy = 0;
   /** the text of "EnergyBack" this battle wrote, null when it wrote none */
   energyBackText: string | null = null;
   /** the final loot, as the end window shows it */
@@ -217,6 +229,7 @@ export class BattleManager extends Component {
     this.checkFightTime();
     await this.loadSetting();
     if (!this.isValid) return;
+    if (this.tableProblem) return this.abandonStart(this.tableProblem);
     await this.loadBgm();
     await this.preLoadDrop();
     this.bar(0.8);
@@ -328,6 +341,8 @@ export class BattleManager extends Component {
     this.gameEnd = false;
     this.runtimeBet = BattleManager.betPaid ? BattleManager.runttimeExtrBet : 0;
     BattleManager.betPaid = false;
+    this.runtimePaidEnergy = BattleManager.energyPaid;
+    BattleManager.energyPaid = 0;
     this.hero = this.node.getChildByPath("battle/hero");
     const spawnNode = this.hero?.getChildByName("monsterSpawn") ?? null;
     this.monsterSpawn = spawnNode ? (spawnNode.getComponent(monsterSpawn) ?? spawnNode.addComponent(monsterSpawn)) : null;
@@ -373,6 +388,7 @@ export class BattleManager extends Component {
     data.isDirty = true;
   }
 
+  /** The level's constants, waves and experience curve; what keeps them from carrying the battle goes to `tableProblem`. */
   async loadSetting(): Promise<void> {
     const mode = this.runtimeBattleMode;
     this.levelConstSetting = mode ? mode.getLevelConstSetting() : new LevelConstSetting();
@@ -380,8 +396,32 @@ export class BattleManager extends Component {
     const table = mode ? await ResourcesManager.loadBundleAsync(JsonAsset, "Setting", mode.levelSettingName) : null;
     this.waveSettings = LevelWaveSetting.listFrom(table?.json);
     this.bar(0.65);
-    await GameResource.loadSetting(ExpSetting, "levelSetting", this.expSettings);
+    const expLoaded = await GameResource.loadSetting(ExpSetting, "levelSetting", this.expSettings);
     this.bar(0.75);
+    const data = GameManager.instance?.data;
+    this.tableProblem = mode
+      ? battleTableProblem({
+          waveTable: mode.levelSettingName,
+          waveJson: table ? table.json : undefined,
+          wavesMayBeEmpty: mode instanceof BattleModeTest,
+          expLoaded: expLoaded || Object.keys(this.expSettings).length > 0,
+          heroCid: data?.cardBook[String(data.mainHero)]?.cid,
+        })
+      : "";
+  }
+
+  /**
+   * The battle cannot be played on its tables: the error box says why, the energy paid comes back
+   * and the player is taken to the lobby, before anything of the battle was kept.
+   */
+  private abandonStart(problem: string): void {
+    const gm = GameManager.instance;
+    console.error("battle not started: " + problem);
+    gm?.analytices.logError("battle not started: " + problem);
+    if (this.runtimePaidEnergy > 0) gm?.runtimeUserData?.addHp(this.runtimePaidEnergy);
+    this.runtimePaidEnergy = 0;
+    void gm?.goScene(SceenName.lobby);
+    void MessageUI.openError("something error\n" + problem, () => {});
   }
 
   /** The chapter look's music, on the sound manager: it plays on into the next scene until that one starts its own. */
@@ -503,7 +543,7 @@ export class BattleManager extends Component {
     const wm = GameManager.instance?.windowManager;
     const notice = wm ? await wm.open(LEVEL_BUFF_WINDOW) : null;
     if (!notice) return;
-    (notice.getComponentInChildren("window_levelBuffInfo") as { set?(ids: string[]): void } | null)?.set?.(ids);
+    (notice.getComponent("LevelBuffInfoWinodw") as { set?(ids: string[]): void } | null)?.set?.(ids);
     await waitDestory(notice);
   }
 

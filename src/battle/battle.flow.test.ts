@@ -11,6 +11,7 @@ import { toMMSS } from "../shell/duration";
 import { layRow } from "../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
+import { untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
 import { BattleManager } from "./BattleManager";
 import { forgetGrantedKeys } from "./end/battleKeys";
@@ -290,12 +291,13 @@ describe("entering a battle", () => {
   });
 
   it.each([
-    ["a bet paid for in the lobby plays for it and keeps its energy for a refund", true, 2, "10"],
-    ["a bet left in storage, entered without paying, plays for nothing", false, 0, null],
-  ])("%s", async (_what, paid, bet, refund) => {
+    ["a bet paid for in the lobby plays for it and keeps its energy for a refund", true, 2, "10", true],
+    ["a bet left in storage, entered without paying, plays for nothing", false, 0, null, true],
+    ["a bet on a level whose cost was never set keeps nothing aside", true, 2, null, false],
+  ])("%s", async (_what, paid, bet, refund, costSet) => {
     const { h, bm } = await enterBattle("main_2", undefined, () => {
       LevelConstSetting.lib["2"] = layRow(LevelConstSetting, { lv: "2" });
-      LevelConstSetting.getConstSetting("main_2");
+      if (costSet) LevelConstSetting.getConstSetting("main_2");
       BattleManager.runttimeExtrBet = 2;
       BattleManager.betPaid = paid;
     });
@@ -313,8 +315,9 @@ function holdings() {
 }
 
 /** Frames until the lobby has been entered after the battle. */
+/** The lobby entered and its entry sequence over, its windows of what it gave back tapped away. */
 async function untilLobby(h: Harness): Promise<void> {
-  await h.waitFor(() => director.getScene()?.name === "lobby" && !!GameManager.instance?.sceneManagerNode?.isValid, 900, "the lobby");
+  await untilLobbyReady(h, 900);
   await h.frames(2);
 }
 

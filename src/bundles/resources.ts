@@ -1,6 +1,7 @@
 import {
   BlockInputEvents,
   type BundleDef,
+  type FrameEntry,
   ComponentRef,
   Label,
   type NodeData,
@@ -96,7 +97,20 @@ const bundle: BundleDef = {
     "window/loading_normal": loadingNormal,
     "window/windowTopCanvas": windowTopCanvas,
     "window/errorMsg": errorMsg,
+    ...professionFrames(),
+    // the picture of "any hero" on a star-up material slot
+    publick: { frame: [110, 110] },
   },
 };
+
+/** The profession marks and icons of hero tiles, 1 warrior, 2 wizard, 3 ranger. */
+function professionFrames(): Record<string, FrameEntry> {
+  const out: Record<string, FrameEntry> = {};
+  for (const p of [1, 2, 3]) {
+    out[`image/icon/profession/mark_${p}`] = { frame: [34, 34] };
+    out[`image/icon/profession/icon_${p}`] = { frame: [26, 26] };
+  }
+  return out;
+}
 
 export default bundle;

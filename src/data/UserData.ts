@@ -2,7 +2,7 @@ import type { CardData } from "./CardData";
 import type { DailyBonusData } from "./DailyBonusData";
 import type { GearFields } from "./GearData";
 import { LendPassData } from "./LendPassData";
-import type { PassData } from "../store/PassData";
+import type { PassData } from "./PassData";
 import type { TourData } from "./TourData";
 
 /** A mercenary news entry as the game server sends it (a name, a time and a picture's fields). */

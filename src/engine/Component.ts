@@ -92,7 +92,7 @@ export class Component {
     if (this._destroyRequested) return;
     if (!this._loaded) {
       this._loaded = true;
-      if (this.onLoad) Lifecycle.guard(`${this.constructor.name}.onLoad`, () => this.onLoad!());
+      Lifecycle.hook(this, "onLoad");
       // onLoad may have disabled us or deactivated the node
       if (!this._enabled || !this.node.activeInHierarchy || this._destroyRequested) return;
     }
@@ -100,7 +100,7 @@ export class Component {
     this._enabledInHierarchy = true;
     Scheduler.shared.resumeTarget(this);
     UpdateList.shared.add(this);
-    if (this.onEnable) Lifecycle.guard(`${this.constructor.name}.onEnable`, () => this.onEnable!());
+    Lifecycle.hook(this, "onEnable");
   }
 
   /** @internal */
@@ -109,7 +109,7 @@ export class Component {
     this._enabledInHierarchy = false;
     Scheduler.shared.pauseTarget(this);
     UpdateList.shared.remove(this);
-    if (this.onDisable) Lifecycle.guard(`${this.constructor.name}.onDisable`, () => this.onDisable!());
+    Lifecycle.hook(this, "onDisable");
   }
 
   /** @internal end-of-frame destroy */
@@ -118,7 +118,7 @@ export class Component {
     if (this._enabledInHierarchy) this._deactivate();
     this._destroyed = true;
     Scheduler.shared.unscheduleAllForTarget(this);
-    if (this._loaded && this.onDestroy) Lifecycle.guard(`${this.constructor.name}.onDestroy`, () => this.onDestroy!());
+    if (this._loaded) Lifecycle.hook(this, "onDestroy");
     this.node?._removeComponent(this);
   }
 }

@@ -8,6 +8,7 @@ import { Vec3 } from "./math/Vec3";
 
 const tmpAffine = new Affine();
 const tmpPoint = { x: 0, y: 0 };
+const walkStack: Node[] = [];
 
 /** Render layers as bits, as the engine's cameras filter them. */
 export enum Layers {
@@ -186,8 +187,21 @@ export class Node {
 
   /** Depth-first, parent before children, in sibling order. */
   walk(visit: (n: Node) => void): void {
-    visit(this);
-    for (const c of this._children.slice()) c.walk(visit);
+    // one shared stack instead of a copy of every child list; a walk inside a visit works above
+    // the outer one's part. Children are taken when their parent has been visited, as they stand then.
+    const stack = walkStack;
+    const base = stack.length;
+    stack.push(this);
+    try {
+      while (stack.length > base) {
+        const n = stack.pop()!;
+        visit(n);
+        const kids = n._children;
+        for (let i = kids.length - 1; i >= 0; i--) stack.push(kids[i]);
+      }
+    } finally {
+      stack.length = base;
+    }
   }
 
   // ---- activity ----
@@ -215,15 +229,19 @@ export class Node {
       (this._isScene ? this._sceneRunning : !!this._parent && this._parent._activeInHierarchy);
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
+    // a hook may add components (they see to themselves) but removes none before the frame's end
+    const comps = this._components;
+    const n = comps.length;
     if (should) {
-      for (const comp of this._components.slice()) {
+      for (let i = 0; i < n && i < comps.length; i++) {
+        const comp = comps[i];
         if (comp._enabled && this._activeInHierarchy) comp._activate();
       }
-      for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
     } else {
-      for (const comp of this._components.slice()) comp._deactivate();
-      for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
+      for (let i = 0; i < n && i < comps.length; i++) comps[i]._deactivate();
     }
+    // a hook may move children, so they are walked as they stood
+    if (this._children.length > 0) for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
     this._events?.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this);
   }
 
@@ -425,7 +443,9 @@ export class Node {
   getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] {
     const out: T[] = [];
     for (const child of this._children) {
-      child.walk((n) => out.push(...n.getComponents(cls)));
+      child.walk((n) => {
+        for (const c of n._components) if (!c._destroyRequested && matches(c, cls)) out.push(c as T);
+      });
     }
     return out;
   }

@@ -116,7 +116,7 @@ export class UpdateList {
         const c = items[i];
         if (c._started || !c._enabledInHierarchy) continue;
         c._started = true;
-        if (c.start) Lifecycle.guard(`${c.constructor.name}.start`, () => c.start!());
+        Lifecycle.hook(c, "start");
         if (!c.update && !c.lateUpdate && c._updateState === LISTED) {
           // nothing more to run each frame
           c._updateState = NONE;

@@ -3,6 +3,7 @@ import { CardCore } from "../data/CardCore";
 import { DrawCardCore } from "../data/DrawCardCore";
 import { GameSettingData } from "../data/GameSettingData";
 import { GearCore } from "../data/GearCore";
+import { keepRecordAside } from "../data/recordBackup";
 import { RecordText } from "../data/RecordText";
 import { RuntimeUserData } from "../data/RuntimeUserData";
 import { UserData } from "../data/UserData";
@@ -66,7 +67,12 @@ export class GameManager extends Component {
   secondeSinceStart = 0;
   loadSceenBeginT = 0;
 
+  /** The table the last set-up could not read, "" when none failed. */
+  failedTable = "";
+
   private _saveRetryAt = 0;
+  /** false while a record is being read and set up: nothing of it may be written before it is whole */
+  private _recordReady = false;
 
   get constVar(): ConstVar {
     return new ConstVar(this.constVarSetting);
@@ -95,13 +101,21 @@ export class GameManager extends Component {
     }
     if (!this.gameStoreManager) this.gameStoreManager = this.node.getComponent(GameStoreManager) ?? this.node.addComponent(GameStoreManager);
     let t = sys.now();
-    if (!(await this.loadConstSetting())) return false;
+    this.failedTable = "";
+    if (!(await this.loadConstSetting())) {
+      this.failedTable = "constVar";
+      return false;
+    }
     this.analytices.logEvent("loadConst", { t: (sys.now() - t) / 1000 });
     if (!this.purchaseManager) this.purchaseManager = new PurchaseManager();
     this.analytices.logEvent("initPurchaseManager");
     t = sys.now();
     if (!this.itemManager) this.itemManager = new ItemManager();
-    await this.itemManager.init();
+    const failed = await this.itemManager.init();
+    if (failed.length > 0) {
+      this.failedTable = failed[0];
+      return false;
+    }
     this.analytices.logEvent("initItemManger", { t: (sys.now() - t) / 1000 });
     this.analytices.logEvent("initCore");
     this.drawCardCore = new DrawCardCore();
@@ -134,6 +148,7 @@ export class GameManager extends Component {
    * the record or the stored text could not be read; the player's stored copy is then left as it is.
    */
   async initData(): Promise<boolean> {
+    this._recordReady = false;
     let text: string;
     try {
       text = await GoogleGameServise.instance.getData();
@@ -143,8 +158,9 @@ export class GameManager extends Component {
       return false;
     }
     let data: UserData;
+    let repairs: string[];
     try {
-      data = RecordText.read(text);
+      ({ data, repairs } = RecordText.readChecked(text));
     } catch (err) {
       // never start over on top of a record we could not read: the next save would replace it
       console.error("error:" + (err instanceof Error ? err.message : String(err)));
@@ -152,15 +168,34 @@ export class GameManager extends Component {
       void MessageUI.openError("something error", () => {});
       return false;
     }
+    if (repairs.length > 0) {
+      for (const repair of repairs) console.error("saved record: " + repair);
+      this.analytices.logError(`saved record read with ${repairs.length} repair(s): ${repairs[0]}`);
+      // the text as stored goes aside before any save can change it
+      if (!keepRecordAside(text)) {
+        void MessageUI.openError("something error", () => {});
+        return false;
+      }
+    }
     this.data = data;
     this.runtimeUserData?.dispose();
     const ops = new RuntimeUserData(data);
     this.runtimeUserData = ops;
     data.dayLoginTime += 1;
-    await ops.init();
-    await ops.setPass();
-    console.log("setPassEnd");
-    ops.secondUpdate();
+    try {
+      await ops.init();
+      await ops.setPass();
+      console.log("setPassEnd");
+      ops.secondUpdate();
+    } catch (err) {
+      // a record the game cannot start on is left as stored: nothing of this start is written
+      console.error("the record's start-up failed: " + (err instanceof Error ? (err.stack ?? err.message) : String(err)));
+      this.analytices.logError("record start-up failed: " + String(err));
+      ops.dispose();
+      void MessageUI.openError("something error", () => {});
+      return false;
+    }
+    this._recordReady = true;
     this.analytices.logEvent("login_times", { d: data.loginDay, t: data.dayLoginTime, value: data.dayLoginTime });
     this.gameEvent.on(GameManager.secondUpdateEventName, ops.secondUpdate, ops);
     await this.purchaseManager?.checkPurchase();
@@ -207,7 +242,7 @@ export class GameManager extends Component {
   /** Writes the whole record now. A refused write keeps the record dirty for a later try. */
   save(): boolean {
     const data = this.data;
-    if (!data) return false;
+    if (!data || !this._recordReady) return false;
     data.saveTime = sys.now();
     const text = RecordText.write(data);
     console.log("save");

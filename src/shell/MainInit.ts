@@ -108,7 +108,10 @@ export class MainInit extends Component {
     if (typeof ver !== "string") return this.stop("config/config could not be loaded");
     GameManager.version = ver;
     const gm = await this.creatGameManager();
-    if (!gm) return this.stop("the game manager could not be set up");
+    if (!gm) {
+      const table = GameManager.instance?.failedTable;
+      return table ? this.stopOnTable(table) : this.stop("the game manager could not be set up");
+    }
     gm.windowManager.showSceenLoading(true);
 
     const loadStart = sys.now();
@@ -117,7 +120,11 @@ export class MainInit extends Component {
     if (!(await this.loadString())) return this.stop(`string table "string_${GameManager.settingData.Language}" could not be loaded`);
     this.bar(0.15);
     for (const s of LOAD_PLAN) {
-      await GameResource.loadSetting(s.rowClass, s.table, s.target());
+      const rows: Record<string, object> = {};
+      // a table the game runs on that cannot be read stops the boot before any record is read: the
+      // start-up repair would drop every hero and gear piece it finds no row for, and save that
+      if (!(await GameResource.loadSetting(s.rowClass, s.table, rows)) || Object.keys(rows).length === 0) return this.stopOnTable(s.table);
+      Object.assign(s.target(), rows);
       if (s.bar !== null) this.bar(s.bar);
     }
     const loadT = secondsSince(loadStart);
@@ -148,7 +155,7 @@ export class MainInit extends Component {
       const ops = gm.runtimeUserData!;
       if (ops.runtimeTourId !== "" && data.hp >= gm.constVar.levelHpNeed) {
         BattleManager.BattleName = "main_" + data.mainLne;
-        ops.addHp(-gm.constVar.levelHpNeed);
+        if (ops.addHp(-gm.constVar.levelHpNeed)) BattleManager.energyPaid = gm.constVar.levelHpNeed;
         MainInit.firstScene = SceenName.battle;
         void gm.goScene(SceenName.battle);
       } else {
@@ -169,6 +176,12 @@ export class MainInit extends Component {
   private stop(why: string): void {
     MainInit.bootFailure = why;
     console.error("boot stopped: " + why);
+  }
+
+  /** A table could not be read: the boot stops with the error box naming it, and writes nothing. */
+  private stopOnTable(table: string): void {
+    this.stop(`the table "${table}" could not be read`);
+    void MessageUI.openError(`something error\nthe table "${table}" could not be read`, () => {});
   }
 
   private bar(fraction: number): void {

@@ -1,5 +1,4 @@
 import { assetManager, type Asset, type AssetBundle, type AssetType, sys, SpriteFrame } from "../engine/index";
-import { bundleLoader } from "../bundles/registry";
 
 type InstallFn = (name: string) => void;
 type ProgressCb = (progress: number) => void;
@@ -31,7 +30,7 @@ export class ResourcesManager {
 
   /** Whether a bundle of that name exists in this build. */
   static hasBundle(name: string): boolean {
-    return !!assetManager.getBundle(name) || bundleLoader(name) !== null;
+    return assetManager.hasBundle(name);
   }
 
   static async loadAsync<T extends Asset>(type: AssetType<T>, path: string): Promise<T | null> {

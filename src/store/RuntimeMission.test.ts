@@ -3,7 +3,7 @@ import { EventTarget } from "../engine/index";
 import { CardData } from "../data/CardData";
 import { MissionSetting } from "../data/settings/MissionSetting";
 import { UserData } from "../data/UserData";
-import { MissionData } from "./MissionData";
+import { MissionData } from "../data/MissionData";
 import { MissionFactory } from "./MissionFactory";
 import type { MissionBattle, MissionHost } from "./MissionHost";
 import { passFixture } from "./pass.fixture";

@@ -5,9 +5,9 @@ import { PassSetting } from "../data/settings/PassSetting";
 import type { UserData } from "../data/UserData";
 import { GameResource } from "../shell/GameResource";
 import { layRow } from "../shell/layRow";
-import { MissionData } from "./MissionData";
+import { MissionData } from "../data/MissionData";
 import { DAY, HOUR, midnight, passFixture, type PassFixture } from "./pass.fixture";
-import { PassData } from "./PassData";
+import { PassData } from "../data/PassData";
 
 afterEach(() => void vi.restoreAllMocks());
 

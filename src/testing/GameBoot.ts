@@ -13,6 +13,7 @@ import { MainInit } from "../shell/MainInit";
 import { CutscenePlayer } from "../tutorial/CutscenePlayer";
 import { Harness, type HarnessOptions } from "./Harness";
 import { returningPlayerUserData, type ReturningOptions } from "./returningPlayer";
+import { gameDeviceCatalogue } from "../platform/deviceCatalogue";
 
 export interface BootOptions extends HarnessOptions {
   /** A stored record text; absent means nothing was ever stored. */
@@ -50,6 +51,7 @@ function forgetEarlierRun(): void {
   BattleManager.BattleName = "";
   BattleManager._runttimeExtrBet = -1;
   BattleManager.betPaid = false;
+  BattleManager.energyPaid = 0;
   LobbyManager.resetStatics();
   forgetGrantedKeys();
 }
@@ -60,7 +62,11 @@ export async function startGame(opts: BootOptions = {}): Promise<BootedGame> {
   const h = new Harness(opts);
   const deviceStorage = opts.deviceStorage ?? new MemoryStorage();
   if (opts.record !== undefined) deviceStorage.setItem(GameServicesDevice.recordKey, opts.record);
-  const device = new SimulatedDevice({ storage: deviceStorage, gameServices: { script: opts.gameServices } }).install();
+  const device = new SimulatedDevice({
+    storage: deviceStorage,
+    catalogue: gameDeviceCatalogue(),
+    gameServices: { script: opts.gameServices },
+  }).install();
   await assetManager.loadBundle("main");
   await director.loadScene("main");
   return { h, device, deviceStorage };

@@ -1,5 +1,6 @@
 import { Affine, director, find, Label, type Node, UITransform } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
+import { LobbyManager } from "../lobby/LobbyManager";
 import { GameManager } from "../shell/GameManager";
 import { MainInit } from "../shell/MainInit";
 import type { CanvasRenderer } from "./CanvasRenderer";
@@ -61,6 +62,8 @@ export interface GameProbe {
   shownLabels(path: string): ShownLabel[];
   /** Names of the open windows, bottom first, then the message boxes and toasts above them. */
   windows(): string[];
+  /** Whether the lobby is running and its entry sequence has ended. */
+  lobbyReady(): boolean;
 }
 
 declare global {
@@ -168,6 +171,7 @@ export function installProbe(renderer: CanvasRenderer, errors: readonly string[]
       const wm = GameManager.instance?.windowManager;
       return [wm?.UIRoot, wm?.ErrorUIRoot].flatMap((root) => (root?.isValid ? root.children.filter(live).map((n) => n.name) : []));
     },
+    lobbyReady: () => director.getScene()?.name === "lobby" && !!LobbyManager.current?.entryComplete,
   };
   Object.defineProperty(window, "__game", { value: Object.freeze(probe), configurable: false, writable: false });
   return probe;

@@ -89,11 +89,13 @@ const SAMPLING_BYTES = 32768;
 
 /**
  * Bytes the sampled allocations stand for, leaving out the autopilot's: it plays the part of the
- * player's finger, which costs the game nothing.
+ * player's finger, which costs the game nothing. What it calls is left out with it; its loop's own
+ * allocations too (the compiler folds the pilot's steps into that loop, so they show up there).
  */
 function gameBytes(node: HeapProfileNode): number {
-  if (/\/testing\/autopilot\/(Autopilot|steer)\.ts$/.test(node.callFrame.url)) return 0;
-  let sum = node.selfSize;
+  const url = node.callFrame.url;
+  if (/\/testing\/autopilot\/(Autopilot|steer)\.ts$/.test(url)) return 0;
+  let sum = /\/testing\/autopilot\//.test(url) ? 0 : node.selfSize;
   for (const c of node.children) sum += gameBytes(c);
   return sum;
 }

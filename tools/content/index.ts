@@ -8,6 +8,7 @@ import { battleStringsContent } from "./battleStrings";
 import { waveContent } from "./waves/waveContent";
 import { screenStringsContent } from "./screenStrings";
 import { lobbyScreensContent } from "./lobbyScreenStrings";
+import { infoWindowStringsContent } from "./infoWindowStrings";
 
 export interface Generator {
   name: string;
@@ -21,6 +22,7 @@ const GENERATORS: Generator[] = [
   battleStringsContent,
   screenStringsContent,
   lobbyScreensContent,
+  infoWindowStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");

@@ -124,6 +124,7 @@ const LOBBY: Record<string, Texts> = {
   lobby_button_8: ["CHALLENGE", "挑战", "チャレンジ", "THỬ THÁCH"],
   lobby_start: ["START", "开始", "スタート", "BẮT ĐẦU"],
   "120": ["Best time {0}", "最佳时间 {0}", "ベストタイム {0}", "Thời gian tốt nhất {0}"],
+  "213": ["Lv {0}", "等级{0}", "Lv {0}", "Cấp {0}"],
   "212": ["Unlock at\nLv {0}", "等级{0}\n解锁", "Lv {0}で\n解放", "Mở khóa ở\nCấp {0}"],
   "219": [
     "{0} is on this level and may join your battle for a while",
@@ -154,6 +155,7 @@ const LOBBY: Record<string, Texts> = {
     "Chỉ dành cho xạ thủ. Quái vật rơi bông tai.",
   ],
   challenge_title: ["Challenge", "挑战", "チャレンジ", "Thử Thách"],
+  challenge_enter: ["ENTER", "进入", "入る", "VÀO"],
   error_iosBuy: [
     "In-app purchases are not available on this device, so the store is closed.",
     "此设备无法使用应用内购买，商店已关闭。",

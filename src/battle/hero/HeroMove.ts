@@ -1,5 +1,5 @@
 import { Component, director, type EventKeyboard, type EventTarget, input, Input, KeyCode, type Node, Vec2 } from "../../engine/index";
-import { JoystickEvent } from "../../battle_ui/JoystickEvent";
+import { JoystickEvent } from "../JoystickEvent";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import type { BaseBattleNode } from "../unit/BaseBattleNode";
