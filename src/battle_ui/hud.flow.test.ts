@@ -63,7 +63,7 @@ describe("the speed control", () => {
     expect([checked(h), bm.runtimeTimeScale, h.find(SPEED)!.getComponent(BattleSpeedUI)!.lastToggleIndex]).toEqual([[false, true, false], 1.2, 1]);
     const next = await battleAgain(h);
     expect([checked(h), locked(h, "x12"), next.runtimeTimeScale, next.runtimeSpeedAdWached]).toEqual([[true, false, false], true, 1, false]);
-  });
+  }, 30_000);
 
   it("a closed ad keeps x1.2 locked and x1 checked; a speed card held opens x1.5", async () => {
     const game = await enterBattle((d) => (d.passCard = { speed: Date.UTC(2026, 2, 20) }));

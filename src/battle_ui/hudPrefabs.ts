@@ -129,7 +129,7 @@ export const downUIPrefab = new Prefab(onUi(
           components: [
             {
               type: Sprite,
-              props: { spriteFrame: new SpriteFrame("hud_mask_cd", 130, 130), type: SpriteType.FILLED, fillType: SpriteFillType.RADIAL, fillStart: 0.25, fillRange: 1 },
+              props: { type: SpriteType.FILLED, fillType: SpriteFillType.RADIAL, fillStart: 0.25, fillRange: 1 },
             },
           ],
         },
