@@ -67,9 +67,20 @@ function resolve(p: string): FrameArt {
   if ((m = /^icon_(\w+)$/.exec(last)) && ITEMS[m[1]]) return pic({ icon: ITEMS[m[1]], scale: 0.82 }, last);
   if ((m = /^gear_icon_(\d)(\d)(\d)$/.exec(last))) return gear(m[1], m[2], m[3], last);
   if ((m = /^battle_bg_(\d+)$/.exec(last)) && FLOORS[m[1]]) return { kind: "floor", floor: FLOORS[m[1]], what: last };
+  if ((m = /^image\/icon\/profession\/(?:mark|icon)_(\d)$/.exec(p)) && PROFESSION_ICON[m[1]]) {
+    return pic({ icon: PROFESSION_ICON[m[1]], tint: "#ffffff", disc: PROFESSION_COLOUR[Number(m[1])], scale: 0.7 }, last);
+  }
+  if (last === "publick") return pic({ icon: "noto:crossed-swords", scale: 0.8 }, last);
   if (last === "floor_tile") return { kind: "floor", floor: FLOORS["1"], what: last };
   return NONE;
 }
+
+/** The profession marks of hero tiles and pages: the figure of the profession's first hero. */
+const PROFESSION_ICON: Record<string, IconRef> = {
+  "1": HEROES["11001"].icon,
+  "2": HEROES["21001"].icon,
+  "3": HEROES["31001"].icon,
+};
 
 function hero(cid: string, card: boolean): FrameArt {
   const h = HEROES[cid];
