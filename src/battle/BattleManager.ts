@@ -20,6 +20,7 @@ import {
 import { ProgressStatus } from "../platform/AnalyticesManager";
 import type { ItemEntry } from "../data/ItemEntry";
 import type { ItemEntryRow } from "../shell/ConstVar";
+import { BattleWindowPath } from "../battle_ui/BattleWindowPath";
 import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
 import { PromiseUtil } from "../shell/PromiseUtil";
@@ -66,11 +67,12 @@ interface HeroNode extends BaseBattleNode {
 
 /** The windows that stop the battle, and the layer on which skill choices queue. */
 const BATTLE_LAYER = "battle";
-const PAUSE_WINDOW = "BattleWindow/PauseWindow/PauseWindow";
-const SELECT_SKILL_WINDOW = "BattleWindow/SelectSkillWindow/SelectSkillWindow";
-const REWARD_SKILL_WINDOW = "BattleWindow/RewardSkillWindow/RewardSkillWindow";
-const RESURRECTION_WINDOW = "BattleWindow/ResurrectionWindow";
-const LATER_WINDOWS = ["BattleWindow/GameEndWindow", REWARD_SKILL_WINDOW, "BattleWindow/lendHero/effect_lendHero"];
+const PAUSE_WINDOW = BattleWindowPath.PauseWindow;
+const SELECT_SKILL_WINDOW = BattleWindowPath.SelectSkillWindow;
+const REWARD_SKILL_WINDOW = BattleWindowPath.RewardSkillWindow;
+const RESURRECTION_WINDOW = BattleWindowPath.ResurrectionWindow;
+const LEVEL_BUFF_WINDOW = BattleWindowPath.LevelBuffInfoWindow;
+const LATER_WINDOWS = [BattleWindowPath.GameEndWindow, REWARD_SKILL_WINDOW, BattleWindowPath.LendHeroEffect];
 
 const BET_KEY = "battleBet";
 

@@ -16,7 +16,7 @@ afterEach(() => {
 function bonfires() {
   b = fieldTestBattle();
   const made: Array<[number, Monster]> = [];
-  b.bm.gameEvent.on(BattleEvent.monsterCreatEventName, (m: Monster) => made.push([b.bm.runtimeTimeSinceStart, m]));
+  b.bm.gameEvent.on(BattleEvent.monsterCreatEventName, (m) => made.push([b.bm.runtimeTimeSinceStart, m as Monster]));
   const effect = b.bm.node.addComponent(FieldEffectCreatUnit);
   effect.initVar({ unitID: "10402", team: 1, count: 1, interval: 8 });
   return { effect, made };

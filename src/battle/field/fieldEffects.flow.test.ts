@@ -7,7 +7,6 @@ import { startGame, untilBooted, returningPlayerRecord } from "../../testing/Gam
 import type { Harness } from "../../testing/Harness";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
-import type { Monster } from "../monster/Monster";
 import { LevelConstSetting } from "../settings/LevelConstSetting";
 import { FieldEffectCreatUnit } from "./FieldEffectCreatUnit";
 import { FieldEffectGlobalBuff } from "./FieldEffectGlobalBuff";
@@ -101,7 +100,7 @@ describe("the field effects of a battle", () => {
     const seconds: Array<[number, boolean]> = [];
     bm.gameEvent.on(BattleEvent.secondUpdateEventName, (t: number) => seconds.push([t, !!hero.buff["atk_d_50_3"] && !!hero.buff["speed_d_30_3"]]));
     const bonfires: number[] = [];
-    bm.gameEvent.on(BattleEvent.monsterCreatEventName, (m: Monster) => {
+    bm.gameEvent.on(BattleEvent.monsterCreatEventName, (m) => {
       if (m.node.name === "10402") bonfires.push(bm.runtimeTimeSinceStart);
     });
     const out = await playBattle(h, { until: "battle-end", maxSeconds: 900 });
