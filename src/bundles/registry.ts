@@ -29,6 +29,8 @@ const builtIn: Record<string, BundleLoader> = {
   window_LootBack: () => import("./window_LootBack"),
   window_energyBack: () => import("./window_energyBack"),
   friends: () => import("./friends"),
+  CardWindow: () => import("./CardWindow"),
+  window_getHeroList: () => import("./window_getHeroList"),
 };
 
 // every hero card has a battle model bundle of its own name
