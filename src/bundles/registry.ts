@@ -32,6 +32,8 @@ const builtIn: Record<string, BundleLoader> = {
   friends: () => import("./friends"),
   buffIcon: () => import("./buffIcon"),
   SkillInfo: () => import("./SkillInfo"),
+  CardWindow: () => import("./CardWindow"),
+  window_getHeroList: () => import("./window_getHeroList"),
 };
 
 // every hero card has a battle model bundle of its own name
