@@ -197,7 +197,7 @@ export class BattleManager extends Component {
   private _runtimeTimeScale = 1;
   /** what stops the battle now; it runs again only when this is empty */
   private readonly _stops = new Set<object>();
-  private readonly _building = {};
+  protected readonly _building = {};
 
   get pause(): boolean {
     return this._pause;
@@ -425,7 +425,7 @@ export class BattleManager extends Component {
    * The battle cannot be played on its tables: the error box says why, the energy paid comes back
    * and the player is taken to the lobby, before anything of the battle was kept.
    */
-  private abandonStart(problem: string): void {
+  protected abandonStart(problem: string): void {
     const gm = GameManager.instance;
     console.error("battle not started: " + problem);
     gm?.analytices.logError("battle not started: " + problem);
@@ -723,7 +723,7 @@ export class BattleManager extends Component {
     this.releasePause(hold);
   }
 
-  private bar(fraction: number): void {
+  protected bar(fraction: number): void {
     GameManager.instance?.gameEvent.emit(GameEventType.updateLoadingBar, fraction);
   }
 }
