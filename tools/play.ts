@@ -1,6 +1,6 @@
 // npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--seed N]
 //                 [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...] [--json]
-//                 [--give item:n,...] [--speed 1.2|1.5]
+//                 [--give item:n,...] [--speed 1.2|1.5] [--battle-test skills|characters] [--console LEVEL]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -14,6 +14,7 @@ import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, roadIntoBattle } from "./play/lobbyRoad";
+import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
   player: "new" | "returning";
@@ -81,7 +82,10 @@ function percentile(values: number[], p: number): number {
 
 async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
-  const o = parse(screens.rest);
+  const dev = takeConsoleFlags(screens.rest);
+  const o = parse(dev.rest);
+  // the console's level page is a lobby page: a console run starts as the returning player
+  if (wantsConsole(dev.flags)) (o.player = "returning"), setRunCodes();
   // the game's own log would drown the summary
   const quiet = () => {};
   console.log = quiet;
@@ -102,9 +106,12 @@ async function main(): Promise<number> {
   let played: PlayOutcome | null = null;
   let road: Awaited<ReturnType<typeof roadIntoBattle>>["road"] = null;
   let lobbyReady = false;
-  if (outcome === "entered" && o.until !== "boot") {
+  let tested: BattleTestOutcome | null = null;
+  if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
+  else if (outcome === "entered" && o.until !== "boot") {
     // a returning player starts in the lobby and goes into the battle as a player does
-    if (director.getScene()?.name === "lobby") ({ road, why } = await roadIntoBattle(h, o.level, o.bet));
+    if (dev.flags.level) why = await consoleIntoBattle(h, dev.flags.level);
+    else if (director.getScene()?.name === "lobby") ({ road, why } = await roadIntoBattle(h, o.level, o.bet));
     if (!why) {
       if (o.learn.length > 0) await learnAtStart(h, o.learn).catch((e: Error) => void (why = e.message));
       played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, also: pilot });
@@ -127,6 +134,7 @@ async function main(): Promise<number> {
     energyPaid: road?.energyPaid ?? 0,
     lobbyReady,
     ...screenSummary(pilot),
+    ...(tested ? { skillsTested: tested.skillsTested, heroes: tested.heroes, monsters: tested.monsters } : {}),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);
