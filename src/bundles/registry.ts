@@ -21,6 +21,7 @@ const builtIn: Record<string, BundleLoader> = {
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
   skillIcon: () => import("./skillIcon"),
+  ScreenEffect: () => import("./ScreenEffect"),
   window_Story_auto: () => import("./window_Story_auto"),
   LobbyPage: () => import("./LobbyPage"),
   Map: () => import("./Map"),
@@ -31,6 +32,8 @@ const builtIn: Record<string, BundleLoader> = {
   friends: () => import("./friends"),
   buffIcon: () => import("./buffIcon"),
   SkillInfo: () => import("./SkillInfo"),
+  CardWindow: () => import("./CardWindow"),
+  window_getHeroList: () => import("./window_getHeroList"),
 };
 
 // every hero card has a battle model bundle of its own name

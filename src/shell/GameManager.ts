@@ -21,6 +21,7 @@ import { BuildPlatform, SceenName } from "./SceenName";
 import { MessageUI } from "./MessageUI";
 import { RedPointManager } from "./RedPointManager";
 import type { GameBus, GameEvents } from "./GameEvents";
+import { StringTable } from "./StringTable";
 import { WindowManager } from "./WindowManager";
 
 /** After a save the device refused, the next try waits this long. */
@@ -72,6 +73,7 @@ export class GameManager extends Component {
   failedTable = "";
 
   private _saveRetryAt = 0;
+  private _toldSaveFailed = false;
   /** false while a record is being read and set up: nothing of it may be written before it is whole */
   private _recordReady = false;
 
@@ -155,7 +157,9 @@ export class GameManager extends Component {
       text = await GoogleGameServise.instance.getData();
     } catch (err) {
       console.error("getData error:" + (err instanceof Error ? err.message : String(err)));
-      void MessageUI.openError("something error", () => {});
+      // a service that did not answer may answer the next time: the box offers to boot again
+      if (GoogleGameServise.instance.timedOut) void MessageUI.openError(StringTable.getString("error_service_timeout"), () => this.reStart());
+      else void MessageUI.openError("something error", () => {});
       return false;
     }
     let data: UserData;
@@ -250,9 +254,15 @@ export class GameManager extends Component {
     const ok = GoogleGameServise.instance.save(text);
     if (!ok) {
       this._saveRetryAt = sys.now() + SAVE_RETRY_MS;
+      // told once for a run of failed saves, not at every retry
+      if (!this._toldSaveFailed && this.windowManager) {
+        this._toldSaveFailed = true;
+        void MessageUI.openMessage(StringTable.getString("error_save_failed"));
+      }
       return false;
     }
     this._saveRetryAt = 0;
+    this._toldSaveFailed = false;
     data.isDirty = false;
     this.forceAsyncData = false;
     return true;
@@ -321,9 +331,16 @@ export class GameManager extends Component {
     void this.goScene("main");
   }
 
-  static saveSettingData(): void {
+  /** False when the device's storage refused the settings. */
+  static saveSettingData(): boolean {
     const s = GameManager.settingData;
-    sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+    try {
+      sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+      return true;
+    } catch (err) {
+      console.error("cant not save localstorage: " + String(err));
+      return false;
+    }
   }
 }
 
