@@ -19,7 +19,7 @@ import {
 } from "../engine/index";
 import { ProgressStatus } from "../platform/AnalyticesManager";
 import type { ItemEntry } from "../data/ItemEntry";
-import type { ItemEntryRow } from "../shell/ConstVar";
+import { BATTLE_BET_KEY, ENERGY_BACK_KEY } from "../data/storedKeys";
 import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
 import { PromiseUtil } from "../shell/PromiseUtil";
@@ -68,7 +68,6 @@ const RESURRECTION_WINDOW = "BattleWindow/ResurrectionWindow";
 const LEVEL_BUFF_WINDOW = "BattleWindow/levelBuffInfo/window_levelBuffInfo";
 const LATER_WINDOWS = ["BattleWindow/GameEndWindow", REWARD_SKILL_WINDOW, "BattleWindow/lendHero/effect_lendHero"];
 
-const BET_KEY = "battleBet";
 
 /**
  * The controller of one battle, on the root node of the battle scene. It builds the battle in a
@@ -84,7 +83,7 @@ export class BattleManager extends Component {
   static instance: BattleManager | null = null;
   /** "main_" + chapter, "trials_" + profession + "_" + number, or "test_" + a wave table name. */
   static BattleName = "";
-  static readonly EnergyBackKey = "EnergyBack";
+  static readonly EnergyBackKey = ENERGY_BACK_KEY;
   /** the last main chapter entered */
   static runttimeLv = 1;
   /** the stored bet; -1 until read */
@@ -94,13 +93,13 @@ export class BattleManager extends Component {
    * from start-up paid no bet and so must not multiply its rewards by one left in storage.
    */
   static betPaid = false;
-  /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
+  /** The crowd solver the loop steps once a running frame; monsters move through their agents in it. */
   static crowd: BattleCrowd = Simulator.instance;
 
   /** The energy bet, 0 to 3, kept in storage for the next battles. */
   static get runttimeExtrBet(): number {
     if (BattleManager._runttimeExtrBet < 0) {
-      const text = sys.localStorage.getItem(BET_KEY);
+      const text = sys.localStorage.getItem(BATTLE_BET_KEY);
       const n = text === null ? 0 : Number(text);
       // a damaged stored value must not reach the energy cost or the reward as NaN, and the bet
       // window has four steps: 0 to 3, whole
@@ -112,7 +111,7 @@ export class BattleManager extends Component {
   static set runttimeExtrBet(v: number) {
     if (v === BattleManager._runttimeExtrBet) return;
     try {
-      sys.localStorage.setItem(BET_KEY, String(v));
+      sys.localStorage.setItem(BATTLE_BET_KEY, String(v));
     } catch {
       console.log("cant not save localstorage");
     }
@@ -575,7 +574,7 @@ export class BattleManager extends Component {
   }
 
   /** A drop lying on the field, for the caller to place; nothing when its kind was not loaded. */
-  addDrop(entry: ItemEntryRow): Node | null {
+  addDrop(entry: ItemEntry): Node | null {
     return createDrop(this, entry);
   }
 
@@ -644,7 +643,7 @@ export class BattleManager extends Component {
   }
 
   /** Adds to the final loot, joining plain entries of the same id. */
-  addBooty(entry: ItemEntryRow): void {
+  addBooty(entry: ItemEntry): void {
     console.log("addBooty " + JSON.stringify(entry));
     addBooty((this.runtimeBootyArray ??= []), entry);
   }

@@ -84,8 +84,6 @@ export class UserData {
     if (won && level >= this.mainLne) {
       this.mainLne = level + 1;
       this.lastLevel = this.mainLne;
-      // Still to join here once their services exist: the offer check, the level-board post and
-      // the "play_level" analytics event.
     }
     const best = this.score[level];
     if (!best || best < seconds) this.score[level] = seconds;

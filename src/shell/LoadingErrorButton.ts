@@ -4,6 +4,7 @@ import { GameServerRequests } from "./GameServerRequests";
 import { MessageUI } from "./MessageUI";
 import { PromiseUtil } from "./PromiseUtil";
 import { StringTable } from "./StringTable";
+import { BATTLE_BET_KEY } from "../data/storedKeys";
 
 /** Seconds a load may take before the player is offered the way out. */
 const OFFER_AFTER = 40;
@@ -16,7 +17,7 @@ const REPORT_WAIT_MS = 10_000;
  * never ended and energy paid for a bet, which the lobby gives back, and a bad entry in them is
  * already dropped alone when read. Keys of the device (the saved record) are never touched.
  */
-export const RESET_KEYS = ["setting", "battleBet", "fastAnim", "temp"] as const;
+export const RESET_KEYS = ["setting", BATTLE_BET_KEY, "fastAnim", "temp"] as const;
 
 /** The box's text when the report could not be sent. */
 export const REPORT_NOT_SENT = "error_report_local";
