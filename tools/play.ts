@@ -1,16 +1,19 @@
-// npm run play -- [--player new|returning] [--level main_1] [--seed N] [--max-seconds S]
-//                 [--until boot|battle-end|lobby] [--json]
+// npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--seed N]
+//                 [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...] [--json]
+//                 [--give item:n,...] [--speed 1.2|1.5]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
 import { BattleManager } from "../src/battle/BattleManager";
 import { playBattle, type PlayOutcome } from "../src/testing/autopilot/playBattle";
-import { GameManager } from "../src/shell/GameManager";
 import { MainInit } from "../src/shell/MainInit";
 import { CutscenePlayer } from "../src/tutorial/CutscenePlayer";
+import { giveAtStart, screenPilot, screenSummary, takeScreenFlags } from "./playScreens";
 import { RecordText } from "../src/data/RecordText";
 import { UserData } from "../src/data/UserData";
-import { returningPlayerRecord, startGame, untilBooted } from "../src/testing/GameBoot";
+import { startGame, untilBooted } from "../src/testing/GameBoot";
+import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
+import { lobbyAfterBattle, lobbyRoadRecord, parseBet, roadIntoBattle } from "./play/lobbyRoad";
 
 interface Options {
   player: "new" | "returning";
@@ -19,10 +22,14 @@ interface Options {
   maxSeconds: number;
   until: "boot" | "battle-end" | "lobby";
   json: boolean;
+  /** skills the hero learns at the battle's start, after its first one */
+  learn: string[];
+  /** the step of the bet window the returning player picks */
+  bet: number;
 }
 
 function parse(argv: string[]): Options {
-  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false };
+  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false, learn: [], bet: 0 };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = () => {
@@ -42,6 +49,8 @@ function parse(argv: string[]): Options {
       if (v !== "boot" && v !== "battle-end" && v !== "lobby") throw new Error("--until is boot, battle-end or lobby");
       o.until = v;
     } else if (a === "--json") o.json = true;
+    else if (a === "--learn") o.learn = parseLearn(next());
+    else if (a === "--bet") o.bet = parseBet(next());
     else throw new Error(`unknown option ${a}`);
   }
   if (!Number.isFinite(o.seed) || !Number.isFinite(o.maxSeconds)) throw new Error("--seed and --max-seconds take numbers");
@@ -54,7 +63,7 @@ function parse(argv: string[]): Options {
  * standing at chapter N; any other battle needs the returning player, who starts in the lobby.
  */
 function startRecord(o: Options): string | undefined {
-  if (o.player === "returning") return returningPlayerRecord();
+  if (o.player === "returning") return lobbyRoadRecord(o.level);
   if (o.level === "") return undefined;
   const chapter = /^main_(\d+)$/.exec(o.level);
   if (!chapter) throw new Error("--player new plays only main_N levels; use --player returning for others");
@@ -71,7 +80,8 @@ function percentile(values: number[], p: number): number {
 }
 
 async function main(): Promise<number> {
-  const o = parse(process.argv.slice(2));
+  const screens = takeScreenFlags(process.argv.slice(2));
+  const o = parse(screens.rest);
   // the game's own log would drown the summary
   const quiet = () => {};
   console.log = quiet;
@@ -81,6 +91,8 @@ async function main(): Promise<number> {
   const write = (line: string) => process.stdout.write(line + "\n");
 
   const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true });
+  const pilot = screenPilot(screens.flags);
+  await giveAtStart(h, screens.flags);
   let why = "";
   const outcome = await untilBooted(h).catch((e: Error) => {
     why = e.message;
@@ -88,14 +100,17 @@ async function main(): Promise<number> {
   });
   if (outcome === "stopped") why ||= MainInit.bootFailure || "the boot stopped (account marked for deletion)";
   let played: PlayOutcome | null = null;
+  let road: Awaited<ReturnType<typeof roadIntoBattle>>["road"] = null;
+  let lobbyReady = false;
   if (outcome === "entered" && o.until !== "boot") {
-    const gm = GameManager.instance!;
-    if (director.getScene()?.name !== "battle") {
-      BattleManager.BattleName = o.level || "main_" + (gm.data?.mainLne ?? 1);
-      void gm.goScene("battle");
+    // a returning player starts in the lobby and goes into the battle as a player does
+    if (director.getScene()?.name === "lobby") ({ road, why } = await roadIntoBattle(h, o.level, o.bet));
+    if (!why) {
+      if (o.learn.length > 0) await learnAtStart(h, o.learn).catch((e: Error) => void (why = e.message));
+      played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, also: pilot });
+      why ||= played.stopped;
     }
-    played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds });
-    why ||= played.stopped;
+    if (!why && o.until === "lobby") lobbyReady = await lobbyAfterBattle(h);
   }
   if (h.errors.length > 0) why ||= `engine error in ${h.errors[0].where}: ${String(h.errors[0].error)}`;
   const summary = {
@@ -108,6 +123,10 @@ async function main(): Promise<number> {
     stepMsP50: percentile(h.stepMs, 50),
     stepMsP99: percentile(h.stepMs, 99),
     story: CutscenePlayer.lastEnd,
+    bet: road?.bet ?? 0,
+    energyPaid: road?.energyPaid ?? 0,
+    lobbyReady,
+    ...screenSummary(pilot),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);

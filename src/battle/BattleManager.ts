@@ -20,18 +20,22 @@ import {
 import { ProgressStatus } from "../platform/AnalyticesManager";
 import type { ItemEntry } from "../data/ItemEntry";
 import { BATTLE_BET_KEY, ENERGY_BACK_KEY } from "../data/storedKeys";
+import { BattleWindowPath } from "../battle_ui/BattleWindowPath";
 import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
 import { PromiseUtil } from "../shell/PromiseUtil";
 import { ResourcesManager } from "../shell/ResourcesManager";
+import { MessageUI } from "../shell/MessageUI";
 import { SoundManager } from "../shell/SoundManager";
-import { GameEventType } from "../shell/SceenName";
+import { GameEventType, SceenName } from "../shell/SceenName";
 import { waitDestory } from "../shell/waitDestory";
 import type { BattleCrowd } from "./BattleCrowd";
 import { Simulator } from "./crowd/Simulator";
 import { createDrop, preLoadDrops } from "./drop/createDrop";
 import { MonsterBehaviorFactory } from "./monster/MonsterBehaviorFactory";
 import { MonsterFactory } from "./monster/MonsterFactory";
+import { battleTableProblem } from "./battleTableProblem";
+import { BattleModeTest } from "./mode/BattleModeTest";
 import { BattleEvent, type BattleEvents } from "./BattleEvent";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { battleCollisionMatrix } from "./ColideGroup";
@@ -47,6 +51,8 @@ import { BattleEnd } from "./end/BattleEnd";
 import { writeBattleKey } from "./end/battleKeys";
 import { lobbyReturn } from "./end/lobbyReturn";
 import { monsterSpawn } from "./spawn/monsterSpawn";
+import { addFieldEffect } from "./field/addFieldEffect";
+import { openFieldNotice } from "./field/openFieldNotice";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
 import { LevelWaveSetting } from "./settings/LevelWaveSetting";
@@ -61,12 +67,12 @@ interface HeroNode extends BaseBattleNode {
 
 /** The windows that stop the battle, and the layer on which skill choices queue. */
 const BATTLE_LAYER = "battle";
-const PAUSE_WINDOW = "BattleWindow/PauseWindow/PauseWindow";
-const SELECT_SKILL_WINDOW = "BattleWindow/SelectSkillWindow/SelectSkillWindow";
-const REWARD_SKILL_WINDOW = "BattleWindow/RewardSkillWindow/RewardSkillWindow";
-const RESURRECTION_WINDOW = "BattleWindow/ResurrectionWindow";
-const LEVEL_BUFF_WINDOW = "BattleWindow/levelBuffInfo/window_levelBuffInfo";
-const LATER_WINDOWS = ["BattleWindow/GameEndWindow", REWARD_SKILL_WINDOW, "BattleWindow/lendHero/effect_lendHero"];
+const PAUSE_WINDOW = BattleWindowPath.PauseWindow;
+const SELECT_SKILL_WINDOW = BattleWindowPath.SelectSkillWindow;
+const REWARD_SKILL_WINDOW = BattleWindowPath.RewardSkillWindow;
+const RESURRECTION_WINDOW = BattleWindowPath.ResurrectionWindow;
+const LEVEL_BUFF_WINDOW = BattleWindowPath.LevelBuffInfoWindow;
+const LATER_WINDOWS = [BattleWindowPath.GameEndWindow, REWARD_SKILL_WINDOW, BattleWindowPath.LendHeroEffect];
 
 
 /**
@@ -93,13 +99,23 @@ export class BattleManager extends Component {
    * from start-up paid no bet and so must not multiply its rewards by one left in storage.
    */
   static betPaid = false;
+  /**
+   * The energy paid for the battle about to start, set by whoever paid it; a battle that cannot
+   * start on its tables gives it back.
+   */
+  static energyPaid = 0;
   /** The crowd solver the loop steps once a running frame; monsters move through their agents in it. */
   static crowd: BattleCrowd = Simulator.instance;
 
   /** The energy bet, 0 to 3, kept in storage for the next battles. */
   static get runttimeExtrBet(): number {
     if (BattleManager._runttimeExtrBet < 0) {
-      const text = sys.localStorage.getItem(BATTLE_BET_KEY);
+      let text: string | null = null;
+      try {
+        text = sys.localStorage.getItem(BATTLE_BET_KEY);
+      } catch {
+        console.log("cant not save localstorage");
+      }
       const n = text === null ? 0 : Number(text);
       // a damaged stored value must not reach the energy cost or the reward as NaN, and the bet
       // window has four steps: 0 to 3, whole
@@ -167,6 +183,10 @@ export class BattleManager extends Component {
   runtimeFriendHelpRate = 0.2;
   /** the bet this battle plays for: the stored bet when it was paid, else 0 */
   runtimeBet = 0;
+  /** why the battle's tables cannot carry it, "" when they can */
+  tableProblem = "";
+  /** the energy paid for this battle */
+  runtimePaidEnergy = 0;
   /** the text of "EnergyBack" this battle wrote, null when it wrote none */
   energyBackText: string | null = null;
   /** the final loot, as the end window shows it */
@@ -216,6 +236,7 @@ export class BattleManager extends Component {
     this.checkFightTime();
     await this.loadSetting();
     if (!this.isValid) return;
+    if (this.tableProblem) return this.abandonStart(this.tableProblem);
     await this.loadBgm();
     await this.preLoadDrop();
     this.bar(0.8);
@@ -327,6 +348,8 @@ export class BattleManager extends Component {
     this.gameEnd = false;
     this.runtimeBet = BattleManager.betPaid ? BattleManager.runttimeExtrBet : 0;
     BattleManager.betPaid = false;
+    this.runtimePaidEnergy = BattleManager.energyPaid;
+    BattleManager.energyPaid = 0;
     this.hero = this.node.getChildByPath("battle/hero");
     const spawnNode = this.hero?.getChildByName("monsterSpawn") ?? null;
     this.monsterSpawn = spawnNode ? (spawnNode.getComponent(monsterSpawn) ?? spawnNode.addComponent(monsterSpawn)) : null;
@@ -375,6 +398,7 @@ export class BattleManager extends Component {
     data.isDirty = true;
   }
 
+  /** The level's constants, waves and experience curve; what keeps them from carrying the battle goes to `tableProblem`. */
   async loadSetting(): Promise<void> {
     const mode = this.runtimeBattleMode;
     this.levelConstSetting = mode ? mode.getLevelConstSetting() : new LevelConstSetting();
@@ -382,8 +406,32 @@ export class BattleManager extends Component {
     const table = mode ? await ResourcesManager.loadBundleAsync(JsonAsset, "Setting", mode.levelSettingName) : null;
     this.waveSettings = LevelWaveSetting.listFrom(table?.json);
     this.bar(0.65);
-    await GameResource.loadSetting(ExpSetting, "levelSetting", this.expSettings);
+    const expLoaded = await GameResource.loadSetting(ExpSetting, "levelSetting", this.expSettings);
     this.bar(0.75);
+    const data = GameManager.instance?.data;
+    this.tableProblem = mode
+      ? battleTableProblem({
+          waveTable: mode.levelSettingName,
+          waveJson: table ? table.json : undefined,
+          wavesMayBeEmpty: mode instanceof BattleModeTest,
+          expLoaded: expLoaded || Object.keys(this.expSettings).length > 0,
+          heroCid: data?.cardBook[String(data.mainHero)]?.cid,
+        })
+      : "";
+  }
+
+  /**
+   * The battle cannot be played on its tables: the error box says why, the energy paid comes back
+   * and the player is taken to the lobby, before anything of the battle was kept.
+   */
+  private abandonStart(problem: string): void {
+    const gm = GameManager.instance;
+    console.error("battle not started: " + problem);
+    gm?.analytices.logError("battle not started: " + problem);
+    if (this.runtimePaidEnergy > 0) gm?.runtimeUserData?.addHp(this.runtimePaidEnergy);
+    this.runtimePaidEnergy = 0;
+    void gm?.goScene(SceenName.lobby);
+    void MessageUI.openError("something error\n" + problem, () => {});
   }
 
   /** The chapter look's music, on the sound manager: it plays on into the next scene until that one starts its own. */
@@ -493,24 +541,21 @@ export class BattleManager extends Component {
 
   /**
    * The level's field effects, then their notice; the clock starts only after the notice closed.
-   * A level without field effects opens nothing.
+   * A level without field effects opens nothing. An id without a row is left out of both: the
+   * notice's rows read each effect's row.
    */
   async setField(): Promise<void> {
     const ids = this.levelConstSetting?.field ?? [];
     if (ids.length === 0) return;
-    for (const id of ids) {
-      const row = FieldEffectSetting.lib[id];
-      if (row) this.addFieldEffect(row);
-    }
-    const wm = GameManager.instance?.windowManager;
-    const notice = wm ? await wm.open(LEVEL_BUFF_WINDOW) : null;
-    if (!notice) return;
-    (notice.getComponentInChildren("window_levelBuffInfo") as { set?(ids: string[]): void } | null)?.set?.(ids);
-    await waitDestory(notice);
+    const known = ids.filter((id) => !!FieldEffectSetting.lib[id]);
+    for (const id of known) this.addFieldEffect(FieldEffectSetting.lib[id]);
+    await openFieldNotice(known);
   }
 
-  /** Field effects act through their own components, which arrive with them. */
-  addFieldEffect(_row: FieldEffectSetting): void {}
+  /** Field effects act through their own components on the controller's node. */
+  addFieldEffect(row: FieldEffectSetting): void {
+    addFieldEffect(this.node, row);
+  }
 
   /** Starts loading the prefabs of every monster the waves name. */
   backLoadMonster(): void {
@@ -692,4 +737,5 @@ runContext.register("BattleManager", () => {
   BattleManager.runttimeLv = 1;
   BattleManager._runttimeExtrBet = -1;
   BattleManager.betPaid = false;
+  BattleManager.energyPaid = 0;
 });

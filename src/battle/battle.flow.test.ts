@@ -7,9 +7,11 @@ import type { ItemEntry } from "../data/ItemEntry";
 import type { UserData } from "../data/UserData";
 import { GameManager } from "../shell/GameManager";
 import { StringTable } from "../shell/StringTable";
+import { toMMSS } from "../shell/duration";
 import { layRow } from "../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
+import { untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
 import { BattleManager } from "./BattleManager";
 import { forgetGrantedKeys } from "./end/battleKeys";
@@ -304,12 +306,13 @@ describe("entering a battle", () => {
   });
 
   it.each([
-    ["a bet paid for in the lobby plays for it and keeps its energy for a refund", true, 2, "10"],
-    ["a bet left in storage, entered without paying, plays for nothing", false, 0, null],
-  ])("%s", async (_what, paid, bet, refund) => {
+    ["a bet paid for in the lobby plays for it and keeps its energy for a refund", true, 2, "10", true],
+    ["a bet left in storage, entered without paying, plays for nothing", false, 0, null, true],
+    ["a bet on a level whose cost was never set keeps nothing aside", true, 2, null, false],
+  ])("%s", async (_what, paid, bet, refund, costSet) => {
     const { h, bm } = await enterBattle("main_2", undefined, () => {
       layOverRow(LevelConstSetting.lib, "2", layRow(LevelConstSetting, { lv: "2" }));
-      LevelConstSetting.getConstSetting("main_2");
+      if (costSet) LevelConstSetting.getConstSetting("main_2");
       BattleManager.runttimeExtrBet = 2;
       BattleManager.betPaid = paid;
     });
@@ -327,8 +330,9 @@ function holdings() {
 }
 
 /** Frames until the lobby has been entered after the battle. */
+/** The lobby entered and its entry sequence over, its windows of what it gave back tapped away. */
 async function untilLobby(h: Harness): Promise<void> {
-  await h.waitFor(() => director.getScene()?.name === "lobby" && !!GameManager.instance?.sceneManagerNode?.isValid, 900, "the lobby");
+  await untilLobbyReady(h, 900);
   await h.frames(2);
 }
 
@@ -415,8 +419,31 @@ describe("a whole battle", () => {
     const gm = GameManager.instance!;
     const before = holdings();
     let loot: ItemEntry[] = [];
-    gm.gameEvent.on("BattleEnd", () => (loot = structuredClone(BattleManager.instance!.runtimeBootyArray ?? [])));
-    const played = await playBattle(h, { until: "lobby", maxSeconds: 900 });
+    // what the HUD shows as the battle goes, and at its end
+    const hud = { numbers: 0, bossBar: false, atEnd: { kills: "", killed: -1, clock: "", seconds: 0, bossBar: true } };
+    const top = (p: string) => h.find("UI/Canvas/TopUI/" + p);
+    gm.gameEvent.on("BattleEnd", () => {
+      const bm = BattleManager.instance!;
+      loot = structuredClone(bm.runtimeBootyArray ?? []);
+      hud.atEnd = {
+        kills: top("UI_top/kill_page/text_kill")!.getComponent(Label)!.string,
+        killed: bm.killedMonster,
+        clock: top("UI_top/time_page/text_time")!.getComponent(Label)!.string,
+        seconds: bm.runtimeSecondSinceStart,
+        bossBar: top("UI_boss_hp")!.active,
+      };
+    });
+    const watch = {
+      step() {
+        hud.numbers = Math.max(hud.numbers, h.find("BattleManager/HitText")?.children.length ?? 0);
+        hud.bossBar ||= !!top("UI_boss_hp")?.active;
+      },
+    };
+    const played = await playBattle(h, { until: "lobby", maxSeconds: 900, also: watch });
+    expect(hud.atEnd.kills).toBe(String(hud.atEnd.killed));
+    expect(hud.atEnd.clock).toBe(toMMSS(hud.atEnd.seconds));
+    expect(hud.numbers).toBeGreaterThan(0);
+    if (played.result === "win") expect([hud.bossBar, hud.atEnd.bossBar]).toEqual([true, false]);
     expect(played.stopped).toBe("");
     expect(director.getScene()?.name).toBe("lobby");
     expect(played.kills).toBeGreaterThan(0);

@@ -20,13 +20,27 @@ const builtIn: Record<string, BundleLoader> = {
   monster2: () => import("./monster2"),
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
+  skillIcon: () => import("./skillIcon"),
+  ScreenEffect: () => import("./ScreenEffect"),
   window_Story_auto: () => import("./window_Story_auto"),
+  LobbyPage: () => import("./LobbyPage"),
+  Map: () => import("./Map"),
+  SelectHeroWindow: () => import("./SelectHeroWindow"),
+  window_energyBet: () => import("./window_energyBet"),
+  window_LootBack: () => import("./window_LootBack"),
+  window_energyBack: () => import("./window_energyBack"),
+  friends: () => import("./friends"),
+  buffIcon: () => import("./buffIcon"),
+  SkillInfo: () => import("./SkillInfo"),
+  CardWindow: () => import("./CardWindow"),
+  window_getHeroList: () => import("./window_getHeroList"),
 };
 
 // every hero card has a battle model bundle of its own name
 const HERO_CARDS = ["10001", "10002", "11001", "12001", "12002", "14001", "21001", "22001", "22002", "24001", "31001", "32001", "32002", "34001"];
 for (const cid of HERO_CARDS) {
   builtIn["heroBattle_" + cid] = () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle(cid) }));
+  builtIn["hero_" + cid] = () => import("./heroLobby").then((m) => ({ default: m.heroLobbyBundle(cid) }));
 }
 
 // one backdrop and music bundle per chapter look the level constants name
@@ -39,6 +53,16 @@ const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));
 /** Adds or replaces a bundle; tests register fake ones this way. */
 export function registerBundle(name: string, loader: BundleLoader): void {
   loaders.set(name, loader);
+}
+
+/** Every bundle name the game knows, the registered ones included; content checks walk them all. */
+export function bundleNames(): string[] {
+  return [...loaders.keys()];
+}
+
+/** Takes a bundle out again (tests of a build without it). */
+export function unregisterBundle(name: string): void {
+  loaders.delete(name);
 }
 
 /** The game's bundle source: the hosts hand it to the asset manager. */

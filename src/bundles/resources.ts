@@ -1,19 +1,26 @@
 import {
   BlockInputEvents,
   type BundleDef,
-  Button,
+  type FrameEntry,
   ComponentRef,
   Label,
+  type NodeData,
   NodeRef,
   Prefab,
   ProgressBar,
   ProgressBarMode,
   Sprite,
-  SpriteFrame,
 } from "../engine/index";
 import { LoadingErrorButton } from "../shell/LoadingErrorButton";
 import { RandomHint } from "../shell/RandomHint";
 import { SceenLoadingBar } from "../shell/SceenLoadingBar";
+import { button, label } from "../shell/ui/kit";
+
+/** A loading page's changing tip. */
+function hint(at: [number, number], fontSize: number): NodeData {
+  const node = label("Text_hint", { at, size: [660, 70], fontSize });
+  return { ...node, components: [...(node.components ?? []), { type: RandomHint }] };
+}
 
 // Window roots sit at the screen centre, as a canvas does, so windows lay out around (0, 0).
 const CENTRE: [number, number] = [360, 640];
@@ -52,15 +59,8 @@ const loading = new Prefab({
       children: [{ name: "bar", position: [-280, 0], size: [0, 24], anchor: [0, 0.5], color: "#f0c040", components: [{ type: Sprite }] }],
     },
     { name: "Loading", position: [0, -380], size: [400, 40], components: [{ type: Label, props: { string: "Loading", fontSize: 30 } }] },
-    { name: "Text_hint", position: [0, -490], size: [660, 70], components: [{ type: Label, props: { string: "", fontSize: 26 } }, { type: RandomHint }] },
-    {
-      name: "button_report",
-      active: false,
-      position: [0, -580],
-      size: [320, 84],
-      components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("btn_report", 320, 84) } }, { type: Button }],
-      children: [{ name: "Label", size: [300, 60], components: [{ type: Label, props: { string: "", fontSize: 30 } }] }],
-    },
+    hint([0, -490], 26),
+    button("button_report", { at: [0, -580], size: [320, 84], active: false, text: "", fontSize: 30, color: "#8c3c3c" }),
   ],
 });
 
@@ -69,7 +69,7 @@ const loadingNormal = new Prefab({
   position: CENTRE,
   size: FULL,
   components: [{ type: BlockInputEvents }],
-  children: [{ name: "Text_hint", size: [660, 70], components: [{ type: Label, props: { string: "", fontSize: 28 } }, { type: RandomHint }] }],
+  children: [hint([0, 0], 28)],
 });
 
 const windowTopCanvas = new Prefab({
@@ -97,7 +97,20 @@ const bundle: BundleDef = {
     "window/loading_normal": loadingNormal,
     "window/windowTopCanvas": windowTopCanvas,
     "window/errorMsg": errorMsg,
+    ...professionFrames(),
+    // the picture of "any hero" on a star-up material slot
+    publick: { frame: [110, 110] },
   },
 };
+
+/** The profession marks and icons of hero tiles, 1 warrior, 2 wizard, 3 ranger. */
+function professionFrames(): Record<string, FrameEntry> {
+  const out: Record<string, FrameEntry> = {};
+  for (const p of [1, 2, 3]) {
+    out[`image/icon/profession/mark_${p}`] = { frame: [34, 34] };
+    out[`image/icon/profession/icon_${p}`] = { frame: [26, 26] };
+  }
+  return out;
+}
 
 export default bundle;

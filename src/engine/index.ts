@@ -29,3 +29,4 @@ export * from "./assets/bundles";
 export * from "./audio/media";
 export * from "./atlas/atlas";
 export * from "./pool/pools";
+export * from "./render/render";

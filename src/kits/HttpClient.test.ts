@@ -16,6 +16,22 @@ const routes: Record<string, Handler> = {
   },
   // these never finish by themselves: the client's timer, driven by the test, ends them
   "/slow": () => arrived.shift()?.(),
+  "/huge": (_req, _body, res) => {
+    res.writeHead(200, { "content-length": String(30 * 1024 * 1024) });
+    res.write("[");
+  },
+  "/huge-chunked": (_req, _body, res) => {
+    res.writeHead(200);
+    const block = "x".repeat(64 * 1024);
+    let sent = 0;
+    const more = () => {
+      while (sent < 480 && res.write(block)) sent++;
+      if (sent < 480) res.once("drain", more);
+      else res.end();
+    };
+    res.on("close", () => (sent = 480));
+    more();
+  },
   "/slow-body": (_req, _body, res) => {
     res.writeHead(200);
     res.write("{", () => arrived.shift()?.());
@@ -107,6 +123,15 @@ describe("HttpClient", () => {
     });
     await timed.get(`${base}/echo`);
     expect(running).toBe(0);
+  });
+
+  it.each([
+    ["says it is", "/huge"],
+    ["turns out to be", "/huge-chunked"],
+  ])("gives up on a reply that %s longer than the cap, before reading it whole", async (_, path) => {
+    const err = await client.get(`${base}${path}?token=SECRET`).catch((e: Error) => e);
+    expect((err as Error).message).toBe(`GET ${base}${path} failed: the reply is longer than ${HttpClient.maxReplyBytes} bytes`);
+    expect(HttpClient.maxReplyBytes).toBeLessThan(30 * 1024 * 1024);
   });
 
   it("rejects on a transport failure without the query in the error", async () => {

@@ -3,6 +3,7 @@ import { CardCore } from "../data/CardCore";
 import { DrawCardCore } from "../data/DrawCardCore";
 import { GameSettingData } from "../data/GameSettingData";
 import { GearCore } from "../data/GearCore";
+import { keepRecordAside } from "../data/recordBackup";
 import { RecordText } from "../data/RecordText";
 import { RuntimeUserData } from "../data/RuntimeUserData";
 import { UserData } from "../data/UserData";
@@ -20,6 +21,7 @@ import { BuildPlatform, SceenName } from "./SceenName";
 import { MessageUI } from "./MessageUI";
 import { RedPointManager } from "./RedPointManager";
 import type { GameBus, GameEvents } from "./GameEvents";
+import { StringTable } from "./StringTable";
 import { WindowManager } from "./WindowManager";
 
 /** After a save the device refused, the next try waits this long. */
@@ -67,7 +69,13 @@ export class GameManager extends Component {
   secondeSinceStart = 0;
   loadSceenBeginT = 0;
 
+  /** The table the last set-up could not read, "" when none failed. */
+  failedTable = "";
+
   private _saveRetryAt = 0;
+  private _toldSaveFailed = false;
+  /** false while a record is being read and set up: nothing of it may be written before it is whole */
+  private _recordReady = false;
 
   get constVar(): ConstVar {
     return new ConstVar(this.constVarSetting);
@@ -96,13 +104,21 @@ export class GameManager extends Component {
     }
     if (!this.gameStoreManager) this.gameStoreManager = this.node.getComponent(GameStoreManager) ?? this.node.addComponent(GameStoreManager);
     let t = sys.now();
-    if (!(await this.loadConstSetting())) return false;
+    this.failedTable = "";
+    if (!(await this.loadConstSetting())) {
+      this.failedTable = "constVar";
+      return false;
+    }
     this.analytices.logEvent("loadConst", { t: (sys.now() - t) / 1000 });
     if (!this.purchaseManager) this.purchaseManager = new PurchaseManager();
     this.analytices.logEvent("initPurchaseManager");
     t = sys.now();
     if (!this.itemManager) this.itemManager = new ItemManager();
-    await this.itemManager.init();
+    const failed = await this.itemManager.init();
+    if (failed.length > 0) {
+      this.failedTable = failed[0];
+      return false;
+    }
     this.analytices.logEvent("initItemManger", { t: (sys.now() - t) / 1000 });
     this.analytices.logEvent("initCore");
     this.drawCardCore = new DrawCardCore();
@@ -135,17 +151,21 @@ export class GameManager extends Component {
    * the record or the stored text could not be read; the player's stored copy is then left as it is.
    */
   async initData(): Promise<boolean> {
+    this._recordReady = false;
     let text: string;
     try {
       text = await GoogleGameServise.instance.getData();
     } catch (err) {
       console.error("getData error:" + (err instanceof Error ? err.message : String(err)));
-      void MessageUI.openError("something error", () => {});
+      // a service that did not answer may answer the next time: the box offers to boot again
+      if (GoogleGameServise.instance.timedOut) void MessageUI.openError(StringTable.getString("error_service_timeout"), () => this.reStart());
+      else void MessageUI.openError("something error", () => {});
       return false;
     }
     let data: UserData;
+    let repairs: string[];
     try {
-      data = RecordText.read(text);
+      ({ data, repairs } = RecordText.readChecked(text));
     } catch (err) {
       // never start over on top of a record we could not read: the next save would replace it
       console.error("error:" + (err instanceof Error ? err.message : String(err)));
@@ -153,15 +173,34 @@ export class GameManager extends Component {
       void MessageUI.openError("something error", () => {});
       return false;
     }
+    if (repairs.length > 0) {
+      for (const repair of repairs) console.error("saved record: " + repair);
+      this.analytices.logError(`saved record read with ${repairs.length} repair(s): ${repairs[0]}`);
+      // the text as stored goes aside before any save can change it
+      if (!keepRecordAside(text)) {
+        void MessageUI.openError("something error", () => {});
+        return false;
+      }
+    }
     this.data = data;
     this.runtimeUserData?.dispose();
     const ops = new RuntimeUserData(data);
     this.runtimeUserData = ops;
     data.dayLoginTime += 1;
-    await ops.init();
-    await ops.setPass();
-    console.log("setPassEnd");
-    ops.secondUpdate();
+    try {
+      await ops.init();
+      await ops.setPass();
+      console.log("setPassEnd");
+      ops.secondUpdate();
+    } catch (err) {
+      // a record the game cannot start on is left as stored: nothing of this start is written
+      console.error("the record's start-up failed: " + (err instanceof Error ? (err.stack ?? err.message) : String(err)));
+      this.analytices.logError("record start-up failed: " + String(err));
+      ops.dispose();
+      void MessageUI.openError("something error", () => {});
+      return false;
+    }
+    this._recordReady = true;
     this.analytices.logEvent("login_times", { d: data.loginDay, t: data.dayLoginTime, value: data.dayLoginTime });
     this.gameEvent.on(GameManager.secondUpdateEventName, ops.secondUpdate, ops);
     await this.purchaseManager?.checkPurchase();
@@ -208,16 +247,22 @@ export class GameManager extends Component {
   /** Writes the whole record now. A refused write keeps the record dirty for a later try. */
   save(): boolean {
     const data = this.data;
-    if (!data) return false;
+    if (!data || !this._recordReady) return false;
     data.saveTime = sys.now();
     const text = RecordText.write(data);
     console.log("save");
     const ok = GoogleGameServise.instance.save(text);
     if (!ok) {
       this._saveRetryAt = sys.now() + SAVE_RETRY_MS;
+      // told once for a run of failed saves, not at every retry
+      if (!this._toldSaveFailed && this.windowManager) {
+        this._toldSaveFailed = true;
+        void MessageUI.openMessage(StringTable.getString("error_save_failed"));
+      }
       return false;
     }
     this._saveRetryAt = 0;
+    this._toldSaveFailed = false;
     data.isDirty = false;
     this.forceAsyncData = false;
     return true;
@@ -286,9 +331,16 @@ export class GameManager extends Component {
     void this.goScene("main");
   }
 
-  static saveSettingData(): void {
+  /** False when the device's storage refused the settings. */
+  static saveSettingData(): boolean {
     const s = GameManager.settingData;
-    sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+    try {
+      sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+      return true;
+    } catch (err) {
+      console.error("cant not save localstorage: " + String(err));
+      return false;
+    }
   }
 }
 

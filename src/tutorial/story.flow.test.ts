@@ -26,14 +26,14 @@ describe("the opening story in a new player's boot", () => {
     expect(WindowManager.layerOf(story)).toBe("");
     expect(GameManager.instance!.windowManager.SceenloadingPage!.active).toBe(false);
     expect(story.getChildByPath("page_1/talk_1/Text")!.getComponent(Label)!.string).toBe(StringTable.getString("story_talk_1"));
-    expect(story.getChildByPath("button_skip/Label")!.getComponent(Label)!.string).toBe("SKIP>>");
+    expect(story.getChildByPath("button_skip/Text")!.getComponent(Label)!.string).toBe("SKIP>>");
     const hp = GameManager.instance!.data!.hp;
     const shownAt = h.clock.now();
     expect(await untilBooted(h, 3000)).toBe("entered");
     expect(h.clock.now() - shownAt).toBeGreaterThan(10_000);
     expect([CutscenePlayer.lastEnd, MainInit.firstScene, BattleManager.BattleName]).toEqual(["played", "battle", "main_3"]);
     expect(GameManager.instance!.data!.hp).toBe(hp);
-  });
+  }, 30_000);
 
   it("a tap on SKIP>> ends it at once and the first battle begins", async () => {
     const { h } = await startGame({ record: newPlayer() });

@@ -1,59 +1,31 @@
-import {
-  Animation,
-  AnimationClip,
-  type AnimationTrack,
-  BlockInputEvents,
-  Button,
-  Label,
-  type NodeData,
-  Prefab,
-  Sprite,
-  SpriteFrame,
-} from "../engine/index";
-import { AutoString } from "../shell/AutoString";
+import { Animation, AnimationClip, type AnimationTrack, type NodeData, Prefab } from "../engine/index";
+import { button, label, modal, panel } from "../shell/ui/kit";
 import { CutscenePlayer } from "./CutscenePlayer";
 
 /** Seconds each page's clip lasts: the page comes in, then its bubbles one by one, then a hold. */
 const PAGE = 3.6;
 const OFF = 760;
+/** Each page's paper, warming as the story turns. */
+const PAPER = ["#d9d2bc", "#ddc9a8", "#c9a08a"];
 
-const frame = (path: string, w: number, h: number) => new SpriteFrame(path, w, h);
-
-const figure = (name: string, path: string, x: number, y: number, w: number, h = w): NodeData => ({
-  name,
-  position: [x, y],
-  size: [w, h],
-  components: [{ type: Sprite, props: { spriteFrame: frame(path, w, h) } }],
-});
+const figure = (name: string, path: string, x: number, y: number, w: number, h = w): NodeData =>
+  panel(name, { at: [x, y], size: [w, h], frame: path, color: "#ffffff" });
 
 /** A speech bubble: its shape and the line it says; clips pop it in from nothing. */
 const bubble = (n: number, x: number, y: number): NodeData => ({
-  name: "talk_" + n,
-  position: [x, y],
+  ...panel("talk_" + n, { at: [x, y], size: [580, 150], color: "#f4f0e6" }, [
+    label("Text", { size: [540, 120], fontSize: 30, sid: "story_talk_" + n, color: "#1c1c28" }),
+  ]),
   scale: [0, 0],
-  size: [580, 150],
-  components: [{ type: Sprite, props: { spriteFrame: frame("story_bubble", 580, 150) } }],
-  children: [
-    {
-      name: "Text",
-      size: [540, 120],
-      color: "#1c1c28",
-      components: [
-        { type: Label, props: { string: "", fontSize: 30, lineHeight: 36 } },
-        { type: AutoString, props: { sid: "story_talk_" + n } },
-      ],
-    },
-  ],
 });
 
 /** One comic page: a panel with its scene drawn in it and the bubbles over it. */
 const page = (n: number, scene: NodeData[], talks: NodeData[]): NodeData => ({
-  name: "page_" + n,
-  position: [n === 1 ? 0 : OFF, 20],
+  ...panel("page_" + n, { at: [n === 1 ? 0 : OFF, 20], size: [660, 1060], color: PAPER[n - 1] }, [
+    panel("panel", { at: [0, -150], size: [620, 620], frame: "floor_story_" + n, color: "#ffffff" }, scene),
+    ...talks,
+  ]),
   opacity: 0,
-  size: [660, 1060],
-  components: [{ type: Sprite, props: { spriteFrame: frame("story_page_" + n, 660, 1060) } }],
-  children: [{ name: "panel", position: [0, -150], size: [620, 620], components: [{ type: Sprite, props: { spriteFrame: frame("floor_story_" + n, 620, 620) } }], children: scene }, ...talks],
 });
 
 const pop = (path: string, at: number): AnimationTrack => ({
@@ -98,35 +70,28 @@ const clips = [
 ];
 
 const heroes = (y: number): NodeData[] => [
-  figure("warrior", "hero_story_warrior", -170, y, 130),
-  figure("wizard", "hero_story_wizard", 0, y + 20, 120),
-  figure("ranger", "hero_story_ranger", 170, y, 120),
+  figure("warrior", "hero_warrior", -170, y, 130),
+  figure("wizard", "hero_wizard", 0, y + 20, 120),
+  figure("ranger", "hero_ranger", 170, y, 120),
 ];
 
 /**
  * The opening story: three comic pages turned by the root's clips, their bubbles popping in one
  * after the other, and "SKIP>>" in the top corner. About 14 s from the first page to the close.
  */
-export const storyPrefab = new Prefab({
-  name: "window_Story_auto",
-  size: [720, 1280],
-  color: "#0d0d14",
-  components: [
-    { type: BlockInputEvents },
-    { type: Sprite },
-    { type: Animation, props: { clips, defaultClip: clips[0], playOnLoad: true } },
-    { type: CutscenePlayer },
-  ],
-  children: [
+const root = modal(
+  "window_Story_auto",
+  { type: CutscenePlayer },
+  [
     page(1, heroes(-120), [bubble(1, 0, 390), bubble(2, 0, 210)]),
-    page(2, [...heroes(-200), figure("pig", "monster_story_pig", 0, 110, 150, 120)], [bubble(3, 0, 390), bubble(4, 0, 210)]),
-    page(3, [figure("shadow", "monster_story_shadow", 0, 120, 460, 380), figure("pig", "monster_story_pig", 0, -40, 130, 100), ...heroes(-220)], [bubble(5, 0, 330)]),
-    {
-      name: "button_skip",
-      position: [230, 580],
-      size: [200, 84],
-      components: [{ type: Sprite, props: { spriteFrame: frame("btn_story_skip", 200, 84) } }, { type: Button }],
-      children: [{ name: "Label", size: [180, 60], components: [{ type: Label, props: { string: "", fontSize: 32 } }, { type: AutoString, props: { sid: "233" } }] }],
-    },
+    page(2, [...heroes(-200), figure("pig", "monster_pig", 0, 110, 150, 120)], [bubble(3, 0, 390), bubble(4, 0, 210)]),
+    page(3, [figure("shadow", "monster_shadow", 0, 120, 460, 380), figure("pig", "monster_pig", 0, -40, 130, 100), ...heroes(-220)], [bubble(5, 0, 330)]),
+    button("button_skip", { at: [230, 580], size: [200, 84], sid: "233", fontSize: 32, color: "#2a2f45" }),
   ],
+  { dim: "#0d0d14" },
+);
+
+export const storyPrefab = new Prefab({
+  ...root,
+  components: [...(root.components ?? []), { type: Animation, props: { clips, defaultClip: clips[0], playOnLoad: true } }],
 });

@@ -2,6 +2,7 @@
 import { assetManager, director } from "../engine/index";
 import { bundleLoader } from "../bundles/registry";
 import { createBrowserDevice } from "../device/BrowserDevice";
+import { installArtProbe } from "./artProbe";
 import { installProbe } from "./debugHook";
 import { deviceOverlays } from "./DeviceOverlays";
 import { startWebHost } from "./WebHost";
@@ -11,6 +12,10 @@ async function boot(): Promise<void> {
   const host = startWebHost(document.getElementById("app") ?? document.body);
   installProbe(host.renderer, host.errors);
   assetManager.setBundleSource(bundleLoader);
+  installArtProbe(host.renderer);
+  // "?speed=N" runs N engine steps a frame, for tests that need game time
+  const speed = Number(new URLSearchParams(location.search).get("speed") ?? 1);
+  if (Number.isInteger(speed) && speed > 1 && speed <= 16) host.loop.speed = speed;
   createBrowserDevice(deviceOverlays(), gameDeviceCatalogue()).install();
   try {
     await assetManager.loadBundle("main");

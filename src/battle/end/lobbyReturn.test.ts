@@ -56,6 +56,12 @@ describe("the lobby gives back what a battle kept", () => {
     expect(stored(key)).not.toBeNull();
   });
 
+  it("a stored 0 owes nothing: it goes, and nothing is added", () => {
+    store("EnergyBack", 0);
+    expect(lobbyReturn(f.ops, save).energy).toBe(0);
+    expect([f.data.hp, stored("EnergyBack")]).toEqual([10, null]);
+  });
+
   it("keeps the keys until the record is saved, and never grants the same kept loot twice in a run", () => {
     store("tempLoot", [["gear_111_1", 1]]);
     store("EnergyBack", 10);

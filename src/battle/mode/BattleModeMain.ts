@@ -1,3 +1,4 @@
+import { firstWinEffects } from "../../data/firstWinEffects";
 import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
 import { format } from "../../shell/format";
@@ -38,6 +39,6 @@ export class BattleModeMain implements IBattleMode {
   }
 
   finish(win: boolean, battleSeconds: number): void {
-    GameManager.instance?.data?.updateScore(this.lv, battleSeconds, win);
+    GameManager.instance?.data?.updateScore(this.lv, battleSeconds, win, firstWinEffects());
   }
 }

@@ -1,9 +1,12 @@
 import { GameManager } from "../../shell/GameManager";
+import type { TableColumns } from "../../shell/tableRows";
 import { parseBattleName } from "../mode/battleName";
 import type { ItemEntry } from "../../data/ItemEntry";
 
 /** The constants of one level (tables "levelConstVar" and "trialsLevelConstVar"). */
 export class LevelConstSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { skin: "id" };
   /** main chapters "1" to "60" */
   static lib: Record<string, LevelConstSetting> = {};
   /** trials by profession and number, "2_5" */

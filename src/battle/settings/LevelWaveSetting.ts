@@ -4,9 +4,12 @@ import { ItemManager } from "../../shell/ItemManager";
 import { layRow } from "../../shell/layRow";
 import { MathCountExtr } from "../../shell/MathCountExtr";
 import type { ItemEntry } from "../../data/ItemEntry";
+import type { TableColumns } from "../../shell/tableRows";
 
 /** One wave row of a level's wave table. */
 export class LevelWaveSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { begin: "number!", end: "number!", monster: "list!" };
   /** earliest battle second at which the row may start */
   begin = 1;
   /** from this battle second on the row spawns no more */

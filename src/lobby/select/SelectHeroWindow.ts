@@ -49,6 +49,8 @@ export class SelectHeroWindow extends Component {
     for (const sid of this.selectSids) {
       if (!this.cardItemPrefab || !content) break;
       const tile = instantiate(this.cardItemPrefab);
+      // each tile its own name, so that a hero's tile can be found by path
+      tile.name = "card_" + sid;
       tile.setParent(content);
       tile.getComponent(CardSquare)?.set(sid);
       tile.on(Button.EventType.CLICK, () => this.setChoose(sid), this);
