@@ -19,7 +19,7 @@ import {
 } from "../engine/index";
 import { ProgressStatus } from "../platform/AnalyticesManager";
 import type { ItemEntry } from "../data/ItemEntry";
-import type { ItemEntryRow } from "../shell/ConstVar";
+import { BATTLE_BET_KEY, ENERGY_BACK_KEY } from "../data/storedKeys";
 import { BattleWindowPath } from "../battle_ui/BattleWindowPath";
 import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
@@ -74,7 +74,6 @@ const RESURRECTION_WINDOW = BattleWindowPath.ResurrectionWindow;
 const LEVEL_BUFF_WINDOW = BattleWindowPath.LevelBuffInfoWindow;
 const LATER_WINDOWS = [BattleWindowPath.GameEndWindow, REWARD_SKILL_WINDOW, BattleWindowPath.LendHeroEffect];
 
-const BET_KEY = "battleBet";
 
 /**
  * The controller of one battle, on the root node of the battle scene. It builds the battle in a
@@ -90,7 +89,7 @@ export class BattleManager extends Component {
   static instance: BattleManager | null = null;
   /** "main_" + chapter, "trials_" + profession + "_" + number, or "test_" + a wave table name. */
   static BattleName = "";
-  static readonly EnergyBackKey = "EnergyBack";
+  static readonly EnergyBackKey = ENERGY_BACK_KEY;
   /** the last main chapter entered */
   static runttimeLv = 1;
   /** the stored bet; -1 until read */
@@ -105,7 +104,7 @@ export class BattleManager extends Component {
    * start on its tables gives it back.
    */
   static energyPaid = 0;
-  /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
+  /** The crowd solver the loop steps once a running frame; monsters move through their agents in it. */
   static crowd: BattleCrowd = Simulator.instance;
 
   /** The energy bet, 0 to 3, kept in storage for the next battles. */
@@ -113,7 +112,7 @@ export class BattleManager extends Component {
     if (BattleManager._runttimeExtrBet < 0) {
       let text: string | null = null;
       try {
-        text = sys.localStorage.getItem(BET_KEY);
+        text = sys.localStorage.getItem(BATTLE_BET_KEY);
       } catch {
         console.log("cant not save localstorage");
       }
@@ -128,7 +127,7 @@ export class BattleManager extends Component {
   static set runttimeExtrBet(v: number) {
     if (v === BattleManager._runttimeExtrBet) return;
     try {
-      sys.localStorage.setItem(BET_KEY, String(v));
+      sys.localStorage.setItem(BATTLE_BET_KEY, String(v));
     } catch {
       console.log("cant not save localstorage");
     }
@@ -620,7 +619,7 @@ export class BattleManager extends Component {
   }
 
   /** A drop lying on the field, for the caller to place; nothing when its kind was not loaded. */
-  addDrop(entry: ItemEntryRow): Node | null {
+  addDrop(entry: ItemEntry): Node | null {
     return createDrop(this, entry);
   }
 
@@ -689,7 +688,7 @@ export class BattleManager extends Component {
   }
 
   /** Adds to the final loot, joining plain entries of the same id. */
-  addBooty(entry: ItemEntryRow): void {
+  addBooty(entry: ItemEntry): void {
     console.log("addBooty " + JSON.stringify(entry));
     addBooty((this.runtimeBootyArray ??= []), entry);
   }

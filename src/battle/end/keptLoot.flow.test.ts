@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director, MemoryStorage } from "../../engine/index";
 import { GameServicesDevice } from "../../device/GameServicesDevice";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { GameManager } from "../../shell/GameManager";
 import { layRow } from "../../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
@@ -9,6 +8,7 @@ import type { Harness } from "../../testing/Harness";
 import { BattleManager } from "../BattleManager";
 import { LevelConstSetting } from "../settings/LevelConstSetting";
 import { LevelWaveSetting } from "../settings/LevelWaveSetting";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 /** The game's own storage of the phone, whose removals can be made to fail. */
 class FlakyStorage extends MemoryStorage {
@@ -50,7 +50,7 @@ async function untilLobby(h: Harness): Promise<void> {
 }
 
 /** A chest as a wave drops it: the row's chance is 0.1, rolled until the monster carries one. */
-function waveChest(): ItemEntryRow {
+function waveChest(): ItemEntry {
   const row = layRow(LevelWaveSetting, { drop: [["gearBox_1starGear", 0.1]] });
   for (;;) {
     const [drop] = row.getDrop();
