@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { KdTree } from "../../kits/KdTree";
+import { AgentTree } from "./AgentTree";
 import { Agent } from "./Agent";
 import { CrowdSolver } from "./CrowdSolver";
 
@@ -33,10 +33,11 @@ describe("CrowdSolver neighbours", () => {
     const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const agents = agentsAt(Array.from({ length: 300 }, () => [rnd() * 800, rnd() * 800]));
     const solver = new CrowdSolver();
-    const tree = new KdTree();
+    const tree = new AgentTree();
     for (let step = 0; step < 3; step++) {
       solver.load(agents, agents.length);
       tree.buildAgentTree(agents.length, solver.px, solver.py);
+      solver.buildGrid();
       for (let i = 0; i < agents.length; i++) {
         solver.computeNeighbors(i, tree);
         const found = Array.from({ length: solver.neighborCount }, (_, k) => {
@@ -47,7 +48,8 @@ describe("CrowdSolver neighbours", () => {
       }
       // The solver saw no velocity, so it expects nobody to have moved; then some are knocked
       // far, everyone drifts a little, and an agent leaves so another takes its slot.
-      solver.noteMotion(1 / 60);
+      solver.invTimeStep[0] = 60;
+      solver.noteMotion();
       for (const agent of agents) {
         const jump = rnd() < 0.1 ? 150 : 3;
         agent.position_.addIn({ x: (rnd() - 0.5) * jump, y: (rnd() - 0.5) * jump });

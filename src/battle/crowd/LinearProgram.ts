@@ -4,7 +4,9 @@ import { EPSILON } from "../../kits/Vector2";
  * The three linear programs that pick a velocity inside the speed circle and on the allowed side
  * of every constraint line. Lines are packed four numbers each (point x, point y, direction x,
  * direction y) in a Float64Array from offset `base`, so the per-frame path builds no objects;
- * the chosen velocity is written into `result` [x, y].
+ * the chosen velocity is written into `result` [x, y]. The speed limit and the optimisation
+ * velocity come in `opt` [radius, x, y]: numbers passed one by one to a function the engine does
+ * not inline would each be boxed on the heap.
  */
 
 export const LINE_STRIDE = 4;
@@ -14,16 +16,8 @@ export const LINE_STRIDE = 4;
  * to the optimisation velocity, or farthest along it with `directionOpt`. False when the line
  * and those constraints have no point in common; `result` is then untouched.
  */
-export function linearProgram1(
-  lines: Float64Array,
-  base: number,
-  lineNo: number,
-  radius: number,
-  optX: number,
-  optY: number,
-  directionOpt: boolean,
-  result: Float64Array,
-): boolean {
+export function linearProgram1(lines: Float64Array, base: number, lineNo: number, opt: Float64Array, directionOpt: boolean, result: Float64Array): boolean {
+  const radius = opt[0];
   const o = base + lineNo * LINE_STRIDE;
   const pX = lines[o];
   const pY = lines[o + 1];
@@ -62,6 +56,8 @@ export function linearProgram1(
   }
 
   let t: number;
+  const optX = opt[1];
+  const optY = opt[2];
   if (directionOpt) {
     t = optX * dX + optY * dY > 0 ? tRight : tLeft;
   } else {
@@ -80,16 +76,10 @@ export function linearProgram1(
  * success, else the number of the line that could not be met; `result` then holds the best
  * velocity for the lines before it.
  */
-export function linearProgram2(
-  lines: Float64Array,
-  base: number,
-  count: number,
-  radius: number,
-  optX: number,
-  optY: number,
-  directionOpt: boolean,
-  result: Float64Array,
-): number {
+export function linearProgram2(lines: Float64Array, base: number, count: number, opt: Float64Array, directionOpt: boolean, result: Float64Array): number {
+  const radius = opt[0];
+  const optX = opt[1];
+  const optY = opt[2];
   if (directionOpt) {
     result[0] = optX * radius;
     result[1] = optY * radius;
@@ -111,7 +101,7 @@ export function linearProgram2(
     if (lines[o + 2] * (lines[o + 1] - result[1]) - lines[o + 3] * (lines[o] - result[0]) > 0) {
       const keepX = result[0];
       const keepY = result[1];
-      if (!linearProgram1(lines, base, i, radius, optX, optY, directionOpt, result)) {
+      if (!linearProgram1(lines, base, i, opt, directionOpt, result)) {
         result[0] = keepX;
         result[1] = keepY;
         return i;
@@ -124,7 +114,8 @@ export function linearProgram2(
 /**
  * When the lines from `beginLine` on leave no velocity at all: the velocity that breaks them by
  * the least distance, still keeping the first `numObstLines` lines (the obstacles', which must
- * never be crossed). `projLines` is scratch with room for `count` lines.
+ * never be crossed). `projLines` is scratch with room for `count` lines; `opt` [1] and [2] are
+ * used up.
  */
 export function linearProgram3(
   lines: Float64Array,
@@ -132,7 +123,7 @@ export function linearProgram3(
   count: number,
   numObstLines: number,
   beginLine: number,
-  radius: number,
+  opt: Float64Array,
   result: Float64Array,
   projLines: Float64Array,
 ): void {
@@ -183,7 +174,9 @@ export function linearProgram3(
     const keepX = result[0];
     const keepY = result[1];
     // Optimise along the normal of line i, into its allowed side.
-    if (linearProgram2(projLines, 0, projCount, radius, -dY, dX, true, result) < projCount) {
+    opt[1] = -dY;
+    opt[2] = dX;
+    if (linearProgram2(projLines, 0, projCount, opt, true, result) < projCount) {
       // Should not happen in exact arithmetic; rounding can cause it. Keep the last result.
       result[0] = keepX;
       result[1] = keepY;

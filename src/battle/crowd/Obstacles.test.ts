@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CHASE_SQUARE, CHASE_TIME_STEP, chasePreferred, chaseStart, createChase, stepChase } from "./chase.fixture";
-import { distSqPointLineSegment, leftOf, type ObstacleNeighborSink, ObstacleTree } from "./ObstacleTree";
+import { distSqPointLineSegment, leftOf, ObstacleTree } from "./ObstacleTree";
 import { RefAgent, ReferenceOrca } from "./referenceOrca.fixture";
 import { Simulator } from "./Simulator";
 
@@ -105,14 +105,17 @@ describe("the obstacle tree", () => {
     tree.build();
     let seed = 5;
     const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-    const found: Array<[number, number]> = [];
-    const sink: ObstacleNeighborSink = { insertObstacleNeighbor: (edge, distSq) => found.push([distSq, edge]) };
     for (let trial = 0; trial < 400; trial++) {
       const x = -150 + rnd() * 450;
       const y = -150 + rnd() * 300;
       const rangeSq = (rnd() * 80) ** 2;
-      found.length = 0;
-      tree.computeObstacleNeighbors(x, y, rangeSq, sink);
+      const count = tree.computeObstacleNeighbors(Float64Array.of(x), Float64Array.of(y), Float64Array.of(rangeSq), 0);
+      const found = Array.from(tree.found.subarray(0, count), (k) => {
+        const n = tree.next[k];
+        return [distSqPointLineSegment(tree.px[k], tree.py[k], tree.px[n], tree.py[n], x, y), k] as [number, number];
+      });
+      // nearest first
+      expect(found.map((f) => f[0])).toEqual(found.map((f) => f[0]).sort((a, b) => a - b));
       const expected: Array<[number, number]> = [];
       for (let k = 0; k < tree.count; k++) {
         const n = tree.next[k];
