@@ -540,36 +540,40 @@ export class CrowdSolver {
       const bMass = mass[j];
       if (bMass < aPassMass) continue;
 
-      // Each side avoids in proportion to the other's weight; equal masses give 0.5 each and
-      // leave both velocities as they are, which is the reciprocal rule unchanged.
-      const total = aMass + bMass;
-      const wA = bMass / total;
-      const wB = aMass / total;
-      let uvx: number;
-      let uvy: number;
-      if (wA >= 0.5) {
-        const f = 2 * (1 - wA);
-        uvx = f * avx;
-        uvy = f * avy;
-      } else {
-        const f = 2 * wA;
-        uvx = apvx + f * (avx - apvx);
-        uvy = apvy + f * (avy - apvy);
-      }
-      const bvx = vx[j];
-      const bvy = vy[j];
-      let ubx: number;
-      let uby: number;
-      if (wB >= 0.5) {
-        const f = 2 * (1 - wB);
-        ubx = f * bvx;
-        uby = f * bvy;
-      } else {
-        const bpvx = pvx[j];
-        const bpvy = pvy[j];
-        const f = 2 * wB;
-        ubx = bpvx + f * (bvx - bpvx);
-        uby = bpvy + f * (bvy - bpvy);
+      // Each side avoids in proportion to the other's weight. Equal masses give 0.5 each and
+      // leave both velocities as they are, which is the reciprocal rule unchanged (and the
+      // shares need no dividing: 2 (1 - 0.5) v is v to the last bit).
+      let wA = 0.5;
+      let uvx = avx;
+      let uvy = avy;
+      let ubx = vx[j];
+      let uby = vy[j];
+      if (bMass !== aMass) {
+        const total = aMass + bMass;
+        wA = bMass / total;
+        const wB = aMass / total;
+        if (wA >= 0.5) {
+          const f = 2 * (1 - wA);
+          uvx = f * avx;
+          uvy = f * avy;
+        } else {
+          const f = 2 * wA;
+          uvx = apvx + f * (avx - apvx);
+          uvy = apvy + f * (avy - apvy);
+        }
+        const bvx = ubx;
+        const bvy = uby;
+        if (wB >= 0.5) {
+          const f = 2 * (1 - wB);
+          ubx = f * bvx;
+          uby = f * bvy;
+        } else {
+          const bpvx = pvx[j];
+          const bpvy = pvy[j];
+          const f = 2 * wB;
+          ubx = bpvx + f * (bvx - bpvx);
+          uby = bpvy + f * (bvy - bpvy);
+        }
       }
 
       const relPosX = px[j] - ax;
