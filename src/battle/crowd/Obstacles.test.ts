@@ -24,7 +24,7 @@ describe("a square between the chasing crowd and its goal", () => {
     expect(nearest).toBeLessThan(14.01);
   });
 
-  it("moves every agent to the same bits as the plain reference with its look-at-everyone neighbours", () => {
+  it("moves every agent to the same bits, position and velocity, as the plain reference with its look-at-everyone neighbours", () => {
     const n = 200;
     const sim = createChase(new Simulator(), n, true);
     const ref = new ReferenceOrca(CHASE_TIME_STEP);
@@ -39,9 +39,10 @@ describe("a square between the chasing crowd and its goal", () => {
       for (const a of ref.agents) a.prefVelocity = chasePreferred(a.position.x, a.position.y, ref.time);
       ref.step();
       for (let i = 0; i < n; i++) {
-        const p = sim.getAgent(i)!.position_;
-        const q = ref.agents[i].position;
-        if (p.x !== q.x || p.y !== q.y) throw new Error(`agent ${i} parts from the reference at step ${step}: ${p.x},${p.y} against ${q.x},${q.y}`);
+        const a = sim.getAgent(i)!;
+        const r = ref.agents[i];
+        const same = a.position_.x === r.position.x && a.position_.y === r.position.y && a.velocity_.x === r.velocity.x && a.velocity_.y === r.velocity.y;
+        if (!same) throw new Error(`agent ${i} parts from the reference at step ${step}: ${a.position_.x},${a.position_.y} against ${r.position.x},${r.position.y}`);
         withEdges += ref.agents[i].obstacleNeighbors.length;
       }
     }
