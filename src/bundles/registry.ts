@@ -22,6 +22,7 @@ const builtIn: Record<string, BundleLoader> = {
   BattleWindow: () => import("./BattleWindow"),
   skillIcon: () => import("./skillIcon"),
   window_Story_auto: () => import("./window_Story_auto"),
+  Window_Statistics: () => import("./Window_Statistics"),
   LobbyPage: () => import("./LobbyPage"),
   Map: () => import("./Map"),
   SelectHeroWindow: () => import("./SelectHeroWindow"),
