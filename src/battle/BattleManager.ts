@@ -14,6 +14,7 @@ import {
   SpriteFrame,
   sys,
   Vec2,
+  runContext,
   view,
 } from "../engine/index";
 import { ProgressStatus } from "../platform/AnalyticesManager";
@@ -33,9 +34,9 @@ import { Simulator } from "./crowd/Simulator";
 import { createDrop, preLoadDrops } from "./drop/createDrop";
 import { MonsterBehaviorFactory } from "./monster/MonsterBehaviorFactory";
 import { MonsterFactory } from "./monster/MonsterFactory";
-import { BattleEvent } from "./BattleEvent";
 import { battleTableProblem } from "./battleTableProblem";
 import { BattleModeTest } from "./mode/BattleModeTest";
+import { BattleEvent, type BattleEvents } from "./BattleEvent";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { battleCollisionMatrix } from "./ColideGroup";
 import { BattleTeam } from "./IBattleTeam";
@@ -50,6 +51,8 @@ import { BattleEnd } from "./end/BattleEnd";
 import { writeBattleKey } from "./end/battleKeys";
 import { lobbyReturn } from "./end/lobbyReturn";
 import { monsterSpawn } from "./spawn/monsterSpawn";
+import { addFieldEffect } from "./field/addFieldEffect";
+import { openFieldNotice } from "./field/openFieldNotice";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
 import { LevelWaveSetting } from "./settings/LevelWaveSetting";
@@ -108,7 +111,12 @@ export class BattleManager extends Component {
   /** The energy bet, 0 to 3, kept in storage for the next battles. */
   static get runttimeExtrBet(): number {
     if (BattleManager._runttimeExtrBet < 0) {
-      const text = sys.localStorage.getItem(BET_KEY);
+      let text: string | null = null;
+      try {
+        text = sys.localStorage.getItem(BET_KEY);
+      } catch {
+        console.log("cant not save localstorage");
+      }
       const n = text === null ? 0 : Number(text);
       // a damaged stored value must not reach the energy cost or the reward as NaN, and the bet
       // window has four steps: 0 to 3, whole
@@ -130,7 +138,7 @@ export class BattleManager extends Component {
   /** prefab of a friend's helping unit */
   supportFrendPrefab: Prefab | null = null;
 
-  gameEvent = new EventTarget();
+  gameEvent = new EventTarget<BattleEvents>();
   runtimeTimeSinceStart = 0;
   runtimeSecondSinceStart = 0;
   runtimeBattleMode: IBattleMode | undefined = undefined;
@@ -215,7 +223,7 @@ export class BattleManager extends Component {
   }
 
   onLoad(): void {
-    this.gameEvent = new EventTarget();
+    this.gameEvent = new EventTarget<BattleEvents>();
   }
 
   async start(): Promise<void> {
@@ -368,8 +376,11 @@ export class BattleManager extends Component {
 
   setBattleMode(): void {
     console.log("enter " + BattleManager.BattleName);
-    this.runtimeBattleMode = createBattleMode(BattleManager.BattleName);
-    if (!this.runtimeBattleMode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+    const mode = createBattleMode(BattleManager.BattleName);
+    this.runtimeBattleMode = mode;
+    if (!mode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+    // the last main chapter entered, read off the mode's name rather than set by the mode
+    else if (mode.battle.kind === "main") BattleManager.runttimeLv = mode.battle.chapter;
   }
 
   updateBorder(): void {
@@ -534,24 +545,21 @@ export class BattleManager extends Component {
 
   /**
    * The level's field effects, then their notice; the clock starts only after the notice closed.
-   * A level without field effects opens nothing.
+   * A level without field effects opens nothing. An id without a row is left out of both: the
+   * notice's rows read each effect's row.
    */
   async setField(): Promise<void> {
     const ids = this.levelConstSetting?.field ?? [];
     if (ids.length === 0) return;
-    for (const id of ids) {
-      const row = FieldEffectSetting.lib[id];
-      if (row) this.addFieldEffect(row);
-    }
-    const wm = GameManager.instance?.windowManager;
-    const notice = wm ? await wm.open(LEVEL_BUFF_WINDOW) : null;
-    if (!notice) return;
-    (notice.getComponent("LevelBuffInfoWinodw") as { set?(ids: string[]): void } | null)?.set?.(ids);
-    await waitDestory(notice);
+    const known = ids.filter((id) => !!FieldEffectSetting.lib[id]);
+    for (const id of known) this.addFieldEffect(FieldEffectSetting.lib[id]);
+    await openFieldNotice(known);
   }
 
-  /** Field effects act through their own components, which arrive with them. */
-  addFieldEffect(_row: FieldEffectSetting): void {}
+  /** Field effects act through their own components on the controller's node. */
+  addFieldEffect(row: FieldEffectSetting): void {
+    addFieldEffect(this.node, row);
+  }
 
   /** Starts loading the prefabs of every monster the waves name. */
   backLoadMonster(): void {
@@ -736,3 +744,12 @@ export class BattleManager extends Component {
 function randomIn(min: number, max: number): number {
   return min + sys.random.next() * (max - min);
 }
+
+runContext.register("BattleManager", () => {
+  BattleManager.instance = null;
+  BattleManager.BattleName = "";
+  BattleManager.runttimeLv = 1;
+  BattleManager._runttimeExtrBet = -1;
+  BattleManager.betPaid = false;
+  BattleManager.energyPaid = 0;
+});

@@ -1,4 +1,4 @@
-import { Component, director, EventTarget, JsonAsset, type Node, sys } from "../engine/index";
+import { Component, director, EventTarget, JsonAsset, type Node, sys, runContext } from "../engine/index";
 import { CardCore } from "../data/CardCore";
 import { DrawCardCore } from "../data/DrawCardCore";
 import { GameSettingData } from "../data/GameSettingData";
@@ -20,6 +20,8 @@ import { ResourcesManager } from "./ResourcesManager";
 import { BuildPlatform, SceenName } from "./SceenName";
 import { MessageUI } from "./MessageUI";
 import { RedPointManager } from "./RedPointManager";
+import type { GameBus, GameEvents } from "./GameEvents";
+import { StringTable } from "./StringTable";
 import { WindowManager } from "./WindowManager";
 
 /** After a save the device refused, the next try waits this long. */
@@ -59,7 +61,7 @@ export class GameManager extends Component {
   cardCore: CardCore | undefined = undefined;
   gearCore: GearCore | undefined = undefined;
   sceneManagerNode: Node | undefined = undefined;
-  gameEvent = new EventTarget();
+  gameEvent: GameBus = new EventTarget<GameEvents>();
   blockAsyncData = false;
   forceAsyncData = false;
   keepAlive = false;
@@ -71,6 +73,7 @@ export class GameManager extends Component {
   failedTable = "";
 
   private _saveRetryAt = 0;
+  private _toldSaveFailed = false;
   /** false while a record is being read and set up: nothing of it may be written before it is whole */
   private _recordReady = false;
 
@@ -154,7 +157,9 @@ export class GameManager extends Component {
       text = await GoogleGameServise.instance.getData();
     } catch (err) {
       console.error("getData error:" + (err instanceof Error ? err.message : String(err)));
-      void MessageUI.openError("something error", () => {});
+      // a service that did not answer may answer the next time: the box offers to boot again
+      if (GoogleGameServise.instance.timedOut) void MessageUI.openError(StringTable.getString("error_service_timeout"), () => this.reStart());
+      else void MessageUI.openError("something error", () => {});
       return false;
     }
     let data: UserData;
@@ -249,9 +254,15 @@ export class GameManager extends Component {
     const ok = GoogleGameServise.instance.save(text);
     if (!ok) {
       this._saveRetryAt = sys.now() + SAVE_RETRY_MS;
+      // told once for a run of failed saves, not at every retry
+      if (!this._toldSaveFailed && this.windowManager) {
+        this._toldSaveFailed = true;
+        void MessageUI.openMessage(StringTable.getString("error_save_failed"));
+      }
       return false;
     }
     this._saveRetryAt = 0;
+    this._toldSaveFailed = false;
     data.isDirty = false;
     this.forceAsyncData = false;
     return true;
@@ -288,9 +299,15 @@ export class GameManager extends Component {
     this.gameEvent.emit(GameManager.sceneEnterEventName, pageId);
   }
 
-  /** Boots again from the launch scene on this same game manager, without saving or clearing windows. */
+  /**
+   * Boots again from the launch scene on this same game manager, without saving or clearing
+   * windows. What one run keeps in statics is put back once the old scene is gone, before the boot
+   * starts.
+   */
   reStart(): void {
-    void director.loadScene("main");
+    void director.loadScene("main", (err) => {
+      if (!err) runContext.resetRun();
+    });
   }
 
   /** The player's heroes and bag packed into one text for the newer game. */
@@ -314,8 +331,21 @@ export class GameManager extends Component {
     void this.goScene("main");
   }
 
-  static saveSettingData(): void {
+  /** False when the device's storage refused the settings. */
+  static saveSettingData(): boolean {
     const s = GameManager.settingData;
-    sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+    try {
+      sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+      return true;
+    } catch (err) {
+      console.error("cant not save localstorage: " + String(err));
+      return false;
+    }
   }
 }
+
+runContext.register("GameManager.instance", () => (GameManager.instance = null), "app");
+runContext.register("GameManager", () => {
+  GameManager.settingData = new GameSettingData();
+  GameManager.version = "0.1";
+});

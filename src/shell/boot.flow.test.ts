@@ -160,6 +160,29 @@ describe("boot details", () => {
     expect(h.findAll("window_message_yesno")).toHaveLength(1);
   });
 
+  it.each<[string, "signIn" | "read"]>([
+    ["the sign-in", "signIn"],
+    ["the record's read", "read"],
+  ])("%s never answered: after a deadline the error box offers to try again, which boots; nothing is written", async (_what, call) => {
+    const stored = returningPlayerRecord();
+    const { h, device, deviceStorage } = await startGame({ record: stored, gameServices: { [call]: "never" }, frameSeconds: 0.5 });
+    expect(await untilBooted(h)).toBe("stopped");
+    await h.frames(5);
+    const box = h.findAll("window_message_yesno")[0];
+    const texts: string[] = [];
+    box.walk((n) => {
+      const label = n.getComponent("Label") as { string?: string } | null;
+      if (label?.string) texts.push(label.string);
+    });
+    expect(texts.join(" ")).toContain(StringTable.getString("error_service_timeout"));
+    expect(deviceStorage.getItem(GameServicesDevice.recordKey)).toBe(stored);
+    device.gameServices.script[call] = "answer";
+    await h.tap(box.getChildByPath("Btn/Button_yes")!);
+    await h.waitFor(() => MainInit.firstScene === "" && !MainInit.bootFailure, 120, "the boot to run again");
+    expect(await untilBooted(h)).toBe("entered");
+    expect(director.getScene()?.name).toBe("lobby");
+  });
+
   it("a missing string table stops the boot with the loading page up", async () => {
     const { h } = await startGame({ record: returningPlayerRecord() });
     const original = StringTable.setJson;

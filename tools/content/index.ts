@@ -8,6 +8,7 @@ import { battleStringsContent } from "./battleStrings";
 import { waveContent } from "./waves/waveContent";
 import { screenStringsContent } from "./screenStrings";
 import { lobbyScreensContent } from "./lobbyScreenStrings";
+import { safetyStringsContent } from "./safetyStrings";
 import { infoWindowStringsContent } from "./infoWindowStrings";
 
 export interface Generator {
@@ -22,6 +23,7 @@ const GENERATORS: Generator[] = [
   battleStringsContent,
   screenStringsContent,
   lobbyScreensContent,
+  safetyStringsContent,
   infoWindowStringsContent,
 ];
 

@@ -63,7 +63,7 @@ export class BattleEnd {
     bm.runtimeBootyArray = gm?.itemManager ? gm.itemManager.openAllBox(loot) : loot;
     this.grant(bm.runtimeBootyArray, win);
     gm?.gameEvent.emit(BattleEvent.endEventName, win);
-    bm.runtimeBattleMode?.finish(win);
+    bm.runtimeBattleMode?.finish(win, bm.runtimeTimeSinceStart);
     if (gm?.data) gm.data.isDirty = true;
     this.resultEvents(win);
     if (win) {
