@@ -197,6 +197,9 @@ export class BattleManager extends Component {
   /** what stops the battle now; it runs again only when this is empty */
   private readonly _stops = new Set<object>();
   private readonly _building = {};
+  /** held from the quit on, so that nothing runs the battle again */
+  private readonly _quit = {};
+  private _quitting = false;
 
   get pause(): boolean {
     return this._pause;
@@ -665,7 +668,9 @@ export class BattleManager extends Component {
     this.releasePause(hold);
   }
 
+  /** Nothing once the end has begun: a quit then would leave one battle both finished and quit. */
   openPauseWindow(): void {
+    if (this.gameEnd) return;
     void GameManager.instance?.windowManager.open(PAUSE_WINDOW);
   }
 
@@ -679,7 +684,8 @@ export class BattleManager extends Component {
    * window leads back to the lobby.
    */
   openGameEnd(win: boolean): void {
-    if (this.gameEnd) return;
+    // a battle the player quit has no end of its own: nothing is granted for it
+    if (this.gameEnd || this._quitting) return;
     const gm = GameManager.instance;
     if (gm) gm.blockAsyncData = false;
     this.gameEnd = true;
@@ -693,8 +699,15 @@ export class BattleManager extends Component {
     addBooty((this.runtimeBootyArray ??= []), entry);
   }
 
-  /** The quit from the pause window: nothing is granted; the lobby returns what the battle kept. */
+  /**
+   * The quit from the pause window: nothing is granted; the lobby returns what the battle kept.
+   * From here the battle stays stopped to its end: the scene change that follows clears the
+   * windows, and the pause window's going must not let the fight run on under the lobby's loading.
+   */
   returnLobby(): void {
+    if (this.gameEnd || this._quitting) return;
+    this._quitting = true;
+    this.holdPause(this._quit);
     new BattleEnd(this).quit();
   }
 

@@ -25,7 +25,7 @@ interface GameEndWindow {
 
 /**
  * The way out of a battle: at its end what was picked up becomes loot with the level's rewards, all
- * of it reaches the record in one grant, and the end window (or, until it exists, the lobby) comes;
+ * of it reaches the record in one grant, and the end window comes, whose "Confirm" leads to the lobby;
  * a quit grants nothing and leaves the stored keys for the lobby.
  */
 export class BattleEnd {
@@ -195,7 +195,10 @@ export class BattleEnd {
     runtime.runtimeLeadBoard = await leadboardAfterBattle(runtime.runtimeLeadBoard, runtime.playerID, score, () => LeadboardService.getLeadBoard());
   }
 
-  /** Until the end window exists the battle goes straight back to the lobby. */
+  /**
+   * The end window with the result and the board as it was before the battle; its "Confirm" leads
+   * to the lobby. Only a window that cannot be loaded at all sends the player there at once.
+   */
   private async openEndWindow(win: boolean, board: unknown): Promise<void> {
     const gm = GameManager.instance;
     if (!gm) return;
