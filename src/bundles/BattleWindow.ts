@@ -1,6 +1,7 @@
 import type { BundleDef } from "../engine/index";
 import { rewardActive, rewardFood, rewardMax, rewardPassive, rewardSkillWindow } from "../battle_ui/rewardSkill/rewardSkillPrefabs";
 import { chooseActive, chooseFood, chooseMax, choosePassive, selectSkillWindow } from "../battle_ui/skillSelect/selectSkillPrefabs";
+import { buffField, debuffField, windowLevelBuffInfo } from "../battle_ui/levelBuffInfo/levelBuffInfoPrefabs";
 import { monsterHintPrefab } from "../battle/spawn/monsterHintPrefab";
 import { withClickSounds, withWindowSounds } from "../shell/windowSounds";
 
@@ -19,6 +20,9 @@ const bundle: BundleDef = {
     "RewardSkillWindow/page_reward_skill_max": withClickSounds(rewardMax),
     "RewardSkillWindow/page_reward_skill_food": withClickSounds(rewardFood),
     "effect/effect_hint_monster": monsterHintPrefab,
+    "levelBuffInfo/window_levelBuffInfo": withWindowSounds(windowLevelBuffInfo),
+    "levelBuffInfo/buff_field": buffField,
+    "levelBuffInfo/debuff_field": debuffField,
   },
 };
 

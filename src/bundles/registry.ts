@@ -1,7 +1,6 @@
-import type { BundleDef } from "../engine/index";
+import type { BundleLoader } from "../engine/index";
 
-/** Imports a bundle's module; the browser build splits each one into its own chunk. */
-export type BundleLoader = () => Promise<{ default: BundleDef }>;
+export type { BundleLoader };
 
 // One line per bundle: name -> its module in this folder.
 const builtIn: Record<string, BundleLoader> = {
@@ -21,6 +20,8 @@ const builtIn: Record<string, BundleLoader> = {
   monster2: () => import("./monster2"),
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
+  skillIcon: () => import("./skillIcon"),
+  ScreenEffect: () => import("./ScreenEffect"),
   window_Story_auto: () => import("./window_Story_auto"),
   LobbyPage: () => import("./LobbyPage"),
   Map: () => import("./Map"),
@@ -29,6 +30,8 @@ const builtIn: Record<string, BundleLoader> = {
   window_LootBack: () => import("./window_LootBack"),
   window_energyBack: () => import("./window_energyBack"),
   friends: () => import("./friends"),
+  buffIcon: () => import("./buffIcon"),
+  SkillInfo: () => import("./SkillInfo"),
   CardWindow: () => import("./CardWindow"),
   window_getHeroList: () => import("./window_getHeroList"),
 };
@@ -52,11 +55,17 @@ export function registerBundle(name: string, loader: BundleLoader): void {
   loaders.set(name, loader);
 }
 
+/** Every bundle name the game knows, the registered ones included; content checks walk them all. */
+export function bundleNames(): string[] {
+  return [...loaders.keys()];
+}
+
 /** Takes a bundle out again (tests of a build without it). */
 export function unregisterBundle(name: string): void {
   loaders.delete(name);
 }
 
+/** The game's bundle source: the hosts hand it to the asset manager. */
 export function bundleLoader(name: string): BundleLoader | null {
   return loaders.get(name) ?? null;
 }

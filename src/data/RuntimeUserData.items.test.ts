@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ItemManager } from "../shell/ItemManager";
-import { PassData } from "../store/PassData";
+import { PassData } from "./PassData";
 import type { ItemEntry } from "./ItemEntry";
 import { runtimeFixture } from "./runtimeSetup.fixture";
 import { GearSetting } from "./settings/GearSetting";

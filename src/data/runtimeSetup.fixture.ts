@@ -6,6 +6,7 @@ import { Harness } from "../testing/Harness";
 import { loadLobbyTablesForTests } from "./lobbyTables.fixture";
 import { RuntimeUserData } from "./RuntimeUserData";
 import { UserData } from "./UserData";
+import { gameDeviceCatalogue } from "../platform/deviceCatalogue";
 
 /** A device clock whose offset from UTC changes at one moment, as on a daylight-saving change. */
 export class DstClock implements ClockPort {
@@ -39,7 +40,7 @@ export interface RuntimeFixture {
 export async function runtimeFixture(opts: { now?: number; offsetMinutes?: number; clock?: DstClock; edit?: (d: UserData) => void } = {}): Promise<RuntimeFixture> {
   const h = new Harness({ nowMs: opts.now, utcOffsetMinutes: opts.offsetMinutes });
   if (opts.clock) sys.clock = opts.clock;
-  new SimulatedDevice({ storage: new MemoryStorage() }).install();
+  new SimulatedDevice({ storage: new MemoryStorage(), catalogue: gameDeviceCatalogue() }).install();
   GoogleGameServise.reset();
   GameManager.instance = null;
   const gm = new Node("GameManager").addComponent(GameManager);

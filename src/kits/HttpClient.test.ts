@@ -18,6 +18,22 @@ const routes: Record<string, Handler> = {
     const t = setTimeout(() => res.end("late"), 2000);
     res.on("close", () => clearTimeout(t));
   },
+  "/huge": (_req, _body, res) => {
+    res.writeHead(200, { "content-length": String(30 * 1024 * 1024) });
+    res.write("[");
+  },
+  "/huge-chunked": (_req, _body, res) => {
+    res.writeHead(200);
+    const block = "x".repeat(64 * 1024);
+    let sent = 0;
+    const more = () => {
+      while (sent < 480 && res.write(block)) sent++;
+      if (sent < 480) res.once("drain", more);
+      else res.end();
+    };
+    res.on("close", () => (sent = 480));
+    more();
+  },
   "/slow-body": (_req, _body, res) => {
     res.writeHead(200);
     res.write("{");
@@ -77,6 +93,15 @@ describe("HttpClient", () => {
     const err = await client.get(`${base}${path}?ssid=1&token=SECRET`, { timeoutMs: 100 }).catch((e: Error) => e);
     expect(err).toBeInstanceOf(Error);
     expect((err as Error).message).toBe(`GET ${base}${path} timed out after 100 ms`);
+  });
+
+  it.each([
+    ["says it is", "/huge"],
+    ["turns out to be", "/huge-chunked"],
+  ])("gives up on a reply that %s longer than the cap, before reading it whole", async (_, path) => {
+    const err = await client.get(`${base}${path}?token=SECRET`).catch((e: Error) => e);
+    expect((err as Error).message).toBe(`GET ${base}${path} failed: the reply is longer than ${HttpClient.maxReplyBytes} bytes`);
+    expect(HttpClient.maxReplyBytes).toBeLessThan(30 * 1024 * 1024);
   });
 
   it("rejects on a transport failure without the query in the error", async () => {

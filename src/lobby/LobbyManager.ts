@@ -1,6 +1,7 @@
-import { type AudioClip, Component, find, type Node, Prefab } from "../engine/index";
+import { type AudioClip, Component, find, type Node, Prefab, runContext } from "../engine/index";
 import { GameManager } from "../shell/GameManager";
 import { ResourcesManager } from "../shell/ResourcesManager";
+import { GameEventType } from "../shell/SceenName";
 import { HeroInfo } from "./heroes/HeroInfo";
 import { LobbyEntry } from "./lobbyEntry";
 import { LOBBY_PAGE_BUNDLE } from "./LobbyPage";
@@ -76,7 +77,7 @@ export class LobbyManager extends Component {
   private async enter(): Promise<void> {
     const gm = GameManager.instance;
     if (!gm) return;
-    gm.gameEvent.emit("updateLoadingBar", 0.5);
+    gm.gameEvent.emit(GameEventType.updateLoadingBar, 0.5);
     this.playMusic();
     gm.SceneInitComplete(this.node);
     this.pageRoot = this.node.getChildByName("container");
@@ -102,3 +103,5 @@ export class LobbyManager extends Component {
     sound?.playBgm?.(this.bgmClip);
   }
 }
+
+runContext.register("LobbyManager", () => LobbyManager.resetStatics());

@@ -147,7 +147,7 @@ const CASES: Record<string, Case> = {
   "gate 2: 120 gems become 420 and the mark is saved at once": {
     record: (d) => {
       delete d.newbieMark.NewbieTeach2;
-      d.cardSerialHeader = 1;
+      onlyFirstHero(d);
       d.bag.gem = 120;
     },
     windows: ["NewbieTeach2"],
@@ -160,7 +160,7 @@ const CASES: Record<string, Case> = {
   "gate 2 with gems enough: none given, and the mark is saved all the same": {
     record: (d) => {
       delete d.newbieMark.NewbieTeach2;
-      d.cardSerialHeader = 1;
+      onlyFirstHero(d);
       d.bag.gem = 500;
     },
     windows: ["NewbieTeach2"],
@@ -249,3 +249,10 @@ describe("the lobby's entry sequence", () => {
     },
   );
 });
+
+/** A player who never recruited: the start-up repair keeps the serial counter at the heroes held. */
+function onlyFirstHero(d: UserData): void {
+  for (const sid of Object.keys(d.cardBook)) if (sid !== "1") delete d.cardBook[sid];
+  d.mainHero = 1;
+  d.cardSerialHeader = 1;
+}

@@ -15,6 +15,7 @@ import type { IPlatformPurchase, ProductData } from "./IPlatformPurchase";
 import type { PlatformResult } from "./PlatformResult";
 import type { PurchaseHost } from "./PurchaseHost";
 import { RecordingAnalytics } from "./RecordingAnalytics";
+import { gameDeviceCatalogue } from "./deviceCatalogue";
 
 // Test support for the platform services: the store tables as shipped for the rows the tests use,
 // and frames run until a promise settles.
@@ -84,7 +85,7 @@ export async function settleIn<T>(h: Harness, promise: Promise<T>, dt = h.frameS
 export function deviceBed(opts: { billing?: BillingOptions; ads?: AdOptions } = {}) {
   const h = new Harness();
   const storage = new MemoryStorage();
-  const device = new SimulatedDevice({ storage, ...opts });
+  const device = new SimulatedDevice({ storage, catalogue: gameDeviceCatalogue(), ...opts });
   return { h, storage, device, run: <T>(p: Promise<T>, dt?: number) => settleIn(h, p, dt) };
 }
 

@@ -14,7 +14,8 @@ const REPORT_WAIT_MS = 10_000;
  * The game's own local keys that a reset clears: settings, the bet, the gear animation switch and
  * the transfer text. "tempLoot" and "EnergyBack" stay: they hold gear picked up in a battle that
  * never ended and energy paid for a bet, which the lobby gives back, and a bad entry in them is
- * already dropped alone when read. Keys of the device (the saved record) are never touched.
+ * already dropped alone when read; so does the stored record kept aside when it had to be repaired
+ * on reading. Keys of the device (the saved record) are never touched.
  */
 export const RESET_KEYS = ["setting", "battleBet", "fastAnim", "temp"] as const;
 

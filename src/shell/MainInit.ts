@@ -1,4 +1,4 @@
-import { Component, director, instantiate, JsonAsset, Layers, Node, Prefab, sys } from "../engine/index";
+import { Component, director, instantiate, JsonAsset, Layers, Node, Prefab, sys, runContext } from "../engine/index";
 import { GameSettingData } from "../data/GameSettingData";
 import { SkillSetting } from "../battle/settings/SkillSetting";
 import { MonsterSetting } from "../battle/settings/MonsterSetting";
@@ -96,6 +96,9 @@ export class MainInit extends Component {
   /** Set when the last boot chose its first scene. */
   static firstScene = "";
 
+  /** the device's storage refused to be read; the player is told once the strings are in */
+  private storageUnreadable = false;
+
   async start(): Promise<void> {
     MainInit.bootFailure = "";
     MainInit.firstScene = "";
@@ -119,6 +122,7 @@ export class MainInit extends Component {
     this.bar(0.1);
     if (!(await this.loadString())) return this.stop(`string table "string_${GameManager.settingData.Language}" could not be loaded`);
     this.bar(0.15);
+    if (this.storageUnreadable) void MessageUI.openMessage(StringTable.getString("error_storage_read"));
     for (const s of LOAD_PLAN) {
       const rows: Record<string, object> = {};
       // a table the game runs on that cannot be read stops the boot before any record is read: the
@@ -198,7 +202,15 @@ export class MainInit extends Component {
 
   loadGameSetting(): void {
     const settings = new GameSettingData();
-    const text = sys.localStorage.getItem("setting");
+    let text: string | null = null;
+    this.storageUnreadable = false;
+    try {
+      text = sys.localStorage.getItem("setting");
+    } catch (err) {
+      // a storage the browser will not let us read must not leave the page black
+      console.error("setting could not be read, defaults used: " + String(err));
+      this.storageUnreadable = true;
+    }
     if (text) {
       try {
         const parsed = JSON.parse(text) as unknown;
@@ -263,4 +275,18 @@ export class MainInit extends Component {
     if (node) await waitDestory(node);
     gm.analytices.progressEvent("story", ProgressStatus.Complete, { type: "NO", t: secondsSince(begin) });
   }
+}
+
+runContext.register("MainInit", () => {
+  MainInit.bootFailure = "";
+  MainInit.firstScene = "";
+});
+// a restart reads every table again, so rows an earlier run added do not linger
+runContext.register("tables", () => {
+  for (const s of LOAD_PLAN) if (s.rowClass) clearRows(s.target());
+  GameResource.SettingLoadingTempTime = {};
+});
+
+function clearRows(rows: Record<string, object>): void {
+  for (const key of Object.keys(rows)) delete rows[key];
 }

@@ -1,5 +1,4 @@
-import { assetManager, type Asset, type AssetBundle, type AssetType, sys, SpriteFrame } from "../engine/index";
-import { bundleLoader } from "../bundles/registry";
+import { assetManager, type Asset, type AssetBundle, type AssetType, sys, SpriteFrame, runContext } from "../engine/index";
 
 type InstallFn = (name: string) => void;
 type ProgressCb = (progress: number) => void;
@@ -31,7 +30,7 @@ export class ResourcesManager {
 
   /** Whether a bundle of that name exists in this build. */
   static hasBundle(name: string): boolean {
-    return !!assetManager.getBundle(name) || bundleLoader(name) !== null;
+    return assetManager.hasBundle(name);
   }
 
   static async loadAsync<T extends Asset>(type: AssetType<T>, path: string): Promise<T | null> {
@@ -183,3 +182,9 @@ export class ResourcesManager {
 function describe(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
+
+// the asset manager itself is emptied with the director; what points into it goes with it
+runContext.register("ResourcesManager", () => {
+  ResourcesManager.sceenBundleName = {};
+  ResourcesManager.cache.clear();
+}, "app");

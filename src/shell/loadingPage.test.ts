@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { RECORD_BACKUP_KEY } from "../data/recordBackup";
 import { instantiate, Label, MemoryStorage, type Node, Prefab, ProgressBar, SeededRandom } from "../engine/index";
 import resources from "../bundles/resources";
 import { GameServicesDevice } from "../device/GameServicesDevice";
@@ -102,7 +103,7 @@ describe("the error report", () => {
   it("clears the game's own keys only, says the report was not sent, and boots the same player again", async () => {
     // as in the browser: the game's keys and the device's record share one storage
     const storage = new MemoryStorage();
-    const kept = { tempLoot: '[["gear_229_1",1]]', EnergyBack: "10" };
+    const kept = { tempLoot: '[["gear_229_1",1]]', EnergyBack: "10", [RECORD_BACKUP_KEY]: '["{\\"hp\\":\\"5\\"}"]' };
     const cleared = { setting: '{"mute":true,"Language":"en"}', battleBet: "2", fastAnim: "1", temp: "text" };
     const { h } = await startGame({ record: returningPlayerRecord(), storage, deviceStorage: storage, frameSeconds: 0.1 });
     await untilBooted(h);

@@ -3,7 +3,7 @@ import { PassSetting } from "../data/settings/PassSetting";
 import { layRow } from "../shell/layRow";
 import { GameResource } from "../shell/GameResource";
 import { HOUR, midnight, passFixture } from "./pass.fixture";
-import type { PassData } from "./PassData";
+import type { PassData } from "../data/PassData";
 
 afterEach(() => void vi.restoreAllMocks());
 

@@ -1,4 +1,5 @@
 import { assetManager, director, Lifecycle, ManualClock, MemoryStorage, Scene, sys, view, type Node } from "../engine/index";
+import { bundleLoader } from "../bundles/registry";
 import { tapNode } from "./tap";
 
 export interface HarnessOptions {
@@ -50,6 +51,7 @@ export class Harness {
     sys.languageTag = opts.languageTag ?? "en-US";
     sys.locale = sys.languageTag;
     view.setVisibleSize(720, 1280);
+    assetManager.setBundleSource(bundleLoader);
     Lifecycle.onError = (error, where) => {
       this.errors.push({ where, error });
     };

@@ -5,7 +5,7 @@ import { DailyBonusData } from "../data/DailyBonusData";
 import { GearData } from "../data/GearData";
 import { LocalCalendar } from "../data/LocalCalendar";
 import { UserData } from "../data/UserData";
-import { PassData } from "../store/PassData";
+import { PassData } from "../data/PassData";
 import { runningSeason } from "../store/runningSeason";
 import { DEFAULT_NOW } from "./Harness";
 

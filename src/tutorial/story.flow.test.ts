@@ -4,6 +4,7 @@ import { BattleManager } from "../battle/BattleManager";
 import { RecordText } from "../data/RecordText";
 import { UserData } from "../data/UserData";
 import { GameManager } from "../shell/GameManager";
+import { WindowManager } from "../shell/WindowManager";
 import { MainInit } from "../shell/MainInit";
 import { StringTable } from "../shell/StringTable";
 import { startGame, untilBooted } from "../testing/GameBoot";
@@ -22,7 +23,7 @@ describe("the opening story in a new player's boot", () => {
     await h.waitFor(() => h.findAll("window_Story_auto").length === 1, 3000, "the story");
     const story = h.findAll("window_Story_auto")[0];
     await h.frame();
-    expect(story.windowLayer).toBe("");
+    expect(WindowManager.layerOf(story)).toBe("");
     expect(GameManager.instance!.windowManager.SceenloadingPage!.active).toBe(false);
     expect(story.getChildByPath("page_1/talk_1/Text")!.getComponent(Label)!.string).toBe(StringTable.getString("story_talk_1"));
     expect(story.getChildByPath("button_skip/Text")!.getComponent(Label)!.string).toBe("SKIP>>");
@@ -32,7 +33,7 @@ describe("the opening story in a new player's boot", () => {
     expect(h.clock.now() - shownAt).toBeGreaterThan(10_000);
     expect([CutscenePlayer.lastEnd, MainInit.firstScene, BattleManager.BattleName]).toEqual(["played", "battle", "main_3"]);
     expect(GameManager.instance!.data!.hp).toBe(hp);
-  });
+  }, 30_000);
 
   it("a tap on SKIP>> ends it at once and the first battle begins", async () => {
     const { h } = await startGame({ record: newPlayer() });

@@ -6,6 +6,7 @@ import {
   Layers,
   Mask,
   MaskType,
+  RenderOrder,
   RenderOrderWalk,
   RichText,
   Sprite,
@@ -14,13 +15,28 @@ import {
   type FrameSystem,
   type Node,
 } from "../engine/index";
+import type { DrawLayer } from "./art/catalogue";
 import { fitDesign, type ScreenFit } from "./ScreenFit";
 import { SpritePainter } from "./SpritePainter";
 import { TextPainter } from "./TextPainter";
 
 const DESIGN_W = 720;
 const DESIGN_H = 1280;
-const CLEAR = "#000000";
+/** The loading page's own backdrop, so the first frames before it exists show no black flash. */
+const CLEAR = "#141420";
+
+/** The world is drawn in these bands, each in tree order within itself. */
+const BANDS: readonly DrawLayer[] = ["ground", "unit", "hero", "overlay"];
+const BAND_INDEX: Record<DrawLayer, number> = { ground: 0, unit: 1, hero: 2, overlay: 3 };
+
+/** One thing to draw in a band: a renderer, or a subtree (masked, or ordered by a container) drawn whole in tree order. */
+interface Queued {
+  comp: Sprite | Label | RichText | null;
+  node: Node;
+  m: Affine;
+  alpha: number;
+  depth: number;
+}
 
 /** A mask in force at some point of the walk. */
 interface MaskAt {
@@ -55,6 +71,11 @@ const NO_MASKS: MaskAt[] = [];
  *
  * - A scene with an enabled Camera draws its world roots centred on the camera; roots on the UI
  *   layer (windows, loading pages, the HUD) stay in screen space.
+ * - The world (the default layer) is drawn in four bands so a battle reads at a glance: ground
+ *   (floors, shadows, area effects), units, the hero (the node "hero" and everything under it, and
+ *   hero art), then texts (damage numbers). Within a band the tree order holds. A masked subtree, and one
+ *   under an order container, stays whole, in the band of its root.
+
  *
  * Design space is 720 x 1280 with y up; the canvas is fitted to the window and drawn at the
  * device's pixel ratio.
@@ -79,6 +100,9 @@ export class CanvasRenderer implements FrameSystem {
   private _masks: MaskAt[] = [];
   private _duePool: Due[] = [];
   private _dueUsed = 0;
+  private _bands: Queued[][] = BANDS.map(() => []);
+  private _pool: Affine[] = [];
+  private _used = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
@@ -134,8 +158,63 @@ export class CanvasRenderer implements FrameSystem {
     this._masks.length = 0;
     const root = this._matrix(0).identity();
     const view = this._cameraView();
-    for (const child of scene.children) this._walk(child, this._rootOf(child, root, view), 1, false, 1);
+    this._used = 0;
+    for (const child of scene.children) this._collect(child, this._rootOf(child, root, view), 1, 1, 1);
+    this._flushBands();
     if (this._sawUi) for (const child of scene.children) this._walk(child, this._rootOf(child, root, view), 1, true, 1);
+  }
+
+  /** The world pass: renderers are queued in their bands, then drawn band after band. */
+  private _collect(node: Node, parent: Affine, parentAlpha: number, depth: number, band: number): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0) return;
+    const isUi = (node.layer & Layers.UI_2D) !== 0;
+    if (isUi) this._sawUi = true;
+    const m = this._pooled().copy(node.getLocalMatrix(this._local)).premultiply(parent);
+    if (!isUi && node.name === "hero") band = BAND_INDEX.hero;
+    const comps = node.components;
+    let masked = false;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if ((c instanceof Mask || c instanceof RenderOrder) && c.enabledInHierarchy) masked = true;
+    }
+    if (masked && !isUi) {
+      // parentAlpha, not alpha: the subtree walk applies the node's own opacity again
+      this._bands[band].push({ comp: null, node, m: this._pooled().copy(parent), alpha: parentAlpha, depth });
+      return;
+    }
+    if (!isUi) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c.enabledInHierarchy) continue;
+        if (c instanceof Sprite) {
+          const own = BAND_INDEX[this.sprites.layerOf(c)];
+          // ground art sinks under units wherever it hangs; hero art rises above them
+          const b = own === BAND_INDEX.ground ? own : Math.max(band, own);
+          this._bands[b].push({ comp: c, node, m, alpha, depth });
+        } else if (c instanceof Label || c instanceof RichText) {
+          this._bands[BAND_INDEX.overlay].push({ comp: c, node, m, alpha, depth });
+        }
+      }
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this._collect(kids[i], m, alpha, depth + 1, band);
+  }
+
+  private _flushBands(): void {
+    for (const band of this._bands) {
+      for (let i = 0; i < band.length; i++) {
+        const q = band[i];
+        if (q.comp === null) this._walk(q.node, q.m, q.alpha, false, q.depth);
+        else this._drawRenderer(q.comp, q.node, q.m, q.alpha);
+      }
+      band.length = 0;
+    }
+  }
+
+  private _pooled(): Affine {
+    return (this._pool[this._used++] ??= new Affine());
   }
 
   /** The matrix a node is drawn with: from its own space to the design area (y up). */
@@ -244,6 +323,7 @@ export class CanvasRenderer implements FrameSystem {
   private _use(m: Affine): void {
     const k = this._k;
     this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, k * (DESIGN_H - m.ty));
+    this.sprites.mirrored = m.a * m.d - m.b * m.c < 0;
   }
 
   private _pushMask(node: Node, mask: Mask, m: Affine): void {

@@ -4,6 +4,8 @@ import { FrameClock } from "./FrameClock";
 /** Runs the director on the browser's animation frames, at most 60 times a second. */
 export class PageLoop {
   readonly clock = new FrameClock();
+  /** Engine steps per animation frame: browser tests play minutes of game time in seconds with it. */
+  speed = 1;
   private _handle = 0;
   private _running = false;
 
@@ -25,7 +27,7 @@ export class PageLoop {
     const dt = this.clock.step(now);
     if (dt <= 0) return;
     try {
-      director.tick(dt);
+      for (let i = 0; i < this.speed; i++) director.tick(dt);
     } catch (e) {
       // a broken system must not stop the page; the next frame tries again
       Lifecycle.reportError(e, "frame");

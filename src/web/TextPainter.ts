@@ -6,7 +6,7 @@ import {
   type Label,
   type RichText,
 } from "../engine/index";
-import { cssFont, layoutRich, wrapLines, type Measure, type RichLine } from "./textLayout";
+import { cssFont, layoutRich, textFaces, wrapLines, type Measure, type RichLine } from "./textLayout";
 
 interface LabelLayout {
   key: string;
@@ -22,8 +22,11 @@ interface RichLayout {
   height: number;
 }
 
-/** The smallest font a shrinking label goes down to; below it the text is cut instead. */
-const MIN_SHRINK = 6;
+/**
+ * The smallest font a shrinking label goes down to (a label set smaller keeps its size); below it
+ * the text is cut instead. 20 design units stay at least 12 px on a 1280 x 800 window.
+ */
+const MIN_SHRINK = 20;
 
 /**
  * Draws labels and rich texts in the node's own space (the caller set the transform, y down).
@@ -136,7 +139,7 @@ export class TextPainter {
   }
 
   private _labelLayout(label: Label, w: number, h: number): LabelLayout {
-    const key = `${label.string}\u0000${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${label.enableWrapText}|${w}|${h}`;
+    const key = `${label.string}\u0000${textFaces.generation}|${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${label.enableWrapText}|${w}|${h}`;
     const cached = this._labels.get(label);
     if (cached && cached.key === key) return cached;
     const base = label.fontSize > 0 ? label.fontSize : 1;
@@ -147,8 +150,9 @@ export class TextPainter {
     let lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
     if (label.overflow === Overflow.SHRINK && w > 0 && h > 0) {
       // step the font down until the wrapped block fits both ways
-      while (size > MIN_SHRINK && !this._fits(lines, font, size * lineScale, w, h)) {
-        size = Math.max(MIN_SHRINK, size * 0.92);
+      const floor = Math.min(base, MIN_SHRINK);
+      while (size > floor && !this._fits(lines, font, size * lineScale, w, h)) {
+        size = Math.max(floor, size * 0.92);
         font = cssFont(size, label.isBold);
         lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
       }
@@ -165,7 +169,7 @@ export class TextPainter {
   }
 
   private _richLayout(rich: RichText): RichLayout {
-    const key = `${rich.string}\u0000${rich.fontSize}|${rich.lineHeight}|${rich.maxWidth}`;
+    const key = `${rich.string}\u0000${textFaces.generation}|${rich.fontSize}|${rich.lineHeight}|${rich.maxWidth}`;
     const cached = this._rich.get(rich);
     if (cached && cached.key === key) return cached;
     const lines = layoutRich(rich.runs, rich.fontSize, rich.lineHeight, rich.maxWidth, this._measure);

@@ -21,7 +21,9 @@ describe("artKind", () => {
 describe("artCaption", () => {
   it.each([
     ["hero", "battle/hero_knight", "", "knight"],
-    ["icon", "icon_12/spriteFrame", "", "12"],
+    ["icon", "icon_12/spriteFrame", "", ""],
+    ["hero", "hero_21001", "", ""],
+    ["icon", "card_10001", "10001", ""],
     ["monster", "monster", "", "monster"],
     ["panel", "ui/a_very_long_frame_name", "", "a_very_lon"],
     ["panel", "ui/x", "Shop", "Shop"],

@@ -8,6 +8,8 @@ import { battleStringsContent } from "./battleStrings";
 import { waveContent } from "./waves/waveContent";
 import { screenStringsContent } from "./screenStrings";
 import { lobbyScreensContent } from "./lobbyScreenStrings";
+import { safetyStringsContent } from "./safetyStrings";
+import { infoWindowStringsContent } from "./infoWindowStrings";
 
 export interface Generator {
   name: string;
@@ -21,6 +23,8 @@ const GENERATORS: Generator[] = [
   battleStringsContent,
   screenStringsContent,
   lobbyScreensContent,
+  safetyStringsContent,
+  infoWindowStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");

@@ -10,9 +10,11 @@ const clip = new AnimationClip("animation_hint", SHOW, {
     {
       path: "banner",
       property: "position",
+      // it slides in across the middle, then rises to the top third, off the hero at the centre
       keys: [
         { time: 0, value: { x: -720, y: 0 } },
         { time: 0.3, value: { x: 0, y: 0 } },
+        { time: 0.6, value: { x: 0, y: 380 } },
       ],
     },
     {

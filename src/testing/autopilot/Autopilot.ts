@@ -25,7 +25,7 @@ const THINK_FRAMES = 3;
 /**
  * Plays a battle as a player would, through the real input: one finger on the joystick steers the
  * hero away from the crowd and toward pick-ups, a level-up takes the first card offered, a chest's
- * window is closed. Call `step` once before each frame.
+ * window and the field-effect notice are closed. Call `step` once before each frame.
  */
 export class Autopilot {
   private _finger: HeldTouch | null = null;
@@ -51,20 +51,21 @@ export class Autopilot {
     this._finger = null;
   }
 
-  /** A level-up's first card, or the chest window's continue button. */
+  /** A level-up's first card, the chest window's continue button, or the notice's close button. */
   private answerWindows(): boolean {
     const scene = director.getScene();
     if (!scene) return false;
     const select = firstNamed(scene, "SelectSkillWindow");
     const reward = firstNamed(scene, "RewardSkillWindow");
-    const window = select ?? reward;
+    const notice = firstNamed(scene, "window_levelBuffInfo");
+    const window = select ?? reward ?? notice;
     if (!window) {
       this._waiting = 0;
       return false;
     }
     if (this._tapped === window && window.isValid) return true;
     if (++this._waiting < THINK_FRAMES) return true;
-    const target = select ? firstCard(select) : firstNamed(window, "button_continue");
+    const target = select ? firstCard(select) : firstNamed(window, notice === window ? "button_close" : "button_continue");
     if (!target) return true;
     // a window takes the whole screen: the steering finger comes off first
     this.release();

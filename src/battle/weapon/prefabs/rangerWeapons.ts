@@ -22,7 +22,7 @@ const gale = shotPrefab("311_Arrow", { size: [20, 56], radius: 13, offset: [0, 8
 const tempest = shotPrefab("312_Blade", { size: [36, 36], radius: 18, move: { borderRebound: true }, spin: 720 });
 const knife = knifePrefab("309_Knife", 100);
 const dive = shotPrefab("3101_Dive", { size: [18, 44], radius: 12, offset: [0, 6], move: {} });
-const hawk = followerPrefab("310_hawk", atNearest(dive), hawkLook(80));
+const hawk = followerPrefab("310_hawk", atNearest(dive), hawkLook(120));
 
 const stormRain = areaPrefab("9304_Area", { size: [220, 220], frequency: 0.3 });
 const cluster = areaPrefab("93051_Blast", { size: [210, 210], frequency: 0.5 });
@@ -32,7 +32,7 @@ const siegeBolt = shotPrefab("9308_Bolt", { size: [22, 70], radius: 14, offset: 
 const hurricane = shotPrefab("9311_Arrow", { size: [24, 64], radius: 15, offset: [0, 8], move: {} });
 const fanOfKnives = knifePrefab("9309_Knife", 100, 40, "#eef3ff");
 const stoop = shotPrefab("93101_Dive", { size: [22, 52], radius: 14, offset: [0, 6], move: {} });
-const warHawk = followerPrefab("9310_hawk", atNearest(stoop), hawkLook(100, "#6e4a24"));
+const warHawk = followerPrefab("9310_hawk", atNearest(stoop), hawkLook(140, "#d6a04a"));
 const mirage = shotPrefab("9312_Blade", { size: [40, 40], radius: 20, move: { borderRebound: true }, spin: 720 });
 
 const sharpBlast = areaPrefab("83031_Blast", { size: [200, 200], frequency: 0.5 });

@@ -86,16 +86,26 @@ export function knifePrefab(name: string, length: number, from = 40, color = "#d
   });
 }
 
-/** A hawk seen from above, wings spread and head up the screen, `span` wide. */
-export function hawkLook(span = 80, color = "#8a5a2b"): NodeData[] {
-  const k = span / 80;
-  const dark = "#5e3b1a";
-  return [
-    bar("wingLeft", -20 * k, 2 * k, 40 * k, 11 * k, dark, 14),
-    bar("wingRight", 20 * k, 2 * k, 40 * k, 11 * k, dark, -14),
-    bar("tail", 0, -20 * k, 16 * k, 12 * k, dark),
-    bar("body", 0, 0, 14 * k, 38 * k, color),
-    bar("head", 0, 21 * k, 12 * k, 12 * k, "#e6d6b0"),
-    bar("beak", 0, 29 * k, 5 * k, 7 * k, "#f2b21e"),
+/**
+ * A hawk seen from above, head up the screen, gull wings spread `span` wide: golden wings with dark
+ * tips, a white head and tail, so it stands out on any floor.
+ */
+export function hawkLook(span = 90, color = "#c8873a"): NodeData[] {
+  const k = span / 110;
+  const tip = "#3a2410";
+  const white = "#f4efe4";
+  const side = (sign: number, name: string): NodeData[] => [
+    bar(name + "Inner", sign * 17 * k, 4 * k, 28 * k, 16 * k, color, sign * 15),
+    bar(name + "Outer", sign * 40 * k, 2 * k, 26 * k, 12 * k, color, -sign * 25),
+    bar(name + "Tip", sign * 53 * k, -4 * k, 11 * k, 9 * k, tip, -sign * 25),
   ];
+  return [
+    bar("tail", 0, -22 * k, 16 * k, 16 * k, white, 45),
+    ...side(-1, "wingLeft"),
+    ...side(1, "wingRight"),
+    bar("body", 0, -2 * k, 17 * k, 34 * k, "#8b5a2b"),
+    bar("head", 0, 17 * k, 15 * k, 15 * k, white, 45),
+    bar("beak", 0, 26 * k, 6 * k, 6 * k, "#f2b21e", 45),
+  ];
+
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { RecordText } from "../data/RecordText";
-import { UserData } from "../data/UserData";
+import { RecordText } from "./RecordText";
+import { UserData } from "./UserData";
 import { MissionData } from "./MissionData";
 import { PassData } from "./PassData";
 
