@@ -5,6 +5,7 @@ import { CardData } from "../data/CardData";
 import { CardSetting } from "../data/settings/CardSetting";
 import type { ItemEntry } from "../data/ItemEntry";
 import type { UserData } from "../data/UserData";
+import type { SimulatedDevice } from "../device/SimulatedDevice";
 import { GameManager } from "../shell/GameManager";
 import { StringTable } from "../shell/StringTable";
 import { layRow } from "../shell/layRow";
@@ -20,6 +21,7 @@ import { LevelWaveSetting } from "./settings/LevelWaveSetting";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { BattleTeam } from "./IBattleTeam";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
+import { Bullet } from "./bullet/Bullet";
 import { SkillSetting } from "./settings/SkillSetting";
 import { BaseBattleNode } from "./unit/BaseBattleNode";
 
@@ -71,8 +73,8 @@ async function enterBattle(
   name = "test_test1",
   edit?: (d: UserData) => void,
   before?: () => void,
-): Promise<{ h: Harness; bm: BattleManager; deviceStorage: MemoryStorage }> {
-  const { h, deviceStorage } = await startGame({ record: record(edit) });
+): Promise<{ h: Harness; bm: BattleManager; deviceStorage: MemoryStorage; device: SimulatedDevice }> {
+  const { h, deviceStorage, device } = await startGame({ record: record(edit) });
   await untilBooted(h);
   before?.();
   CardSetting.lib["21001"] = layRow(CardSetting, { cid: 21001, hp: 1000, atk: 50, speed: 200, active: [["101", 0]], passive: [] });
@@ -84,7 +86,7 @@ async function enterBattle(
   // these tests watch the clock and the weapon: the start orbs, once picked up, would stop it for a skill choice
   h.find("BattleManager/battle/hero/collecter")?.destroy();
   await h.waitFor(() => !bm.pause, 600, "the battle clock to start");
-  return { h, bm, deviceStorage };
+  return { h, bm, deviceStorage, device };
 }
 
 const open = (h: Harness, name: string) => h.findAll(name);
@@ -260,6 +262,18 @@ describe("warnings of raids and bosses", () => {
 });
 
 describe("entering a battle", () => {
+  it("makes the interstitial ready once the clock runs, and keeps each bullet under its prefab's asset id", async () => {
+    const { h, bm, device } = await enterBattle();
+    await h.frames(5);
+    const gm = GameManager.instance!;
+    expect(device.ads.calls).toContain(`loadInterstitial ${gm.purchaseManager!.insertId}`);
+    const a = new Prefab({ name: "shot", components: [{ type: Bullet }] });
+    const b = new Prefab({ name: "shot", components: [{ type: Bullet }] });
+    const ids = [bm.addBullet(a), bm.addBullet(b)].map((n) => n.getComponent(Bullet)!.poolId);
+    expect(ids).toEqual([a.uuid, b.uuid]);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
   it("a first battle keeps the clock stopped until the movement hint is closed", async () => {
     const { h } = await startGame({ record: record((d) => (d.score = {})) });
     await untilBooted(h);
