@@ -6,6 +6,7 @@ import { CardSetting } from "../data/settings/CardSetting";
 import type { ItemEntry } from "../data/ItemEntry";
 import type { UserData } from "../data/UserData";
 import type { SimulatedDevice } from "../device/SimulatedDevice";
+import type { RecordingAnalytics } from "../platform/RecordingAnalytics";
 import { GameManager } from "../shell/GameManager";
 import { StringTable } from "../shell/StringTable";
 import { layRow } from "../shell/layRow";
@@ -377,6 +378,19 @@ describe("the stored keys of a battle", () => {
     const after = holdings();
     expect({ coin: after.coin - before.coin, gem: after.gem - before.gem, gear: after.gear - before.gear, hp: after.hp - before.hp }).toEqual(gained);
     expect([h.storage.getItem("tempLoot"), h.storage.getItem("EnergyBack")]).toEqual([null, null]);
+  });
+
+  it("the end's coin analytics carries the loot as it stands: what was picked up and the coins", async () => {
+    const { h, bm } = await betBattle();
+    bm.heroData!.addItem(["gem", 3]);
+    const service = GameManager.instance!.analytices.service as RecordingAnalytics;
+    const before = service.lines("resource").length;
+    bm.runtimeRebornTime = 0;
+    bm.runtimeGemResurreectionTime = 0;
+    bm.heroData!.hurt(1e9);
+    await untilLobby(h);
+    const logged = service.lines("resource").slice(before).filter((l) => l.endsWith("levelRewardmain_2"));
+    expect(logged).toEqual(["resource Source gem 3 reward levelRewardmain_2", "resource Source coin 150 reward levelRewardmain_2"]);
   });
 
   it("after a crash mid-battle the next start's lobby returns the gear and refunds the bet", async () => {
