@@ -18,6 +18,7 @@ import {
   view,
 } from "../engine/index";
 import { ProgressStatus } from "../platform/AnalyticesManager";
+import { ADType } from "../platform/IADManager";
 import type { ItemEntry } from "../data/ItemEntry";
 import { BATTLE_BET_KEY, ENERGY_BACK_KEY } from "../data/storedKeys";
 import { BattleWindowPath } from "../battle_ui/BattleWindowPath";
@@ -273,6 +274,7 @@ export class BattleManager extends Component {
     await this.setField();
     if (!this.isValid) return;
     this.releasePause(this._building);
+    this.preLoadInterstitial();
     gm?.analytices.setDimension(1, "valid");
     this.backLoadMonster();
     void this.backLoadIcon();
@@ -539,6 +541,14 @@ export class BattleManager extends Component {
     this.gameEvent.on(BattleEvent.secondUpdateEventName, check, this);
   }
 
+  /** The interstitial shown after the battle is made ready now, without waiting for it. */
+  private preLoadInterstitial(): void {
+    const pm = GameManager.instance?.purchaseManager;
+    if (!pm?.adCtrl?.isAdSupport) return;
+    console.log("preLoadAD");
+    void pm.adCtrl.preLoadAd(ADType.Insert, pm.insertId);
+  }
+
   /** Friends who may help come with their own rules; until then nobody is asked. */
   getFriendData(): void {}
 
@@ -615,7 +625,7 @@ export class BattleManager extends Component {
     node.setParent(this.bulletRoot ?? this.node);
     const bullet = node.getComponent("Bullet") as (Component & { poolId?: string }) | null;
     if (bullet) {
-      bullet.poolId = prefab.name;
+      bullet.poolId = prefab.uuid;
       this.runtimeBullets.push(bullet);
     }
     return node;

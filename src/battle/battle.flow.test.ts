@@ -5,6 +5,8 @@ import { CardData } from "../data/CardData";
 import { CardSetting } from "../data/settings/CardSetting";
 import type { ItemEntry } from "../data/ItemEntry";
 import type { UserData } from "../data/UserData";
+import type { SimulatedDevice } from "../device/SimulatedDevice";
+import type { RecordingAnalytics } from "../platform/RecordingAnalytics";
 import { GameManager } from "../shell/GameManager";
 import { StringTable } from "../shell/StringTable";
 import { toMMSS } from "../shell/duration";
@@ -21,6 +23,7 @@ import { LevelWaveSetting } from "./settings/LevelWaveSetting";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { BattleTeam } from "./IBattleTeam";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
+import { Bullet } from "./bullet/Bullet";
 import { SkillSetting } from "./settings/SkillSetting";
 import { BaseBattleNode } from "./unit/BaseBattleNode";
 
@@ -87,8 +90,8 @@ async function enterBattle(
   name = "test_test1",
   edit?: (d: UserData) => void,
   before?: () => void,
-): Promise<{ h: Harness; bm: BattleManager; deviceStorage: MemoryStorage }> {
-  const { h, deviceStorage } = await startGame({ record: record(edit) });
+): Promise<{ h: Harness; bm: BattleManager; deviceStorage: MemoryStorage; device: SimulatedDevice }> {
+  const { h, deviceStorage, device } = await startGame({ record: record(edit) });
   await untilBooted(h);
   before?.();
   layOverRow(CardSetting.lib, "21001", layRow(CardSetting, { cid: 21001, hp: 1000, atk: 50, speed: 200, active: [["101", 0]], passive: [] }));
@@ -100,7 +103,7 @@ async function enterBattle(
   // these tests watch the clock and the weapon: the start orbs, once picked up, would stop it for a skill choice
   h.find("BattleManager/battle/hero/collecter")?.destroy();
   await h.waitFor(() => !bm.pause, 600, "the battle clock to start");
-  return { h, bm, deviceStorage };
+  return { h, bm, deviceStorage, device };
 }
 
 const open = (h: Harness, name: string) => h.findAll(name);
@@ -276,6 +279,18 @@ describe("warnings of raids and bosses", () => {
 });
 
 describe("entering a battle", () => {
+  it("makes the interstitial ready once the clock runs, and keeps each bullet under its prefab's asset id", async () => {
+    const { h, bm, device } = await enterBattle();
+    await h.frames(5);
+    const gm = GameManager.instance!;
+    expect(device.ads.calls).toContain(`loadInterstitial ${gm.purchaseManager!.insertId}`);
+    const a = new Prefab({ name: "shot", components: [{ type: Bullet }] });
+    const b = new Prefab({ name: "shot", components: [{ type: Bullet }] });
+    const ids = [bm.addBullet(a), bm.addBullet(b)].map((n) => n.getComponent(Bullet)!.poolId);
+    expect(ids).toEqual([a.uuid, b.uuid]);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
   it("a first battle keeps the clock stopped until the movement hint is closed", async () => {
     const { h } = await startGame({ record: record((d) => (d.score = {})) });
     await untilBooted(h);
@@ -383,6 +398,19 @@ describe("the stored keys of a battle", () => {
     const after = holdings();
     expect({ coin: after.coin - before.coin, gem: after.gem - before.gem, gear: after.gear - before.gear, hp: after.hp - before.hp }).toEqual(gained);
     expect([h.storage.getItem("tempLoot"), h.storage.getItem("EnergyBack")]).toEqual([null, null]);
+  });
+
+  it("the end's coin analytics carries the loot as it stands: what was picked up and the coins", async () => {
+    const { h, bm } = await betBattle();
+    bm.heroData!.addItem(["gem", 3]);
+    const service = GameManager.instance!.analytices.service as RecordingAnalytics;
+    const before = service.lines("resource").length;
+    bm.runtimeRebornTime = 0;
+    bm.runtimeGemResurreectionTime = 0;
+    bm.heroData!.hurt(1e9);
+    await untilLobby(h);
+    const logged = service.lines("resource").slice(before).filter((l) => l.endsWith("levelRewardmain_2"));
+    expect(logged).toEqual(["resource Source gem 3 reward levelRewardmain_2", "resource Source coin 150 reward levelRewardmain_2"]);
   });
 
   it("after a crash mid-battle the next start's lobby returns the gear and refunds the bet", async () => {

@@ -54,7 +54,8 @@ export class BattleEnd {
       firstKillReward: level?.firstKillReward ?? [],
     });
     const analytics = gm?.analytices;
-    if (coins > 0) analytics?.resourceEvent([["coin", coins]], ItemType.Reward, "levelReward" + name);
+    // the loot as it stands once the coins joined it: what was picked up and the coins
+    if (coins > 0) analytics?.resourceEvent(endLoot({ bag, coin: hero?.coin ?? 0, coinBonus: level?.coinBonus ?? 1, win: false, bet: 0, reward: [], extraReward: [], firstWin: false, firstKillReward: [] }).loot, ItemType.Reward, "levelReward" + name);
     if (win) {
       analytics?.resourceEvent(level?.reward ?? [], ItemType.Reward, "levelReward" + name);
       if (firstWin) await this.firstWin(name);
