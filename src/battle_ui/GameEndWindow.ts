@@ -35,6 +35,8 @@ export class GameEndWindow extends Component {
   ispass = false;
   /** the death benefit's ad is being asked for, or has paid */
   private _deathBenefit: "ready" | "asking" | "paid" = "ready";
+  /** coins the death benefit paid in this battle */
+  deathBenefitPaid = 0;
   private _confirmed = false;
 
   onLoad(): void {
@@ -68,6 +70,11 @@ export class GameEndWindow extends Component {
   }
 
   /** One payment a battle, however many taps: the button is out of play while its ad runs. */
+  /** Whether the death benefit can be asked for now (shown, not paid, no ad running). */
+  get deathBenefitReady(): boolean {
+    return this._deathBenefit === "ready" && !!this.deathRewardBtn?.activeInHierarchy;
+  }
+
   async watchAdRewardOnClick(): Promise<void> {
     const gm = GameManager.instance;
     if (this._deathBenefit !== "ready" || !gm?.purchaseManager || !gm.runtimeUserData) return;
@@ -81,6 +88,7 @@ export class GameEndWindow extends Component {
     if (this.deathRewardBtn?.isValid) this.deathRewardBtn.active = false;
     const coins: ItemEntry[] = [["coin", this.deathCoin]];
     if (this.deathCoin > 0 && gm.runtimeUserData.addItemArray(coins)) {
+      this.deathBenefitPaid = this.deathCoin;
       gm.analytices.resourceEvent(coins, ItemType.AdReward, "deathBenefit");
       void ItemUI.openGetItem(coins);
     }
