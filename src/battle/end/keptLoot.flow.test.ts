@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { director, MemoryStorage } from "../../engine/index";
+import { director, MemoryStorage, type Node } from "../../engine/index";
 import { GameServicesDevice } from "../../device/GameServicesDevice";
 import { GameManager } from "../../shell/GameManager";
 import { layRow } from "../../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
 import type { Harness } from "../../testing/Harness";
+import { tapNode } from "../../testing/tap";
 import { BattleManager } from "../BattleManager";
 import { LevelConstSetting } from "../settings/LevelConstSetting";
 import { LevelWaveSetting } from "../settings/LevelWaveSetting";
@@ -92,6 +93,10 @@ const quit: Step = async (_, { h }) => {
 };
 const win: Step = async (_, { h }) => {
   BattleManager.instance!.fastPass();
+  // the end window shows the booty; its Confirm leads to the lobby
+  let confirm: Node | null | undefined = null;
+  await h.waitFor(() => !!(confirm = GameManager.instance?.windowManager.UIRoot?.getChildByPath("GameEndWindow/button/button_confirm"))?.activeInHierarchy, 900, "the end window");
+  tapNode(confirm!);
   await untilLobby(h);
 };
 const lobbyAgain: Step = async (_, { h }) => {
