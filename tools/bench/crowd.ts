@@ -17,7 +17,8 @@ import { Simulator } from "../../src/battle/crowd/Simulator";
 
 const TABLE_SIZES = [250, 500, 1000, 2000];
 const DEFAULT_STEPS = 300;
-const WARM_UP_STEPS = 120;
+const WARM_UP_STEPS = 600;
+const WARM_UP_RUNS = 3;
 const COMPARE_ROUNDS = 7;
 const USAGE = "usage: npm run bench -- crowd [--agents N] [--steps S] [--obstacles 0|1] [--compare REF] [--heap] [--json]";
 
@@ -49,10 +50,15 @@ function timeChase(make: MakeSimulator, agents: number, steps: number, square: b
   return { msPerStep: elapsed / steps, checksum: chaseChecksum(sim) };
 }
 
-/** A throw-away run that lets the compiler settle on the solver's hot code. */
+/**
+ * Throw-away runs that let the compiler settle on the solver's hot code: the engine keeps
+ * re-optimising for the first few thousand steps, and a short warm-up would time that instead.
+ */
 function warmUp(make: MakeSimulator, agents: number, square: boolean): void {
-  const sim = createChase(make(), agents, square);
-  for (let s = 0; s < WARM_UP_STEPS; s++) stepChase(sim);
+  for (let run = 0; run < WARM_UP_RUNS; run++) {
+    const sim = createChase(make(), agents, square);
+    for (let s = 0; s < WARM_UP_STEPS; s++) stepChase(sim);
+  }
 }
 
 /** Times `steps` steps from the start, after a throw-away run. */
@@ -73,7 +79,7 @@ async function heapPerStep(agents: number, steps: number, square: boolean): Prom
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error("--heap needs node --expose-gc");
   const sim = createChase(new Simulator(), agents, square);
-  for (let s = 0; s < Math.max(WARM_UP_STEPS, steps); s++) stepChase(sim);
+  for (let s = 0; s < Math.max(2 * WARM_UP_STEPS, steps); s++) stepChase(sim);
   let collections = 0;
   const observer = new PerformanceObserver((list) => (collections += list.getEntries().length));
   gc();
