@@ -1,5 +1,6 @@
 // npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--seed N]
 //                 [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...] [--json]
+//                 [--give item:n,...] [--speed 1.2|1.5]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -7,6 +8,7 @@ import { BattleManager } from "../src/battle/BattleManager";
 import { playBattle, type PlayOutcome } from "../src/testing/autopilot/playBattle";
 import { MainInit } from "../src/shell/MainInit";
 import { CutscenePlayer } from "../src/tutorial/CutscenePlayer";
+import { giveAtStart, screenPilot, screenSummary, takeScreenFlags } from "./playScreens";
 import { RecordText } from "../src/data/RecordText";
 import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
@@ -78,7 +80,8 @@ function percentile(values: number[], p: number): number {
 }
 
 async function main(): Promise<number> {
-  const o = parse(process.argv.slice(2));
+  const screens = takeScreenFlags(process.argv.slice(2));
+  const o = parse(screens.rest);
   // the game's own log would drown the summary
   const quiet = () => {};
   console.log = quiet;
@@ -88,6 +91,8 @@ async function main(): Promise<number> {
   const write = (line: string) => process.stdout.write(line + "\n");
 
   const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true });
+  const pilot = screenPilot(screens.flags);
+  await giveAtStart(h, screens.flags);
   let why = "";
   const outcome = await untilBooted(h).catch((e: Error) => {
     why = e.message;
@@ -102,7 +107,7 @@ async function main(): Promise<number> {
     if (director.getScene()?.name === "lobby") ({ road, why } = await roadIntoBattle(h, o.level, o.bet));
     if (!why) {
       if (o.learn.length > 0) await learnAtStart(h, o.learn).catch((e: Error) => void (why = e.message));
-      played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds });
+      played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, also: pilot });
       why ||= played.stopped;
     }
     if (!why && o.until === "lobby") lobbyReady = await lobbyAfterBattle(h);
@@ -121,6 +126,7 @@ async function main(): Promise<number> {
     bet: road?.bet ?? 0,
     energyPaid: road?.energyPaid ?? 0,
     lobbyReady,
+    ...screenSummary(pilot),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);

@@ -14,12 +14,14 @@ import {
   SpriteFrame,
   sys,
   Vec2,
+  runContext,
   view,
 } from "../engine/index";
 import { ProgressStatus } from "../platform/AnalyticesManager";
 import { ADType } from "../platform/IADManager";
 import type { ItemEntry } from "../data/ItemEntry";
 import type { ItemEntryRow } from "../shell/ConstVar";
+import { BattleWindowPath } from "../battle_ui/BattleWindowPath";
 import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
 import { PromiseUtil } from "../shell/PromiseUtil";
@@ -33,9 +35,9 @@ import { Simulator } from "./crowd/Simulator";
 import { createDrop, preLoadDrops } from "./drop/createDrop";
 import { MonsterBehaviorFactory } from "./monster/MonsterBehaviorFactory";
 import { MonsterFactory } from "./monster/MonsterFactory";
-import { BattleEvent } from "./BattleEvent";
 import { battleTableProblem } from "./battleTableProblem";
 import { BattleModeTest } from "./mode/BattleModeTest";
+import { BattleEvent, type BattleEvents } from "./BattleEvent";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { battleCollisionMatrix } from "./ColideGroup";
 import { BattleTeam } from "./IBattleTeam";
@@ -50,6 +52,8 @@ import { BattleEnd } from "./end/BattleEnd";
 import { writeBattleKey } from "./end/battleKeys";
 import { lobbyReturn } from "./end/lobbyReturn";
 import { monsterSpawn } from "./spawn/monsterSpawn";
+import { addFieldEffect } from "./field/addFieldEffect";
+import { openFieldNotice } from "./field/openFieldNotice";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
 import { LevelWaveSetting } from "./settings/LevelWaveSetting";
@@ -64,12 +68,12 @@ interface HeroNode extends BaseBattleNode {
 
 /** The windows that stop the battle, and the layer on which skill choices queue. */
 const BATTLE_LAYER = "battle";
-const PAUSE_WINDOW = "BattleWindow/PauseWindow/PauseWindow";
-const SELECT_SKILL_WINDOW = "BattleWindow/SelectSkillWindow/SelectSkillWindow";
-const REWARD_SKILL_WINDOW = "BattleWindow/RewardSkillWindow/RewardSkillWindow";
-const RESURRECTION_WINDOW = "BattleWindow/ResurrectionWindow";
-const LEVEL_BUFF_WINDOW = "BattleWindow/levelBuffInfo/window_levelBuffInfo";
-const LATER_WINDOWS = ["BattleWindow/GameEndWindow", REWARD_SKILL_WINDOW, "BattleWindow/lendHero/effect_lendHero"];
+const PAUSE_WINDOW = BattleWindowPath.PauseWindow;
+const SELECT_SKILL_WINDOW = BattleWindowPath.SelectSkillWindow;
+const REWARD_SKILL_WINDOW = BattleWindowPath.RewardSkillWindow;
+const RESURRECTION_WINDOW = BattleWindowPath.ResurrectionWindow;
+const LEVEL_BUFF_WINDOW = BattleWindowPath.LevelBuffInfoWindow;
+const LATER_WINDOWS = [BattleWindowPath.GameEndWindow, REWARD_SKILL_WINDOW, BattleWindowPath.LendHeroEffect];
 
 const BET_KEY = "battleBet";
 
@@ -135,7 +139,7 @@ export class BattleManager extends Component {
   /** prefab of a friend's helping unit */
   supportFrendPrefab: Prefab | null = null;
 
-  gameEvent = new EventTarget();
+  gameEvent = new EventTarget<BattleEvents>();
   runtimeTimeSinceStart = 0;
   runtimeSecondSinceStart = 0;
   runtimeBattleMode: IBattleMode | undefined = undefined;
@@ -217,7 +221,7 @@ export class BattleManager extends Component {
   }
 
   onLoad(): void {
-    this.gameEvent = new EventTarget();
+    this.gameEvent = new EventTarget<BattleEvents>();
   }
 
   async start(): Promise<void> {
@@ -371,8 +375,11 @@ export class BattleManager extends Component {
 
   setBattleMode(): void {
     console.log("enter " + BattleManager.BattleName);
-    this.runtimeBattleMode = createBattleMode(BattleManager.BattleName);
-    if (!this.runtimeBattleMode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+    const mode = createBattleMode(BattleManager.BattleName);
+    this.runtimeBattleMode = mode;
+    if (!mode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+    // the last main chapter entered, read off the mode's name rather than set by the mode
+    else if (mode.battle.kind === "main") BattleManager.runttimeLv = mode.battle.chapter;
   }
 
   updateBorder(): void {
@@ -545,24 +552,21 @@ export class BattleManager extends Component {
 
   /**
    * The level's field effects, then their notice; the clock starts only after the notice closed.
-   * A level without field effects opens nothing.
+   * A level without field effects opens nothing. An id without a row is left out of both: the
+   * notice's rows read each effect's row.
    */
   async setField(): Promise<void> {
     const ids = this.levelConstSetting?.field ?? [];
     if (ids.length === 0) return;
-    for (const id of ids) {
-      const row = FieldEffectSetting.lib[id];
-      if (row) this.addFieldEffect(row);
-    }
-    const wm = GameManager.instance?.windowManager;
-    const notice = wm ? await wm.open(LEVEL_BUFF_WINDOW) : null;
-    if (!notice) return;
-    (notice.getComponent("LevelBuffInfoWinodw") as { set?(ids: string[]): void } | null)?.set?.(ids);
-    await waitDestory(notice);
+    const known = ids.filter((id) => !!FieldEffectSetting.lib[id]);
+    for (const id of known) this.addFieldEffect(FieldEffectSetting.lib[id]);
+    await openFieldNotice(known);
   }
 
-  /** Field effects act through their own components, which arrive with them. */
-  addFieldEffect(_row: FieldEffectSetting): void {}
+  /** Field effects act through their own components on the controller's node. */
+  addFieldEffect(row: FieldEffectSetting): void {
+    addFieldEffect(this.node, row);
+  }
 
   /** Starts loading the prefabs of every monster the waves name. */
   backLoadMonster(): void {
@@ -737,3 +741,12 @@ export class BattleManager extends Component {
 function randomIn(min: number, max: number): number {
   return min + sys.random.next() * (max - min);
 }
+
+runContext.register("BattleManager", () => {
+  BattleManager.instance = null;
+  BattleManager.BattleName = "";
+  BattleManager.runttimeLv = 1;
+  BattleManager._runttimeExtrBet = -1;
+  BattleManager.betPaid = false;
+  BattleManager.energyPaid = 0;
+});

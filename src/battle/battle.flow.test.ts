@@ -9,6 +9,7 @@ import type { SimulatedDevice } from "../device/SimulatedDevice";
 import type { RecordingAnalytics } from "../platform/RecordingAnalytics";
 import { GameManager } from "../shell/GameManager";
 import { StringTable } from "../shell/StringTable";
+import { toMMSS } from "../shell/duration";
 import { layRow } from "../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
@@ -427,8 +428,31 @@ describe("a whole battle", () => {
     const gm = GameManager.instance!;
     const before = holdings();
     let loot: ItemEntry[] = [];
-    gm.gameEvent.on("BattleEnd", () => (loot = structuredClone(BattleManager.instance!.runtimeBootyArray ?? [])));
-    const played = await playBattle(h, { until: "lobby", maxSeconds: 900 });
+    // what the HUD shows as the battle goes, and at its end
+    const hud = { numbers: 0, bossBar: false, atEnd: { kills: "", killed: -1, clock: "", seconds: 0, bossBar: true } };
+    const top = (p: string) => h.find("UI/Canvas/TopUI/" + p);
+    gm.gameEvent.on("BattleEnd", () => {
+      const bm = BattleManager.instance!;
+      loot = structuredClone(bm.runtimeBootyArray ?? []);
+      hud.atEnd = {
+        kills: top("UI_top/kill_page/text_kill")!.getComponent(Label)!.string,
+        killed: bm.killedMonster,
+        clock: top("UI_top/time_page/text_time")!.getComponent(Label)!.string,
+        seconds: bm.runtimeSecondSinceStart,
+        bossBar: top("UI_boss_hp")!.active,
+      };
+    });
+    const watch = {
+      step() {
+        hud.numbers = Math.max(hud.numbers, h.find("BattleManager/HitText")?.children.length ?? 0);
+        hud.bossBar ||= !!top("UI_boss_hp")?.active;
+      },
+    };
+    const played = await playBattle(h, { until: "lobby", maxSeconds: 900, also: watch });
+    expect(hud.atEnd.kills).toBe(String(hud.atEnd.killed));
+    expect(hud.atEnd.clock).toBe(toMMSS(hud.atEnd.seconds));
+    expect(hud.numbers).toBeGreaterThan(0);
+    if (played.result === "win") expect([hud.bossBar, hud.atEnd.bossBar]).toEqual([true, false]);
     expect(played.stopped).toBe("");
     expect(director.getScene()?.name).toBe("lobby");
     expect(played.kills).toBeGreaterThan(0);

@@ -21,6 +21,7 @@ const builtIn: Record<string, BundleLoader> = {
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
   skillIcon: () => import("./skillIcon"),
+  ScreenEffect: () => import("./ScreenEffect"),
   window_Story_auto: () => import("./window_Story_auto"),
   LobbyPage: () => import("./LobbyPage"),
   Map: () => import("./Map"),
@@ -30,6 +31,9 @@ const builtIn: Record<string, BundleLoader> = {
   window_energyBack: () => import("./window_energyBack"),
   friends: () => import("./friends"),
   buffIcon: () => import("./buffIcon"),
+  SkillInfo: () => import("./SkillInfo"),
+  CardWindow: () => import("./CardWindow"),
+  window_getHeroList: () => import("./window_getHeroList"),
 };
 
 // every hero card has a battle model bundle of its own name

@@ -1,4 +1,6 @@
 import { EventTarget, sys } from "../engine/index";
+import { BattleEvent } from "../battle/BattleEvent";
+import { parseBattleName } from "../battle/mode/battleName";
 import { ItemType } from "../platform/AnalyticesManager";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { LeadboardService } from "../platform/LeadboardService";
@@ -31,6 +33,7 @@ import { RareSetting } from "./settings/RareSetting";
 import { StoreLimitSetting } from "./settings/StoreLimitSetting";
 import { UserData } from "./UserData";
 import { UserDataEventType } from "./UserDataEventType";
+import type { UserDataBus, UserDataEvents } from "./UserDataEvents";
 
 const DAY_MS = 86400000;
 /** Granting 999 days or more of a card means for good: 100 years of 365 days. */
@@ -50,7 +53,7 @@ interface PurchaseSide {
  */
 export class RuntimeUserData {
   /** The data bus. */
-  dataUpdate = new EventTarget();
+  dataUpdate: UserDataBus = new EventTarget<UserDataEvents>();
   runtimeLendPass: LendPassRules = new RuntimeLendPass(this);
   playerID = "";
   heroMax = 50;
@@ -131,7 +134,7 @@ export class RuntimeUserData {
 
   /** The season, the day's missions, and the lost-battle count of the offers. */
   async setPass(): Promise<void> {
-    this.gm?.gameEvent.on("BattleEnd", this.checkOfferEvent, this);
+    this.gm?.gameEvent.on(BattleEvent.endEventName, this.checkOfferEvent, this);
     await this.runtimePass.setPass();
   }
 
@@ -288,10 +291,9 @@ export class RuntimeUserData {
 
   /** Whether a win on this battle would be its first clear. */
   isLevelFirst(battleName: string): boolean {
-    const cut = battleName.indexOf("_");
-    const kind = cut < 0 ? battleName : battleName.slice(0, cut);
-    if (kind === "main") return this.data.mainLne <= Number(battleName.slice(cut + 1));
-    if (kind === "trials") return !this.data.passLevel.includes(battleName);
+    const battle = parseBattleName(battleName);
+    if (battle.kind === "main") return this.data.mainLne <= battle.chapter;
+    if (battle.kind === "trials") return !this.data.passLevel.includes(battleName);
     return false;
   }
 

@@ -32,12 +32,12 @@ describe("a first win at the frontier", () => {
     const service = f.gm.analytices.service as RecordingAnalytics;
     const playLevel = () => service.lines("design").filter((l) => l.startsWith("design play_level"));
     try {
-      new BattleModeMain("main_10").finish(true);
+      new BattleModeMain("main_10").finish(true, 0);
       expect(f.data.mainLne).toBe(11);
       expect(f.ops.currentOffers).toContain("newbie1_11");
       expect(reported).toEqual([11]);
       expect(playLevel()).toEqual(["design play_level:11 0"]);
-      new BattleModeMain("main_10").finish(true);
+      new BattleModeMain("main_10").finish(true, 0);
       expect([f.data.mainLne, reported, playLevel().length]).toEqual([11, [11], 1]);
     } finally {
       report.mockRestore();

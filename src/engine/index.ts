@@ -8,6 +8,7 @@ export { Node, NodeEventType, Layers } from "./Node";
 export { Scene } from "./Scene";
 export { Camera } from "./Camera";
 export { Scheduler } from "./Scheduler";
+export { RunContext, runContext, type StaticScope } from "./RunContext";
 export { sys, view, Sys, View, MemoryStorage, ManualClock, SeededRandom, systemClock } from "./Ports";
 export type { StoragePort, ClockPort, LocalTime } from "./Ports";
 export { Vec2 } from "./math/Vec2";

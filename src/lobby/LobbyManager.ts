@@ -1,6 +1,8 @@
-import { type AudioClip, Component, find, type Node, Prefab } from "../engine/index";
+import { type AudioClip, Component, find, type Node, Prefab, runContext } from "../engine/index";
 import { GameManager } from "../shell/GameManager";
 import { ResourcesManager } from "../shell/ResourcesManager";
+import { GameEventType } from "../shell/SceenName";
+import { HeroInfo } from "./heroes/HeroInfo";
 import { LobbyEntry } from "./lobbyEntry";
 import { LOBBY_PAGE_BUNDLE } from "./LobbyPage";
 import { LobbyPageStack } from "./LobbyPageStack";
@@ -17,6 +19,8 @@ interface MusicPlayer {
 export class LobbyManager extends Component {
   /** The page stack, prefab paths in "LobbyPage"; it outlives the scene so a battle returns to its page. */
   static pageList: string[] = [];
+  /** The hero of each page of `pageList` (-1 for a page of no hero), so a hero page comes back bound. */
+  static pageSids: number[] = [];
   /** True until the first lobby start of the app run. */
   static firstOpen = true;
 
@@ -35,11 +39,15 @@ export class LobbyManager extends Component {
       if (page?.isValid) page.active = show;
     },
     list: LobbyManager.pageList,
+    sids: LobbyManager.pageSids,
+    canShow: (_name, sid) => !!GameManager.instance?.data?.cardBook[String(sid)],
+    bind: (_name, page, sid) => page.getComponent(HeroInfo)?.set(sid),
   });
 
   /** Forgets what an earlier run of the app left in the statics. */
   static resetStatics(): void {
     LobbyManager.pageList.length = 0;
+    LobbyManager.pageSids.length = 0;
     LobbyManager.firstOpen = true;
   }
 
@@ -53,8 +61,9 @@ export class LobbyManager extends Component {
     void this.enter();
   }
 
-  openPage(name: string): Promise<Node | null> {
-    return this._pages.openPage(name);
+  /** Opens a page; a hero's page is given the hero's sid, kept with it on the stack. */
+  openPage(name: string, sid = -1): Promise<Node | null> {
+    return this._pages.openPage(name, sid);
   }
 
   returnPage(): Promise<Node | null> {
@@ -68,7 +77,7 @@ export class LobbyManager extends Component {
   private async enter(): Promise<void> {
     const gm = GameManager.instance;
     if (!gm) return;
-    gm.gameEvent.emit("updateLoadingBar", 0.5);
+    gm.gameEvent.emit(GameEventType.updateLoadingBar, 0.5);
     this.playMusic();
     gm.SceneInitComplete(this.node);
     this.pageRoot = this.node.getChildByName("container");
@@ -94,3 +103,5 @@ export class LobbyManager extends Component {
     sound?.playBgm?.(this.bgmClip);
   }
 }
+
+runContext.register("LobbyManager", () => LobbyManager.resetStatics());

@@ -6,7 +6,7 @@ import { LobbyPageStack } from "./LobbyPageStack";
 type Op = "open:Store" | "open:Camp" | "open:HeroInfo/HeroInfo" | "open:Missing" | "return" | "restore";
 
 /** A container in a running scene, pages that load over a few frames, and the stack over them. */
-function world(list: string[] = []) {
+function world(list: string[] = [], sids: number[] = list.map(() => -1)) {
   const h = new Harness();
   const scene = h.runEmptyScene();
   const container = new Node("container");
@@ -22,6 +22,7 @@ function world(list: string[] = []) {
     },
     overlay: (show) => overlay.push(show),
     list,
+    sids,
   });
   const run = (op: Op) => {
     if (op === "return") return stack.returnPage();

@@ -1,4 +1,6 @@
-import { type NodeData, Sprite, SpriteFrame, Toggle, ToggleContainer } from "../engine/index";
+import { type NodeData, NodeRef, Sprite, SpriteFrame, Toggle, ToggleContainer } from "../engine/index";
+import { hintDot } from "./cards/cardPrefabs";
+import { RedPointHint } from "./RedPointHint";
 import { topUINode } from "../shell/topUIPrefab";
 import { DESIGN_SIZE, group, label, panel } from "../shell/ui/kit";
 import { ChallengeBtn } from "./ChallengeBtn";
@@ -48,7 +50,17 @@ export function lobbySceneNodes(): NodeData[] {
           group("ToggleGroup", { size: [w, 130], components: [{ type: ToggleContainer, props: { allowSwitchOff: true } }] }, [
             tab("Toggle1", 0, "lobby_button_2", "icon_tab_store", [{ type: PageOpenBtn, props: { type: LobbyPage.Store } }]),
             tab("Toggle2", 1, "lobby_button_1", "icon_tab_tavern", [{ type: PageOpenBtn, props: { type: LobbyPage.Tavern } }]),
-            tab("Toggle4", 2, "lobby_button_4", "icon_tab_camp", [{ type: PageOpenBtn, props: { type: LobbyPage.Camp } }]),
+            tab(
+              "Toggle4",
+              2,
+              "lobby_button_4",
+              "icon_tab_camp",
+              [
+                { type: PageOpenBtn, props: { type: LobbyPage.Camp } },
+                { type: RedPointHint, props: { path: "camp", hintNode: new NodeRef("Canvas/botUI/ToggleGroup/Toggle4/hint") } },
+              ],
+              [hintDot([70, 48])],
+            ),
             tab("Toggle5", 3, "lobby_button_8", "icon_tab_challenge", [{ type: ChallengeBtn }], [
               // dim enough that the tab's own caption still shows below the lock's text
               { ...panel("mask_lock", { size: [TAB_W, 130], color: "#0b0d14", active: false }, [label("TextConing", { at: [0, 18], size: [TAB_W - 16, 72], fontSize: 26, text: "" })]), opacity: 190 },

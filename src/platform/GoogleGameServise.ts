@@ -1,3 +1,4 @@
+import { runContext } from "../engine/index";
 import { NativeBridge } from "../device/NativeBridge";
 import { sys } from "../engine/index";
 import { PromiseUtil } from "../shell/PromiseUtil";
@@ -175,3 +176,6 @@ export class GoogleGameServise {
     return expected;
   }
 }
+
+// the next sign-in talks to the bridge installed then
+runContext.register("GoogleGameServise", () => GoogleGameServise.reset(), "app");

@@ -1,4 +1,4 @@
-import { Component, director, dynamicAtlasManager, EventTarget, JsonAsset, type Node, sys } from "../engine/index";
+import { Component, director, dynamicAtlasManager, EventTarget, JsonAsset, type Node, sys, runContext } from "../engine/index";
 import { CardCore } from "../data/CardCore";
 import { DrawCardCore } from "../data/DrawCardCore";
 import { GameSettingData } from "../data/GameSettingData";
@@ -20,6 +20,7 @@ import { ResourcesManager } from "./ResourcesManager";
 import { BuildPlatform, SceenName } from "./SceenName";
 import { MessageUI } from "./MessageUI";
 import { RedPointManager } from "./RedPointManager";
+import type { GameBus, GameEvents } from "./GameEvents";
 import { StringTable } from "./StringTable";
 import { WindowManager } from "./WindowManager";
 
@@ -69,7 +70,7 @@ export class GameManager extends Component {
   cardCore: CardCore | undefined = undefined;
   gearCore: GearCore | undefined = undefined;
   sceneManagerNode: Node | undefined = undefined;
-  gameEvent = new EventTarget();
+  gameEvent: GameBus = new EventTarget<GameEvents>();
   blockAsyncData = false;
   forceAsyncData = false;
   keepAlive = false;
@@ -308,9 +309,15 @@ export class GameManager extends Component {
     this.gameEvent.emit(GameManager.sceneEnterEventName, pageId);
   }
 
-  /** Boots again from the launch scene on this same game manager, without saving or clearing windows. */
+  /**
+   * Boots again from the launch scene on this same game manager, without saving or clearing
+   * windows. What one run keeps in statics is put back once the old scene is gone, before the boot
+   * starts.
+   */
   reStart(): void {
-    void director.loadScene("main");
+    void director.loadScene("main", (err) => {
+      if (!err) runContext.resetRun();
+    });
   }
 
   /** The player's heroes and bag packed into one text for the newer game. */
@@ -346,3 +353,9 @@ export class GameManager extends Component {
     }
   }
 }
+
+runContext.register("GameManager.instance", () => (GameManager.instance = null), "app");
+runContext.register("GameManager", () => {
+  GameManager.settingData = new GameSettingData();
+  GameManager.version = "0.1";
+});

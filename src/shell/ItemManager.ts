@@ -1,4 +1,4 @@
-import { instantiate, type Node, Prefab } from "../engine/index";
+import { instantiate, JsonAsset, type Node, Prefab, runContext } from "../engine/index";
 import { ItemViewBase } from "../data/items/ItemViewBase";
 import { itemKind, type ItemEntry } from "../data/ItemEntry";
 import { BoxSetting } from "../data/settings/BoxSetting";
@@ -56,3 +56,8 @@ export class ItemManager {
     return node;
   }
 }
+
+runContext.register("ItemManager", () => {
+  ItemManager.BoxSettings = {};
+  for (const key of Object.keys(ItemManager.ItemPoolSetting)) delete ItemManager.ItemPoolSetting[key];
+});

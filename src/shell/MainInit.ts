@@ -1,4 +1,4 @@
-import { Component, director, instantiate, JsonAsset, Layers, Node, Prefab, sys } from "../engine/index";
+import { Component, director, instantiate, JsonAsset, Layers, Node, Prefab, sys, runContext } from "../engine/index";
 import { GameSettingData } from "../data/GameSettingData";
 import { SkillSetting } from "../battle/settings/SkillSetting";
 import { MonsterSetting } from "../battle/settings/MonsterSetting";
@@ -277,4 +277,18 @@ export class MainInit extends Component {
     if (node) await waitDestory(node);
     gm.analytices.progressEvent("story", ProgressStatus.Complete, { type: "NO", t: secondsSince(begin) });
   }
+}
+
+runContext.register("MainInit", () => {
+  MainInit.bootFailure = "";
+  MainInit.firstScene = "";
+});
+// a restart reads every table again, so rows an earlier run added do not linger
+runContext.register("tables", () => {
+  for (const s of LOAD_PLAN) if (s.rowClass) clearRows(s.target());
+  GameResource.SettingLoadingTempTime = {};
+});
+
+function clearRows(rows: Record<string, object>): void {
+  for (const key of Object.keys(rows)) delete rows[key];
 }

@@ -1,4 +1,4 @@
-import { assetManager, type Asset, type AssetBundle, type AssetType, sys, SpriteFrame } from "../engine/index";
+import { assetManager, type Asset, type AssetBundle, type AssetType, sys, SpriteFrame, runContext } from "../engine/index";
 import { type PixelPort, reduceTexels } from "./reduceTexels";
 
 type InstallFn = (name: string) => void;
@@ -201,3 +201,9 @@ export class ResourcesManager {
 function describe(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
+
+// the asset manager itself is emptied with the director; what points into it goes with it
+runContext.register("ResourcesManager", () => {
+  ResourcesManager.sceenBundleName = {};
+  ResourcesManager.cache.clear();
+}, "app");

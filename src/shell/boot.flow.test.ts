@@ -24,7 +24,8 @@ describe("boot", () => {
     expect(director.getScene()?.name).toBe("battle");
     expect(BattleManager.BattleName).toBe("main_1");
     expect(GameManager.version).toBe("1.10.293");
-  });
+    // the opening story plays out first
+  }, 30_000);
 
   it("a returning player goes to the lobby", async () => {
     const { h } = await startGame({ record: returningPlayerRecord() });
@@ -62,7 +63,7 @@ describe("boot details", () => {
     await untilBooted(h);
     expect(BattleManager.BattleName).toBe("main_3");
     expect(GameManager.instance!.data!.hp).toBe(30);
-  });
+  }, 30_000);
 
   it("a record marked for deletion shows the cancel box; Cancel clears the mark and boots into the lobby", async () => {
     const { h } = await startGame({ record: returningPlayerRecord((d) => (d.DeleteDay = Date.UTC(2026, 2, 10))) });

@@ -36,7 +36,7 @@ export async function passFixture(now: number, edit?: (d: UserData) => void): Pr
   f.gm.purchaseManager = { purchaseEvent } as unknown as PurchaseManager;
   const analytics = f.gm.analytices.service as RecordingAnalytics;
   const heard: unknown[][] = [];
-  for (const name of ["addPassPoint", "passGetReward", "missionReset", "passEnd"]) {
+  for (const name of ["addPassPoint", "passGetReward", "missionReset", "passEnd"] as const) {
     f.ops.dataUpdate.on(name, (arg?: unknown) => heard.push(arg === undefined ? [name] : [name, arg]));
   }
   const designs = () => analytics.lines("design").map((l) => l.replace(/^design /, ""));

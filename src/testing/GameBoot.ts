@@ -1,16 +1,10 @@
-import { assetManager, director, MemoryStorage } from "../engine/index";
-import { BattleManager } from "../battle/BattleManager";
-import { forgetGrantedKeys } from "../battle/end/battleKeys";
+import { assetManager, director, MemoryStorage, runContext } from "../engine/index";
 import { GameServicesDevice, type GameServicesScript } from "../device/GameServicesDevice";
 import { SimulatedDevice } from "../device/SimulatedDevice";
-import { GameSettingData } from "../data/GameSettingData";
 import { RecordText } from "../data/RecordText";
 import { UserData } from "../data/UserData";
-import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { GameManager } from "../shell/GameManager";
-import { LobbyManager } from "../lobby/LobbyManager";
 import { MainInit } from "../shell/MainInit";
-import { CutscenePlayer } from "../tutorial/CutscenePlayer";
 import { Harness, type HarnessOptions } from "./Harness";
 import { returningPlayerUserData, type ReturningOptions } from "./returningPlayer";
 import { gameDeviceCatalogue } from "../platform/deviceCatalogue";
@@ -39,26 +33,10 @@ export function returningPlayerRecord(edit?: (d: UserData) => void, opts?: Retur
   return RecordText.write(d);
 }
 
-/** Forgets what an earlier boot in the same process left in statics. */
-function forgetEarlierRun(): void {
-  GameManager.instance = null;
-  GameManager.settingData = new GameSettingData();
-  GameManager.version = "0.1";
-  GoogleGameServise.reset();
-  MainInit.bootFailure = "";
-  MainInit.firstScene = "";
-  CutscenePlayer.lastEnd = "";
-  BattleManager.BattleName = "";
-  BattleManager._runttimeExtrBet = -1;
-  BattleManager.betPaid = false;
-  BattleManager.energyPaid = 0;
-  LobbyManager.resetStatics();
-  forgetGrantedKeys();
-}
-
 /** Boots the real game headless on the simulated device, from the launch scene "main". */
 export async function startGame(opts: BootOptions = {}): Promise<BootedGame> {
-  forgetEarlierRun();
+  // a fresh start of the app: nothing an earlier boot in this process left in statics
+  runContext.resetApp();
   const h = new Harness(opts);
   const deviceStorage = opts.deviceStorage ?? new MemoryStorage();
   if (opts.record !== undefined) deviceStorage.setItem(GameServicesDevice.recordKey, opts.record);

@@ -1,4 +1,4 @@
-import { Animation, type AnimationClip, type AnimationState, Button, Component } from "../engine/index";
+import { Animation, type AnimationClip, type AnimationState, Button, Component, runContext } from "../engine/index";
 
 /** The pause between two pages, and after the last one before the window closes. */
 const PAUSE = 1;
@@ -87,3 +87,5 @@ export class CutscenePlayer extends Component {
     return (this.animation?.clips ?? []).filter((c): c is AnimationClip => !!c);
   }
 }
+
+runContext.register("CutscenePlayer", () => (CutscenePlayer.lastEnd = ""));

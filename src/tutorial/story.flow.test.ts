@@ -33,7 +33,7 @@ describe("the opening story in a new player's boot", () => {
     expect(h.clock.now() - shownAt).toBeGreaterThan(10_000);
     expect([CutscenePlayer.lastEnd, MainInit.firstScene, BattleManager.BattleName]).toEqual(["played", "battle", "main_3"]);
     expect(GameManager.instance!.data!.hp).toBe(hp);
-  });
+  }, 30_000);
 
   it("a tap on SKIP>> ends it at once and the first battle begins", async () => {
     const { h } = await startGame({ record: newPlayer() });

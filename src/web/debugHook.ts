@@ -1,4 +1,4 @@
-import { Affine, director, find, Label, type Node, UITransform } from "../engine/index";
+import { Affine, director, find, Label, Mask, type Node, UITransform } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
 import { LobbyManager } from "../lobby/LobbyManager";
 import { GameManager } from "../shell/GameManager";
@@ -28,7 +28,7 @@ export interface ShownLabel {
   text: string;
   /** the size it is drawn at, in design units (a shrinking label's may be below its own) */
   fontSize: number;
-  /** the node's rectangle, grown by text that stands out of it */
+  /** the node's rectangle, grown by text that stands out of it, less what masks above it cut off */
   rect: DrawnRect;
 }
 
@@ -58,7 +58,7 @@ export interface GameProbe {
   isActive(path: string): boolean | null;
   /** The rectangle the node at a path is drawn in; null when there is no node or it has no size. */
   rectOf(path: string): DrawnRect | null;
-  /** The labels under a node (itself included) that are drawn now: active, enabled, with text. */
+  /** The labels under a node (itself included) that are drawn now: active, enabled, with text, not wholly masked. */
   shownLabels(path: string): ShownLabel[];
   /** Names of the open windows, bottom first, then the message boxes and toasts above them. */
   windows(): string[];
@@ -98,7 +98,11 @@ function boxes(renderer: CanvasRenderer, m: Affine, x: number, y: number, w: num
     minY = Math.min(minY, p.y);
     maxY = Math.max(maxY, p.y);
   }
-  const design = { left: minX, top: DESIGN_H - maxY, width: maxX - minX, height: maxY - minY };
+  return drawnAt(renderer, { left: minX, top: DESIGN_H - maxY, width: maxX - minX, height: maxY - minY });
+}
+
+/** A design rectangle with where it lies on the page. */
+function drawnAt(renderer: CanvasRenderer, design: Box): DrawnRect {
   const fit = renderer.fit;
   const canvas = renderer.canvas.getBoundingClientRect();
   const page = {
@@ -110,6 +114,15 @@ function boxes(renderer: CanvasRenderer, m: Affine, x: number, y: number, w: num
   return { page, design };
 }
 
+/** The common part of two rectangles; null when they do not meet. */
+function intersect(a: Box, b: Box): Box | null {
+  const left = Math.max(a.left, b.left);
+  const top = Math.max(a.top, b.top);
+  const right = Math.min(a.left + a.width, b.left + b.width);
+  const bottom = Math.min(a.top + a.height, b.top + b.height);
+  return right > left && bottom > top ? { left, top, width: right - left, height: bottom - top } : null;
+}
+
 function rectOf(renderer: CanvasRenderer, node: Node): DrawnRect | null {
   const t = node.getComponent(UITransform);
   if (!t) return null;
@@ -117,10 +130,27 @@ function rectOf(renderer: CanvasRenderer, node: Node): DrawnRect | null {
   return boxes(renderer, renderer.drawMatrix(node, new Affine()), r.x, r.y, r.width, r.height);
 }
 
+/** The area the masks above a node let through, in design units; null when none clips it. */
+function clipAbove(renderer: CanvasRenderer, node: Node): Box | null {
+  let clip: Box | null = null;
+  for (let n = node.parent; n; n = n.parent) clip = maskClip(renderer, n, clip);
+  return clip;
+}
+
+/** `clip` narrowed by the node's own mask (a plain one; the shape's bounds for an ellipse). */
+function maskClip(renderer: CanvasRenderer, n: Node, clip: Box | null): Box | null {
+  const mask = n.getComponent(Mask);
+  if (!mask || !mask.enabledInHierarchy || mask.inverted) return clip;
+  const r = rectOf(renderer, n)?.design;
+  if (!r) return clip;
+  return clip ? (intersect(clip, r) ?? { left: r.left, top: r.top, width: 0, height: 0 }) : r;
+}
+
 function shownLabels(renderer: CanvasRenderer, root: Node): ShownLabel[] {
   const out: ShownLabel[] = [];
-  const visit = (n: Node) => {
+  const visit = (n: Node, above: Box | null) => {
     if (!n.activeInHierarchy || !live(n)) return;
+    const clip = maskClip(renderer, n, above);
     const label = n.getComponent(Label);
     if (label && label.enabledInHierarchy && label.string !== "") {
       const m = renderer.drawMatrix(n, new Affine());
@@ -133,11 +163,14 @@ function shownLabels(renderer: CanvasRenderer, root: Node): ShownLabel[] {
       const x1 = Math.max(r.x + r.width, ink.x + ink.width);
       const y1 = Math.max(r.y + r.height, ink.y + ink.height);
       const scale = Math.hypot(m.a, m.b);
-      out.push({ path: pathOf(n), text: label.string, fontSize: ink.fontSize * scale, rect: boxes(renderer, m, x0, y0, x1 - x0, y1 - y0) });
+      const rect = boxes(renderer, m, x0, y0, x1 - x0, y1 - y0);
+      // a list scrolled past its view shows only what its mask lets through
+      const drawn = clip ? intersect(rect.design, clip) : rect.design;
+      if (drawn) out.push({ path: pathOf(n), text: label.string, fontSize: ink.fontSize * scale, rect: clip ? drawnAt(renderer, drawn) : rect });
     }
-    for (const c of n.children) visit(c);
+    for (const c of n.children) visit(c, clip);
   };
-  visit(root);
+  visit(root, clipAbove(renderer, root));
   return out;
 }
 

@@ -52,6 +52,9 @@ describe("the canvas renderer", () => {
     ["a progress bar at a quarter stops there", 540, 850, BLACK],
     ["a node without renderers draws nothing", 680, 880, BLACK],
     ["an inactive node draws nothing", 680, 820, BLACK],
+    ["an order container draws a monster over the shadow of the one behind it", 100, 155, [255, 0, 0]],
+    ["a renderer it takes over beneath a mask is drawn", 400, 150, [0, 255, 0]],
+    ["and stays clipped by that mask", 450, 150, BLACK],
   ])("%s", async (_what, x, y, expected) => {
     expect(await pixel(x, y)).toSatisfy((p: RGB) => near(p, expected));
   });

@@ -1,7 +1,8 @@
-// npm run bench -- render [--case swarm|battle] [--frames N] [--json]
+// npm run bench -- render [--case swarm|battle|main_1] [--frames N] [--json]
 // Case "swarm" (the default) opens a page of 300 sprites, 300 small shapes and 100 labels, all
 // moving; case "battle" a battle drawn with the real art catalogue (216 monsters, 399 drops, 150
-// bullets, 40 damage labels), which must decode no icon in its measured frames. In headless Chromium
+// bullets, 40 damage labels), which must decode no icon in its measured frames; case "main_1" the
+// real game's first battle, its first 60 battle seconds played by the autopilot. In headless Chromium
 // (software drawing: --disable-gpu) and prints the median and 99th percentile of two figures per
 // frame: the renderer's own draw time (script side; rasterising happens later in the browser) and
 // the interval between frames, which shows whether the whole frame kept to 60 fps.
@@ -18,6 +19,12 @@ function percentile(values: number[], p: number): number {
 const CASES: Record<string, string> = {
   swarm: "300 sprites, 300 shapes, 100 labels moving",
   battle: "battle with the art catalogue: 216 monsters, 399 drops, 150 bullets, 40 damage labels",
+  main_1: "the first 60 battle seconds of main_1 played by the autopilot, with the HUD, damage numbers and the draw order",
+};
+
+/** Each case's page; the real battle has a page of its own. */
+const PAGES: Record<string, (frames: number) => string> = {
+  main_1: () => "src/web/bench/battleRun.html?seconds=60",
 };
 
 function parse(args: string[]): { frames: number; json: boolean; case: string } {
@@ -47,7 +54,7 @@ async function run(args: string[]): Promise<void> {
       const page = browser.context.pages()[0] ?? (await browser.context.newPage());
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
-      await page.goto(new URL(`src/web/bench/render.html?frames=${o.frames}&case=${o.case}`, server.url).href);
+      await page.goto(new URL(PAGES[o.case]?.(o.frames) ?? `src/web/bench/render.html?frames=${o.frames}&case=${o.case}`, server.url).href);
       await page.waitForFunction(() => window.__bench?.done(), undefined, { timeout: 60_000 + o.frames * 100, polling: 250 });
       const r: BenchResult = await page.evaluate(() => window.__bench!.result());
       if (errors.length) throw new Error(`the bench page failed: ${errors[0]}`);

@@ -199,9 +199,43 @@ const SELECT: Record<string, Texts> = {
   friendProgress_title: ["Friend", "好友", "フレンド", "Bạn Bè"],
 };
 
+/** The camp: the hero list, the hero page, star-up and the capacity window. */
+const CAMP: Record<string, Texts> = {
+  "4": ["Close", "关闭", "閉じる", "Đóng"],
+  "17": ["UPGRADE", "升级", "強化", "NÂNG CẤP"],
+  "110": ["Skill", "技能", "スキル", "Kỹ Năng"],
+  "125": ["Hero List", "英雄列表", "英雄一覧", "Danh Sách"],
+  "126": ["Upgrade", "升星", "昇格", "Nâng Sao"],
+  "127": ["Bag", "背包", "バッグ", "Túi"],
+  "136": ["Hero list {0}/{1}", "英雄列表 {0}/{1}", "英雄一覧 {0}/{1}", "Danh sách {0}/{1}"],
+  "140": ["Select hero", "选择英雄", "英雄を選択", "Chọn anh hùng"],
+  "141": ["Select material", "选择材料", "素材を選択", "Chọn nguyên liệu"],
+  "146": [
+    "You don't have any heroes that can upgrade their star rating",
+    "你没有可以提升星级的英雄",
+    "星を上げられる英雄がいません",
+    "Bạn không có anh hùng nào có thể nâng sao",
+  ],
+  "147": ["Upgraded!", "升星成功！", "昇格しました！", "Đã nâng cấp!"],
+  "172": ["Wardrobe", "衣柜", "装備庫", "Tủ Đồ"],
+  "178": ["You have nothing in your bag", "你的背包里什么都没有", "バッグには何もありません", "Túi của bạn trống"],
+  "230": ["Expand Camp", "扩充营地", "キャンプ拡張", "Mở Rộng Doanh Trại"],
+  store_available: ["Available {0}/{1}", "可用 {0}/{1}", "残り {0}/{1}", "Còn {0}/{1}"],
+  error_no_remaining: ["No remaining", "次数已用完", "残りがありません", "Đã hết lượt"],
+  hintStar_mercenary: [
+    "This hero is currently set as a mercenary",
+    "该英雄当前被设为佣兵",
+    "この英雄は現在傭兵に設定されています",
+    "Anh hùng này đang được đặt làm lính đánh thuê",
+  ],
+  hero_skillCap: ["Skill slots", "技能栏", "スキル枠", "Ô kỹ năng"],
+  hero_levelup_fx: ["Level Up!", "升级！", "レベルアップ！", "Lên Cấp!"],
+  ad_free: ["Free", "免费", "無料", "Miễn Phí"],
+};
+
 /** Every id of the lobby's screens. */
 export function lobbyScreenStrings(levelConstVar: Record<string, { skin?: unknown }>): Record<string, Texts> {
-  return { ...chapterNames(levelConstVar), ...LOBBY, ...SELECT };
+  return { ...chapterNames(levelConstVar), ...LOBBY, ...SELECT, ...CAMP };
 }
 
 export const lobbyScreensContent: Generator = {

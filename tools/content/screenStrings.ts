@@ -5,7 +5,8 @@
  * Rules: the English texts the design gives are kept word for word. Texts it leaves open are
  * authored here: the story's five bubbles tell, one short line each, of a team of adventurers
  * setting out to hunt a weak pig, with a bigger monster behind it; the report box that could not
- * send its report says only what was done. The other three languages translate the English.
+ * send its report says only what was done; the speed toggles read the same in every language. The
+ * other three languages translate the English.
  */
 import type { Generator } from "./index";
 import { indentOf, readJson, writeSortedTexts } from "./jsonFiles";
@@ -41,9 +42,18 @@ const STORY: Record<string, Texts> = {
   story_talk_5: ["Wait... what is that huge shadow behind it?!", "等等……它身后那个巨大的影子是什么？！", "待て……後ろのあの巨大な影は何だ！？", "Khoan... cái bóng khổng lồ sau lưng nó là gì vậy?!"],
 };
 
+const HUD: Record<string, Texts> = {
+  "187": ["Game Speed", "游戏速度", "ゲーム速度", "Tốc Độ Trò Chơi"],
+  X1: ["X1", "X1", "X1", "X1"],
+  "x1.2": ["x1.2", "x1.2", "x1.2", "x1.2"],
+  "x1.5": ["x1.5", "x1.5", "x1.5", "x1.5"],
+  HELP: ["HELP", "求助", "ヘルプ", "TRỢ GIÚP"],
+  "208": ["Lv3 Unlock", "第3章解锁", "Lv3で解放", "Mở khóa ở Lv3"],
+};
+
 /** String id -> texts of the screens this generator covers. */
 export function screenStrings(): Record<string, Texts> {
-  return { ...LOADING, ...STORY };
+  return { ...LOADING, ...STORY, ...HUD };
 }
 
 export const screenStringsContent: Generator = {

@@ -36,9 +36,10 @@ function isGame(layer: string): boolean {
   return layer !== "" && layer !== "engine" && layer !== "kits" && layer !== "device" && !isHost(layer);
 }
 
-/** Tests, fixtures and the harness: what a product file may never import. */
+/** Tests, fixtures, the harness and the benchmark pages: what a product file may never import. */
 export function isTestCode(file: string): boolean {
-  return /\.(test|fixture)\.ts$/.test(file) || file.startsWith("src/testing/") || file.startsWith("test/") || file.startsWith("tools/");
+  const harness = file.startsWith("src/testing/") || file.startsWith("src/web/bench/");
+  return /\.(test|fixture)\.ts$/.test(file) || harness || file.startsWith("test/") || file.startsWith("tools/");
 }
 
 function allowed(e: ImportEdge): string | null {

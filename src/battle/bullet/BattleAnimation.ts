@@ -1,6 +1,6 @@
 import { Animation, Component } from "../../engine/index";
 import { listenBattle } from "../../shell/ui/listen";
-import { BattleEvent } from "../BattleEvent";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 
 /** Holds a battle object's animations in step with the battle clock: stopped while paused, scaled with it. */

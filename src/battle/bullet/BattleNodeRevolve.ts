@@ -1,5 +1,5 @@
-import { Component, type EventTarget, type Node, Vec3 } from "../../engine/index";
-import { BattleEvent } from "../BattleEvent";
+import { Component, type Node, Vec3 } from "../../engine/index";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { placeWorld, worldXY } from "../weapon/worldPlace";
 
@@ -14,7 +14,7 @@ export class BattleNodeRevolve extends Component {
   runtimeRadius = 0;
   /** seconds since enabled */
   runtimeTime = 0;
-  private _updates: EventTarget | null = null;
+  private _updates: BattleBus | null = null;
 
   onEnable(): void {
     this.runtimeTime = 0;

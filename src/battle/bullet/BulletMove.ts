@@ -1,5 +1,5 @@
-import { Component, type Collider2D, Contact2DType, type EventTarget, Vec2 } from "../../engine/index";
-import { BattleEvent } from "../BattleEvent";
+import { Component, type Collider2D, Contact2DType, Vec2 } from "../../engine/index";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { CollideGroup } from "../ColideGroup";
 import { degreesFromY, unitOrZero } from "../hero/direction";
@@ -23,7 +23,7 @@ export class BulletMove extends Component {
   bullet: Bullet | null = null;
   /** the collision groups it bounces off */
   colideFlag = 0;
-  private _updates: EventTarget | null = null;
+  private _updates: BattleBus | null = null;
 
   start(): void {
     this.bullet = this.node.getComponent(Bullet);

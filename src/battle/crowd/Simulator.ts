@@ -1,3 +1,4 @@
+import { runContext } from "../../engine/index";
 import { KdTree } from "../../kits/KdTree";
 import { Vector2, type Vec2Like } from "../../kits/Vector2";
 import { Agent } from "./Agent";
@@ -262,3 +263,5 @@ export class Simulator {
     agent.nodeReference?.setWorldPosition(p.x, p.y);
   }
 }
+
+runContext.register("Simulator", () => Simulator.instance.clear(), "app");

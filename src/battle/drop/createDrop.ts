@@ -1,7 +1,7 @@
-import { type EventTarget, instantiate, Node, NodePool, Prefab } from "../../engine/index";
+import { instantiate, Node, NodePool, Prefab } from "../../engine/index";
 import type { ItemEntryRow } from "../../shell/ConstVar";
 import { ResourcesManager } from "../../shell/ResourcesManager";
-import { BattleEvent } from "../BattleEvent";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { DropBase } from "./DropBase";
 import { dropKind, dropKindsToLoad } from "./dropKind";
 
@@ -18,7 +18,7 @@ export interface DropHost {
   /** the orbs lying on the field, oldest first */
   runtimeExpNodes: Node[];
   dropRoot: Node | null;
-  gameEvent: EventTarget;
+  gameEvent: BattleBus;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Node } from "../../engine/index";
 import type { ItemEntry } from "../../data/ItemEntry";
 import { ItemType, ProgressStatus } from "../../platform/AnalyticesManager";
 import { LeadboardService } from "../../platform/LeadboardService";
+import { BattleWindowPath } from "../../battle_ui/BattleWindowPath";
 import { GameManager } from "../../shell/GameManager";
 import { PromiseUtil } from "../../shell/PromiseUtil";
 import { BuildPlatform, SceenName } from "../../shell/SceenName";
@@ -13,7 +14,7 @@ import { endLoot } from "./endLoot";
 import { leadboardAfterBattle } from "./leadboardAfterBattle";
 import { grantableLoot } from "./lootEntry";
 
-export const GAME_END_WINDOW = "BattleWindow/GameEndWindow";
+export const GAME_END_WINDOW = BattleWindowPath.GameEndWindow;
 const SHARE_WINDOW = "Window_share";
 
 /** The end window as the end hands it the result. */
@@ -63,7 +64,7 @@ export class BattleEnd {
     bm.runtimeBootyArray = gm?.itemManager ? gm.itemManager.openAllBox(loot) : loot;
     this.grant(bm.runtimeBootyArray, win);
     gm?.gameEvent.emit(BattleEvent.endEventName, win);
-    bm.runtimeBattleMode?.finish(win);
+    bm.runtimeBattleMode?.finish(win, bm.runtimeTimeSinceStart);
     if (gm?.data) gm.data.isDirty = true;
     this.resultEvents(win);
     if (win) {

@@ -1,4 +1,4 @@
-import { sys } from "../../engine/index";
+import { sys, runContext } from "../../engine/index";
 
 /** The bag of the running battle, so gear picked up survives a quit or a crash. */
 export const TEMP_LOOT_KEY = "tempLoot";
@@ -139,3 +139,5 @@ export function settleKey(marks: KeyMarks, key: string, grant: (text: string) =>
 export function forgetGrantedKeys(): void {
   markedTexts.clear();
 }
+
+runContext.register("battleKeys", forgetGrantedKeys);

@@ -1,6 +1,7 @@
 import type { ItemEntryRow } from "../../shell/ConstVar";
 import { GameManager } from "../../shell/GameManager";
 import type { TableColumns } from "../../shell/tableRows";
+import { parseBattleName } from "../mode/battleName";
 
 /** The constants of one level (tables "levelConstVar" and "trialsLevelConstVar"). */
 export class LevelConstSetting {
@@ -35,17 +36,17 @@ export class LevelConstSetting {
    * sees a cost of 0.
    */
   static getConstSetting(battleName: string): LevelConstSetting | undefined {
-    const parts = battleName.split("_");
-    switch (parts[0]) {
+    const battle = parseBattleName(battleName);
+    switch (battle.kind) {
       case "main": {
-        const row = LevelConstSetting.lib[parts[1]];
+        const row = LevelConstSetting.lib[String(battle.chapter)];
         if (row) row.costHp = GameManager.instance?.constVar.levelHpNeed ?? 5;
         return row;
       }
       case "test":
         return new LevelConstSetting();
       case "trials":
-        return LevelConstSetting.tralslib[parts[1] + "_" + parts[2]];
+        return LevelConstSetting.tralslib[battle.profession + "_" + battle.number];
       default:
         return undefined;
     }

@@ -1,5 +1,6 @@
 import { Component, Label, Node, sys, UITransform } from "../../engine/index";
 import { listenBattle } from "../../shell/ui/listen";
+import { BattleWindowPath } from "../../battle_ui/BattleWindowPath";
 import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
 import { BattleEvent } from "../BattleEvent";
@@ -14,7 +15,7 @@ import { ringPoint, spawnRing } from "./spawnRing";
 import { HINT_AHEAD, rowsDue } from "./waveOrder";
 import { WaveSpawn } from "./WaveSpawn";
 
-export const MONSTER_HINT_EFFECT = "BattleWindow/effect/effect_hint_monster";
+export const MONSTER_HINT_EFFECT = BattleWindowPath.MonsterHintEffect;
 /** The banner's text by row type: "RAID", "BOSS". */
 const HINT_TEXT: Record<number, string> = { 1: "155", 2: "156" };
 

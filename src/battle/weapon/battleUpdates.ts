@@ -1,5 +1,4 @@
-import type { EventTarget } from "../../engine/index";
-import { BattleEvent } from "../BattleEvent";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 
 /**
@@ -7,7 +6,7 @@ import { BattleManager } from "../BattleManager";
  * when another battle has started since.
  */
 export class BattleUpdates {
-  private _bus: EventTarget | null = null;
+  private _bus: BattleBus | null = null;
 
   constructor(
     private readonly fn: (dt: number) => void,

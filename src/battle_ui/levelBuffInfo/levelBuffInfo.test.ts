@@ -6,6 +6,7 @@ import { layRow } from "../../shell/layRow";
 import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
+import { Autopilot } from "../../testing/autopilot/Autopilot";
 import { tapNode } from "../../testing/tap";
 import { LevelBuffInfoWinodw } from "./LevelBuffInfoWinodw";
 import { noticeRows } from "./noticeRows";
@@ -88,5 +89,26 @@ describe("the field-effect notice", () => {
     tapNode(notice.getChildByPath("page/button_close")!);
     await h.waitFor(() => !bm.pause, 120, "the clock to start");
     expect(notice.isValid).toBe(false);
+  });
+
+  it("is closed by the autopilot with a tap on its button a few frames after it opened", async () => {
+    const { h } = await startGame({ record: returningPlayerRecord() });
+    await untilBooted(h);
+    BattleManager.BattleName = "trials_1_1";
+    void GameManager.instance!.goScene("battle");
+    await h.waitFor(() => h.findAll("window_levelBuffInfo").length === 1, 1200, "the notice");
+    const notice = h.findAll("window_levelBuffInfo")[0];
+    const bm = BattleManager.instance!;
+    const pilot = new Autopilot();
+    let frames = 0;
+    while (notice.isValid && frames < 30) {
+      pilot.step();
+      await h.frame();
+      frames++;
+    }
+    pilot.release();
+    expect(notice.isValid).toBe(false);
+    expect(frames).toBeGreaterThanOrEqual(3);
+    await h.waitFor(() => !bm.pause, 120, "the clock to start");
   });
 });

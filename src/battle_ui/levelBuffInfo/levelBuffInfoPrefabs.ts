@@ -5,8 +5,8 @@ import { LevelBuffInfoWinodw } from "./LevelBuffInfoWinodw";
 
 export const ROW_SIZE: [number, number] = [600, 150];
 const ROW_GAP = 14;
-/** as many rows as a level names effects, with room to spare */
-const LIST_ROWS = 3;
+/** the most effects a level names */
+const LIST_ROWS = 2;
 
 /**
  * A row of the notice: the effect's icon on the left, its name and its explanation beside it. A boon
@@ -17,8 +17,8 @@ const fieldRow = (name: string, tint: string, edge: string) =>
     panel(name, { size: ROW_SIZE, color: tint }, [
       panel("edge", { at: [-ROW_SIZE[0] / 2 + 6, 0], size: [12, ROW_SIZE[1]], color: edge }),
       picture("icon", { at: [-225, 0], size: [110, 110] }),
-      label("text_name", { at: [60, 48], size: [440, 36], fontSize: 28, align: "left", bold: true }),
-      label("text_info", { at: [60, -18], size: [440, 100], fontSize: 20, align: "left" }),
+      label("text_name", { at: [60, 54], size: [440, 34], fontSize: 28, align: "left", bold: true }),
+      label("text_info", { at: [60, -18], size: [440, 106], fontSize: 20, align: "left" }),
     ]),
   );
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, type Node } from "../../engine/index";
+import { Label, type Node, Sprite } from "../../engine/index";
 import { LevelWaveSetting } from "../../battle/settings/LevelWaveSetting";
 import { ItemUI } from "../items/ItemUI";
 import { ItemViewBase } from "../items/ItemViewBase";
@@ -83,6 +83,9 @@ describe("the loot preview", () => {
     }
     expect(at(node, REWARD).active).toBe(false);
     expect(at(node, DROP).active).toBe(true);
+    // the tab shown is the one lit
+    const lit = (t: string) => at(node, `page/page_statistics/ToggleGroup/${t}/checkmark`).getComponent(Sprite)!.enabled;
+    expect([lit("Toggle_reward"), lit("Toggle_drop")]).toEqual([false, true]);
     // the chapter's waves drop chests of one-star gear: each piece of that pool once, best last
     const byRarity = (last: number) => [6, 5, 4, 3, 2, 1].map((part) => `gear_${part}${last}1_1`);
     expect(entries(at(node, DROP_CELLS))).toEqual([...byRarity(2), ...byRarity(3), ...byRarity(4)].map((id) => [id, 1]));

@@ -1,7 +1,7 @@
 import { Component, Label, type Node, Sprite } from "../../engine/index";
 import type { CardData } from "../../data/CardData";
 import { CardEventType } from "../../data/cards/CardEventType";
-import { lvUpDotPath, starUpDotPath } from "../../data/cards/cardDots";
+import { starUpDotPath } from "../../data/cards/cardDots";
 import { CardSetting } from "../../data/settings/CardSetting";
 import { format } from "../../shell/format";
 import { GameManager } from "../../shell/GameManager";
@@ -59,7 +59,7 @@ export class CardSquare extends Component {
 
   /** The hint shows while the hero can level up. */
   setLvMode(): void {
-    this.follow(lvUpDotPath(this.sid));
+    this.follow("camp/card" + this.sid);
   }
 
   /** The hint shows while the hero can gain a star. */

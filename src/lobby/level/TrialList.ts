@@ -1,4 +1,4 @@
-import { Component, instantiate, type Prefab } from "../../engine/index";
+import { Component, instantiate, type Prefab, runContext } from "../../engine/index";
 import { LevelConstSetting } from "../../battle/settings/LevelConstSetting";
 import { TrialField } from "./TrialField";
 import { trialKeys } from "./trialLock";
@@ -22,3 +22,5 @@ export class TrialList extends Component {
     }
   }
 }
+
+runContext.register("TrialList", () => (TrialList.job = "1"));

@@ -1,3 +1,4 @@
+import { parseBattleName } from "../../battle/mode/battleName";
 import type { ItemEntryRow } from "../../shell/ConstVar";
 import { CardData } from "../../data/CardData";
 import type { ItemEntry } from "../../data/ItemEntry";
@@ -6,8 +7,9 @@ import type { UserData } from "../../data/UserData";
 
 /** The profession a battle admits: a trial's line, or 0 for any hero. */
 export function battleProfession(battleName: string): number {
-  if (!battleName.startsWith("trials")) return 0;
-  const p = Number(battleName.split("_")[1]);
+  const battle = parseBattleName(battleName);
+  if (battle.kind !== "trials") return 0;
+  const p = Number(battle.profession);
   return Number.isFinite(p) ? p : -1;
 }
 

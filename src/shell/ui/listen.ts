@@ -1,4 +1,5 @@
-import { type Component, type EventTarget, type Listener, NodeEventType } from "../../engine/index";
+import { type Component, type EventArgs, type EventName, type EventTarget, type Listener, NodeEventType } from "../../engine/index";
+import type { BattleEvents } from "../../battle/BattleEvent";
 import { BattleManager } from "../../battle/BattleManager";
 
 /** The buses a component may listen on for its life: they remove listeners by owner. */
@@ -29,6 +30,10 @@ export function listenForLife(owner: Component, bus: Bus | null | undefined, eve
  * The same on the bus of the running battle, as battle components subscribe in their `start`: a
  * component started outside a battle listens to nothing.
  */
-export function listenBattle(owner: Component, event: string, handler: Listener): void {
-  listenForLife(owner, BattleManager.instance?.gameEvent, event, handler);
+export function listenBattle<K extends EventName<BattleEvents>>(
+  owner: Component,
+  event: K,
+  handler: (...args: EventArgs<BattleEvents, K>) => void,
+): void {
+  listenForLife(owner, BattleManager.instance?.gameEvent, event, handler as Listener);
 }

@@ -12,6 +12,8 @@ export interface PlayOptions {
   maxSeconds: number;
   /** frames the battle clock may stand still (a window open, the end, the way to the lobby) */
   stallFrames?: number;
+  /** more of the player's doings, stepped before each frame after the steering */
+  also?: { step(): void };
 }
 
 export interface PlayOutcome {
@@ -64,6 +66,7 @@ export async function playBattle(h: Harness, opts: PlayOptions): Promise<PlayOut
         break;
       }
       pilot.step();
+      opts.also?.step();
       await h.frame();
     }
   } finally {

@@ -37,6 +37,8 @@ row(
   970,
 );
 row([["shot", "bullet_202_Bullet"], ["arrow", "bullet_301_Arrow"], ["hostileShot", "bullet_801_Bullet"], ["area", "bullet_206_Area"], ["hostileArea", "bullet_806_Area"], ["bomb_effect", "drop_bomb_effect"], ["facing", "facing_arrow"], ["star", "star_full"], ["lock", "lock_mask"]], 880);
+// the same look twice: painted once
+cell("coin_again", "drop_coins_2", 680, 970, 64);
 row([["skill_101", "skill_icon_101"], ["skill_202", "skill_icon_202"], ["skill_9202", "skill_icon_9202"], ["skill_001", "skill_icon_001"], ["skill_801", "skill_icon_801"], ["icon_coin", "icon_coin"], ["icon_gem", "icon_gem"], ["icon_energy", "icon_energy"], ["gear_941", "gear_icon_941"]], 790);
 row([["floor_1", "battle_bg_1"], ["floor_2", "battle_bg_2"], ["floor_3", "battle_bg_3"], ["floor_4", "battle_bg_4"], ["floor_5", "battle_bg_5"], ["floor_6", "battle_bg_6"], ["floor_7", "battle_bg_7"], ["floor_8", "battle_bg_8"]], 700, 70, 44, 86);
 

@@ -1,5 +1,6 @@
-// The real game booted for a returning player who goes into a test battle without monsters; its
-// hero learns the special weapons when the test asks, and the test reads where each is drawn.
+// The real game booted for a returning player who goes into a battle: by default a test battle
+// without monsters, or the one named by "?battle=". Its hero learns skills when the test asks, and
+// the test reads where the special weapons are drawn.
 import { Affine, assetManager, director, type Node, Sprite, systemClock } from "../../../src/engine/index";
 import { BattleManager } from "../../../src/battle/BattleManager";
 import { BattleEvent } from "../../../src/battle/BattleEvent";
@@ -47,6 +48,10 @@ declare global {
       learn(ids: string[]): void;
       /** Stops the battle on the first frame on which every kind is out and the phantom stands this far off. */
       holdWhenAllOut(phantomDistance: number): void;
+      /** Names of the full-screen effects shown now. */
+      screenEffects(): string[];
+      /** Whether the battle's clock runs. */
+      running(): boolean;
     };
   }
 }
@@ -122,6 +127,11 @@ window.__weapons = {
     if (!hero) throw new Error("the battle's hero is not ready");
     learnSkills(hero, ids);
   },
+  screenEffects: () => (BattleManager.instance?.screenEffect?.children ?? []).filter((n) => n.activeInHierarchy).map((n) => n.name),
+  running: () => {
+    const bm = BattleManager.instance;
+    return !!bm && !bm.pause && bm.runtimeTimeSinceStart > 0;
+  },
   holdWhenAllOut(phantomDistance) {
     const bm = BattleManager.instance!;
     const token = {};
@@ -142,7 +152,7 @@ async function boot(): Promise<void> {
     const g = GameManager.instance;
     return g?.sceneManagerNode?.isValid && director.getScene()?.name === "lobby" ? g : null;
   });
-  BattleManager.BattleName = "test_test1";
+  BattleManager.BattleName = new URLSearchParams(location.search).get("battle") ?? "test_test1";
   void gm.goScene("battle");
 }
 
