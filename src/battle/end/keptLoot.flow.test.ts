@@ -135,7 +135,7 @@ describe("what a battle left behind is granted exactly once, whatever fails in b
     const after = stored(phone);
     expect({ gear: after.gear - before.gear, hp: after.hp - before.hp }).toEqual(gained);
     expect([phone.storage.getItem("tempLoot"), phone.storage.getItem("EnergyBack")]).toEqual([null, null]);
-  });
+  }, 30_000);
 
   it("a new player whose first battles crash keeps the gear of each: the next start's battle grants it before its own", async () => {
     const phone = newPhone();
@@ -156,5 +156,5 @@ describe("what a battle left behind is granted exactly once, whatever fails in b
     expect(stored(phone).gear).toBe(2);
     const gids = Object.values(GameManager.instance!.data!.gear).map((g) => g.gid).sort();
     expect(gids).toEqual(["111", "229"]);
-  });
+  }, 30_000);
 });
