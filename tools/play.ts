@@ -1,15 +1,20 @@
-// npm run play -- [--player new|returning] [--level main_1] [--seed N] [--max-seconds S]
-//                 [--until boot|battle-end|lobby] [--json]
+// npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--tour a,b]
+//                 [--seed N] [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...]
+//                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
+//                 [--battles N]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
 import { BattleManager } from "../src/battle/BattleManager";
-import { playBattle, type PlayOutcome } from "../src/battle/autopilot/playBattle";
-import { GameManager } from "../src/shell/GameManager";
+import { playBattle, type PlayOutcome } from "../src/testing/autopilot/playBattle";
 import { MainInit } from "../src/shell/MainInit";
+import { CutscenePlayer } from "../src/tutorial/CutscenePlayer";
+import { giveAtStart, moreBattles, screenPilot, screenSummary, takeScreenFlags } from "./playScreens";
 import { RecordText } from "../src/data/RecordText";
 import { UserData } from "../src/data/UserData";
-import { returningPlayerRecord, startGame, untilBooted } from "../src/testing/GameBoot";
+import { startGame, untilBooted } from "../src/testing/GameBoot";
+import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
+import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
 
 interface Options {
   player: "new" | "returning";
@@ -18,10 +23,16 @@ interface Options {
   maxSeconds: number;
   until: "boot" | "battle-end" | "lobby";
   json: boolean;
+  /** skills the hero learns at the battle's start, after its first one */
+  learn: string[];
+  /** the step of the bet window the returning player picks */
+  bet: number;
+  /** lobby screens visited through taps before the battle */
+  tour: string[];
 }
 
 function parse(argv: string[]): Options {
-  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false };
+  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false, learn: [], bet: 0, tour: [] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = () => {
@@ -41,6 +52,9 @@ function parse(argv: string[]): Options {
       if (v !== "boot" && v !== "battle-end" && v !== "lobby") throw new Error("--until is boot, battle-end or lobby");
       o.until = v;
     } else if (a === "--json") o.json = true;
+    else if (a === "--learn") o.learn = parseLearn(next());
+    else if (a === "--bet") o.bet = parseBet(next());
+    else if (a === "--tour") o.tour = parseTour(next());
     else throw new Error(`unknown option ${a}`);
   }
   if (!Number.isFinite(o.seed) || !Number.isFinite(o.maxSeconds)) throw new Error("--seed and --max-seconds take numbers");
@@ -53,7 +67,7 @@ function parse(argv: string[]): Options {
  * standing at chapter N; any other battle needs the returning player, who starts in the lobby.
  */
 function startRecord(o: Options): string | undefined {
-  if (o.player === "returning") return returningPlayerRecord();
+  if (o.player === "returning") return lobbyRoadRecord(o.level);
   if (o.level === "") return undefined;
   const chapter = /^main_(\d+)$/.exec(o.level);
   if (!chapter) throw new Error("--player new plays only main_N levels; use --player returning for others");
@@ -70,7 +84,8 @@ function percentile(values: number[], p: number): number {
 }
 
 async function main(): Promise<number> {
-  const o = parse(process.argv.slice(2));
+  const screens = takeScreenFlags(process.argv.slice(2));
+  const o = parse(screens.rest);
   // the game's own log would drown the summary
   const quiet = () => {};
   console.log = quiet;
@@ -80,6 +95,8 @@ async function main(): Promise<number> {
   const write = (line: string) => process.stdout.write(line + "\n");
 
   const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true });
+  const pilot = screenPilot(screens.flags);
+  await giveAtStart(h, screens.flags);
   let why = "";
   const outcome = await untilBooted(h).catch((e: Error) => {
     why = e.message;
@@ -87,14 +104,26 @@ async function main(): Promise<number> {
   });
   if (outcome === "stopped") why ||= MainInit.bootFailure || "the boot stopped (account marked for deletion)";
   let played: PlayOutcome | null = null;
+  let road: Awaited<ReturnType<typeof roadIntoBattle>>["road"] = null;
+  let tour: Awaited<ReturnType<typeof roadIntoBattle>>["tour"] = [];
+  let lobbyReady = false;
+  let held: Record<string, unknown> | null = null;
   if (outcome === "entered" && o.until !== "boot") {
-    const gm = GameManager.instance!;
-    if (director.getScene()?.name !== "battle") {
-      BattleManager.BattleName = o.level || "main_" + (gm.data?.mainLne ?? 1);
-      void gm.goScene("battle");
+    // a returning player starts in the lobby and goes into the battle as a player does
+    if (director.getScene()?.name === "lobby") ({ road, tour, why } = await roadIntoBattle(h, o.level, o.bet, o.tour));
+    if (!why) {
+      if (o.learn.length > 0) await learnAtStart(h, o.learn).catch((e: Error) => void (why = e.message));
+      played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, screens: pilot });
+      why ||= played.stopped;
     }
-    played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds });
-    why ||= played.stopped;
+    if (!why && o.until === "lobby") lobbyReady = await lobbyAfterBattle(h);
+    if (!why && lobbyReady && screens.flags.battles > 1) {
+      const battle = played?.battle ?? BattleManager.BattleName;
+      const play = () => playBattle(h, { until: "lobby", maxSeconds: o.maxSeconds, screens: screenPilot(screens.flags) });
+      const series = await moreBattles(h, screens.flags, battle, play, () => lobbyAfterBattle(h));
+      why ||= series.why;
+      held = { battles: screens.flags.battles, afterFirst: series.first, afterLast: series.last };
+    }
   }
   if (h.errors.length > 0) why ||= `engine error in ${h.errors[0].where}: ${String(h.errors[0].error)}`;
   const summary = {
@@ -106,6 +135,13 @@ async function main(): Promise<number> {
     frames: director.frameCount,
     stepMsP50: percentile(h.stepMs, 50),
     stepMsP99: percentile(h.stepMs, 99),
+    story: CutscenePlayer.lastEnd,
+    bet: road?.bet ?? 0,
+    energyPaid: road?.energyPaid ?? 0,
+    lobbyReady,
+    tour,
+    ...screenSummary(pilot, played?.deathBenefit ?? 0),
+    ...(held ? { held } : {}),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);

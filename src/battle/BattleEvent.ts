@@ -1,3 +1,6 @@
+import type { EventTarget, Node } from "../engine/index";
+import type { BattleMonster } from "./BattleMonster";
+
 /** The battle's event names. All travel on the battle bus except "BattleEnd", which goes on the game bus. */
 export class BattleEvent {
   /** declared, never emitted */
@@ -24,3 +27,22 @@ export class BattleEvent {
   static readonly TimeScaleOnChange = "TimeScaleOnChange";
   static readonly OnPause = "BattleOnPause";
 }
+
+/** The battle bus (`BattleManager.gameEvent`): each event and what its listeners receive. */
+export interface BattleEvents {
+  [BattleEvent.battleBeginEventName]: [];
+  [BattleEvent.initEventName]: [];
+  [BattleEvent.waveBeginEventName]: [];
+  [BattleEvent.secondUpdateEventName]: [battleSeconds: number];
+  [BattleEvent.updateEventName]: [dt: number];
+  [BattleEvent.updateAfterEventName]: [dt: number];
+  [BattleEvent.monsterDieEventName]: [monster: BattleMonster];
+  [BattleEvent.monsterCreatEventName]: [monster: BattleMonster];
+  [BattleEvent.dropOnCreat]: [drop: Node];
+  [BattleEvent.CameraOnChange]: [];
+  [BattleEvent.TimeScaleOnChange]: [];
+  [BattleEvent.OnPause]: [];
+}
+
+/** The battle bus as its listeners hold it. */
+export type BattleBus = EventTarget<BattleEvents>;

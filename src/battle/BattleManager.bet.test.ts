@@ -21,7 +21,9 @@ describe("the stored bet", () => {
   it.each([
     ["absent", null, 0],
     ["a bet", "2", 2],
-    ["above the range", "7", 4],
+    ["above the range", "7", 3],
+    ["the old top step", "4", 3],
+    ["between steps", "2.5", 2],
     ["below the range", "-3", 0],
     ["no number", "lots", 0],
     ["endless", "Infinity", 0],

@@ -1,6 +1,5 @@
 import {
   AudioClip,
-  AudioSource,
   Component,
   EventTarget,
   find,
@@ -15,23 +14,30 @@ import {
   SpriteFrame,
   sys,
   Vec2,
+  runContext,
   view,
 } from "../engine/index";
 import { ProgressStatus } from "../platform/AnalyticesManager";
+import { ADType } from "../platform/IADManager";
 import type { ItemEntry } from "../data/ItemEntry";
-import type { ItemEntryRow } from "../shell/ConstVar";
+import { BATTLE_BET_KEY, ENERGY_BACK_KEY } from "../data/storedKeys";
+import { BattleWindowPath } from "../battle_ui/BattleWindowPath";
 import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
 import { PromiseUtil } from "../shell/PromiseUtil";
 import { ResourcesManager } from "../shell/ResourcesManager";
-import { GameEventType } from "../shell/SceenName";
+import { MessageUI } from "../shell/MessageUI";
+import { SoundManager } from "../shell/SoundManager";
+import { GameEventType, SceenName } from "../shell/SceenName";
 import { waitDestory } from "../shell/waitDestory";
 import type { BattleCrowd } from "./BattleCrowd";
 import { Simulator } from "./crowd/Simulator";
 import { createDrop, preLoadDrops } from "./drop/createDrop";
 import { MonsterBehaviorFactory } from "./monster/MonsterBehaviorFactory";
 import { MonsterFactory } from "./monster/MonsterFactory";
-import { BattleEvent } from "./BattleEvent";
+import { battleTableProblem } from "./battleTableProblem";
+import { BattleModeTest } from "./mode/BattleModeTest";
+import { BattleEvent, type BattleEvents } from "./BattleEvent";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { battleCollisionMatrix } from "./ColideGroup";
 import { BattleTeam } from "./IBattleTeam";
@@ -43,7 +49,11 @@ import type { IBattleMode } from "./mode/IBattleMode";
 import { ExpSetting } from "./settings/ExpSetting";
 import { addBooty } from "./end/addBooty";
 import { BattleEnd } from "./end/BattleEnd";
+import { writeBattleKey } from "./end/battleKeys";
+import { lobbyReturn } from "./end/lobbyReturn";
 import { monsterSpawn } from "./spawn/monsterSpawn";
+import { addFieldEffect } from "./field/addFieldEffect";
+import { openFieldNotice } from "./field/openFieldNotice";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
 import { LevelWaveSetting } from "./settings/LevelWaveSetting";
@@ -58,14 +68,13 @@ interface HeroNode extends BaseBattleNode {
 
 /** The windows that stop the battle, and the layer on which skill choices queue. */
 const BATTLE_LAYER = "battle";
-const PAUSE_WINDOW = "BattleWindow/PauseWindow/PauseWindow";
-const SELECT_SKILL_WINDOW = "BattleWindow/SelectSkillWindow/SelectSkillWindow";
-const REWARD_SKILL_WINDOW = "BattleWindow/RewardSkillWindow/RewardSkillWindow";
-const RESURRECTION_WINDOW = "BattleWindow/ResurrectionWindow";
-const LEVEL_BUFF_WINDOW = "BattleWindow/levelBuffInfo/window_levelBuffInfo";
-const LATER_WINDOWS = ["BattleWindow/GameEndWindow", REWARD_SKILL_WINDOW, "BattleWindow/lendHero/effect_lendHero"];
+const PAUSE_WINDOW = BattleWindowPath.PauseWindow;
+const SELECT_SKILL_WINDOW = BattleWindowPath.SelectSkillWindow;
+const REWARD_SKILL_WINDOW = BattleWindowPath.RewardSkillWindow;
+const RESURRECTION_WINDOW = BattleWindowPath.ResurrectionWindow;
+const LEVEL_BUFF_WINDOW = BattleWindowPath.LevelBuffInfoWindow;
+const LATER_WINDOWS = [BattleWindowPath.GameEndWindow, REWARD_SKILL_WINDOW, BattleWindowPath.LendHeroEffect];
 
-const BET_KEY = "battleBet";
 
 /**
  * The controller of one battle, on the root node of the battle scene. It builds the battle in a
@@ -81,7 +90,7 @@ export class BattleManager extends Component {
   static instance: BattleManager | null = null;
   /** "main_" + chapter, "trials_" + profession + "_" + number, or "test_" + a wave table name. */
   static BattleName = "";
-  static readonly EnergyBackKey = "EnergyBack";
+  static readonly EnergyBackKey = ENERGY_BACK_KEY;
   /** the last main chapter entered */
   static runttimeLv = 1;
   /** the stored bet; -1 until read */
@@ -91,16 +100,27 @@ export class BattleManager extends Component {
    * from start-up paid no bet and so must not multiply its rewards by one left in storage.
    */
   static betPaid = false;
-  /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
+  /**
+   * The energy paid for the battle about to start, set by whoever paid it; a battle that cannot
+   * start on its tables gives it back.
+   */
+  static energyPaid = 0;
+  /** The crowd solver the loop steps once a running frame; monsters move through their agents in it. */
   static crowd: BattleCrowd = Simulator.instance;
 
-  /** The energy bet, 0 to 4, kept in storage for the next battles. */
+  /** The energy bet, 0 to 3, kept in storage for the next battles. */
   static get runttimeExtrBet(): number {
     if (BattleManager._runttimeExtrBet < 0) {
-      const text = sys.localStorage.getItem(BET_KEY);
+      let text: string | null = null;
+      try {
+        text = sys.localStorage.getItem(BATTLE_BET_KEY);
+      } catch {
+        console.log("cant not save localstorage");
+      }
       const n = text === null ? 0 : Number(text);
-      // a damaged stored value must not reach the energy cost or the reward as NaN
-      BattleManager._runttimeExtrBet = Math.min(4, Math.max(0, Number.isFinite(n) ? n : 0));
+      // a damaged stored value must not reach the energy cost or the reward as NaN, and the bet
+      // window has four steps: 0 to 3, whole
+      BattleManager._runttimeExtrBet = Math.min(3, Math.max(0, Number.isFinite(n) ? Math.trunc(n) : 0));
     }
     return BattleManager._runttimeExtrBet;
   }
@@ -108,7 +128,7 @@ export class BattleManager extends Component {
   static set runttimeExtrBet(v: number) {
     if (v === BattleManager._runttimeExtrBet) return;
     try {
-      sys.localStorage.setItem(BET_KEY, String(v));
+      sys.localStorage.setItem(BATTLE_BET_KEY, String(v));
     } catch {
       console.log("cant not save localstorage");
     }
@@ -118,7 +138,7 @@ export class BattleManager extends Component {
   /** prefab of a friend's helping unit */
   supportFrendPrefab: Prefab | null = null;
 
-  gameEvent = new EventTarget();
+  gameEvent = new EventTarget<BattleEvents>();
   runtimeTimeSinceStart = 0;
   runtimeSecondSinceStart = 0;
   runtimeBattleMode: IBattleMode | undefined = undefined;
@@ -164,6 +184,12 @@ export class BattleManager extends Component {
   runtimeFriendHelpRate = 0.2;
   /** the bet this battle plays for: the stored bet when it was paid, else 0 */
   runtimeBet = 0;
+  /** why the battle's tables cannot carry it, "" when they can */
+  tableProblem = "";
+  /** the energy paid for this battle */
+  runtimePaidEnergy = 0;
+  /** the text of "EnergyBack" this battle wrote, null when it wrote none */
+  energyBackText: string | null = null;
   /** the final loot, as the end window shows it */
   runtimeBootyArray: ItemEntry[] | undefined = undefined;
 
@@ -172,7 +198,9 @@ export class BattleManager extends Component {
   /** what stops the battle now; it runs again only when this is empty */
   private readonly _stops = new Set<object>();
   private readonly _building = {};
-  private _bgm: AudioSource | null = null;
+  /** held from the quit on, so that nothing runs the battle again */
+  private readonly _quit = {};
+  private _quitting = false;
 
   get pause(): boolean {
     return this._pause;
@@ -195,7 +223,7 @@ export class BattleManager extends Component {
   }
 
   onLoad(): void {
-    this.gameEvent = new EventTarget();
+    this.gameEvent = new EventTarget<BattleEvents>();
   }
 
   async start(): Promise<void> {
@@ -203,6 +231,7 @@ export class BattleManager extends Component {
     this.bar(0.5);
     this.initBattlemanager();
     this.setBattleMode();
+    this.settleEarlierBattle();
     const camera = find("UI/Camera");
     if (camera) camera.active = false;
     this.updateBorder();
@@ -211,6 +240,7 @@ export class BattleManager extends Component {
     this.checkFightTime();
     await this.loadSetting();
     if (!this.isValid) return;
+    if (this.tableProblem) return this.abandonStart(this.tableProblem);
     await this.loadBgm();
     await this.preLoadDrop();
     this.bar(0.8);
@@ -244,17 +274,14 @@ export class BattleManager extends Component {
     await this.setField();
     if (!this.isValid) return;
     this.releasePause(this._building);
+    this.preLoadInterstitial();
     gm?.analytices.setDimension(1, "valid");
     this.backLoadMonster();
     void this.backLoadIcon();
     void this.backLoadWindow();
-    if (this.runtimeBet > 0) {
-      try {
-        sys.localStorage.setItem(BattleManager.EnergyBackKey, JSON.stringify(this.runtimeBet * (this.levelConstSetting?.costHp ?? 0)));
-      } catch {
-        console.log("cant not save localstorage");
-      }
-    }
+    const kept = this.runtimeBet * (this.levelConstSetting?.costHp ?? 0);
+    // nothing is kept aside for a level that cost nothing: a stored 0 would only linger
+    if (kept > 0) this.energyBackText = writeBattleKey(BattleManager.EnergyBackKey, JSON.stringify(kept), null, gm?.data);
     if (gm) gm.blockAsyncData = true;
   }
 
@@ -279,6 +306,9 @@ export class BattleManager extends Component {
 
   onDestroy(): void {
     if (BattleManager.instance === this) BattleManager.instance = null;
+    // pooled drops lie outside the scene's tree: they would outlive it, held by the scheduler
+    for (const pool of Object.values(this.runtimeDropPool)) pool.clear();
+    this.runtimeDropPool = {};
     BattleManager.crowd.clear();
     MonsterFactory.Instance.clear();
   }
@@ -323,6 +353,8 @@ export class BattleManager extends Component {
     this.gameEnd = false;
     this.runtimeBet = BattleManager.betPaid ? BattleManager.runttimeExtrBet : 0;
     BattleManager.betPaid = false;
+    this.runtimePaidEnergy = BattleManager.energyPaid;
+    BattleManager.energyPaid = 0;
     this.hero = this.node.getChildByPath("battle/hero");
     const spawnNode = this.hero?.getChildByName("monsterSpawn") ?? null;
     this.monsterSpawn = spawnNode ? (spawnNode.getComponent(monsterSpawn) ?? spawnNode.addComponent(monsterSpawn)) : null;
@@ -333,10 +365,23 @@ export class BattleManager extends Component {
     this.hitTextManager = this.node.getChildByName("HitText")?.getComponent("HitTextManager") ?? null;
   }
 
+  /**
+   * What an earlier battle left without its end (a crash, when the start went straight into this
+   * battle) is granted before this one may keep its own loot under the same keys.
+   */
+  settleEarlierBattle(): void {
+    const gm = GameManager.instance;
+    const runtime = gm?.runtimeUserData;
+    if (gm && runtime) lobbyReturn(runtime, () => gm.save());
+  }
+
   setBattleMode(): void {
     console.log("enter " + BattleManager.BattleName);
-    this.runtimeBattleMode = createBattleMode(BattleManager.BattleName);
-    if (!this.runtimeBattleMode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+    const mode = createBattleMode(BattleManager.BattleName);
+    this.runtimeBattleMode = mode;
+    if (!mode) console.error(`no battle mode for "${BattleManager.BattleName}"`);
+    // the last main chapter entered, read off the mode's name rather than set by the mode
+    else if (mode.battle.kind === "main") BattleManager.runttimeLv = mode.battle.chapter;
   }
 
   updateBorder(): void {
@@ -358,6 +403,7 @@ export class BattleManager extends Component {
     data.isDirty = true;
   }
 
+  /** The level's constants, waves and experience curve; what keeps them from carrying the battle goes to `tableProblem`. */
   async loadSetting(): Promise<void> {
     const mode = this.runtimeBattleMode;
     this.levelConstSetting = mode ? mode.getLevelConstSetting() : new LevelConstSetting();
@@ -365,20 +411,40 @@ export class BattleManager extends Component {
     const table = mode ? await ResourcesManager.loadBundleAsync(JsonAsset, "Setting", mode.levelSettingName) : null;
     this.waveSettings = LevelWaveSetting.listFrom(table?.json);
     this.bar(0.65);
-    await GameResource.loadSetting(ExpSetting, "levelSetting", this.expSettings);
+    const expLoaded = await GameResource.loadSetting(ExpSetting, "levelSetting", this.expSettings);
     this.bar(0.75);
+    const data = GameManager.instance?.data;
+    this.tableProblem = mode
+      ? battleTableProblem({
+          waveTable: mode.levelSettingName,
+          waveJson: table ? table.json : undefined,
+          wavesMayBeEmpty: mode instanceof BattleModeTest,
+          expLoaded: expLoaded || Object.keys(this.expSettings).length > 0,
+          heroCid: data?.cardBook[String(data.mainHero)]?.cid,
+        })
+      : "";
   }
 
+  /**
+   * The battle cannot be played on its tables: the error box says why, the energy paid comes back
+   * and the player is taken to the lobby, before anything of the battle was kept.
+   */
+  private abandonStart(problem: string): void {
+    const gm = GameManager.instance;
+    console.error("battle not started: " + problem);
+    gm?.analytices.logError("battle not started: " + problem);
+    if (this.runtimePaidEnergy > 0) gm?.runtimeUserData?.addHp(this.runtimePaidEnergy);
+    this.runtimePaidEnergy = 0;
+    void gm?.goScene(SceenName.lobby);
+    void MessageUI.openError("something error\n" + problem, () => {});
+  }
+
+  /** The chapter look's music, on the sound manager: it plays on into the next scene until that one starts its own. */
   async loadBgm(): Promise<void> {
     const skin = String(this.levelConstSetting?.skin ?? 1);
     const clip = await ResourcesManager.loadBundleAsync(AudioClip, "battle_bg_" + skin, "music_bg_" + skin);
     if (!clip || !this.isValid) return;
-    const source = this._bgm ?? this.node.addComponent(AudioSource);
-    this._bgm = source;
-    source.playOnAwake = false;
-    source.loop = true;
-    source.clip = clip;
-    if (!GameManager.settingData.mute) source.play();
+    SoundManager.instance.playBgm(clip);
   }
 
   /** The prefabs of every drop the level's waves can leave, and of those the battle places itself. */
@@ -400,6 +466,7 @@ export class BattleManager extends Component {
       battleName: BattleManager.BattleName,
       resurrectionHp: gm?.constVar.resurrectionHp ?? 1,
       designEvent: (name, params) => gm?.analytices.logEvent(name, params),
+      keyMarks: data,
     };
     const heroData = new HeroData(context);
     this.heroData = heroData;
@@ -474,29 +541,34 @@ export class BattleManager extends Component {
     this.gameEvent.on(BattleEvent.secondUpdateEventName, check, this);
   }
 
+  /** The interstitial shown after the battle is made ready now, without waiting for it. */
+  private preLoadInterstitial(): void {
+    const pm = GameManager.instance?.purchaseManager;
+    if (!pm?.adCtrl?.isAdSupport) return;
+    console.log("preLoadAD");
+    void pm.adCtrl.preLoadAd(ADType.Insert, pm.insertId);
+  }
+
   /** Friends who may help come with their own rules; until then nobody is asked. */
   getFriendData(): void {}
 
   /**
    * The level's field effects, then their notice; the clock starts only after the notice closed.
-   * A level without field effects opens nothing.
+   * A level without field effects opens nothing. An id without a row is left out of both: the
+   * notice's rows read each effect's row.
    */
   async setField(): Promise<void> {
     const ids = this.levelConstSetting?.field ?? [];
     if (ids.length === 0) return;
-    for (const id of ids) {
-      const row = FieldEffectSetting.lib[id];
-      if (row) this.addFieldEffect(row);
-    }
-    const wm = GameManager.instance?.windowManager;
-    const notice = wm ? await wm.open(LEVEL_BUFF_WINDOW) : null;
-    if (!notice) return;
-    (notice.getComponentInChildren("window_levelBuffInfo") as { set?(ids: string[]): void } | null)?.set?.(ids);
-    await waitDestory(notice);
+    const known = ids.filter((id) => !!FieldEffectSetting.lib[id]);
+    for (const id of known) this.addFieldEffect(FieldEffectSetting.lib[id]);
+    await openFieldNotice(known);
   }
 
-  /** Field effects act through their own components, which arrive with them. */
-  addFieldEffect(_row: FieldEffectSetting): void {}
+  /** Field effects act through their own components on the controller's node. */
+  addFieldEffect(row: FieldEffectSetting): void {
+    addFieldEffect(this.node, row);
+  }
 
   /** Starts loading the prefabs of every monster the waves name. */
   backLoadMonster(): void {
@@ -537,8 +609,9 @@ export class BattleManager extends Component {
     if (i >= 0) list.splice(i, 1);
   }
 
-  /** A kill; the last monster of a boss wave wins the battle. */
+  /** A kill; the last monster of a boss wave wins the battle. The player's own summons are no kills. */
   monsterDie(monster: BattleMonster): void {
+    if (monster.team !== BattleTeam.Enemy) return;
     this.killedMonster += 1;
     this.gameEvent.emit(BattleEvent.monsterDieEventName, monster);
     if (monster.type !== 2) return;
@@ -552,14 +625,14 @@ export class BattleManager extends Component {
     node.setParent(this.bulletRoot ?? this.node);
     const bullet = node.getComponent("Bullet") as (Component & { poolId?: string }) | null;
     if (bullet) {
-      bullet.poolId = prefab.name;
+      bullet.poolId = prefab.uuid;
       this.runtimeBullets.push(bullet);
     }
     return node;
   }
 
   /** A drop lying on the field, for the caller to place; nothing when its kind was not loaded. */
-  addDrop(entry: ItemEntryRow): Node | null {
+  addDrop(entry: ItemEntry): Node | null {
     return createDrop(this, entry);
   }
 
@@ -605,7 +678,9 @@ export class BattleManager extends Component {
     this.releasePause(hold);
   }
 
+  /** Nothing once the end has begun: a quit then would leave one battle both finished and quit. */
   openPauseWindow(): void {
+    if (this.gameEnd) return;
     void GameManager.instance?.windowManager.open(PAUSE_WINDOW);
   }
 
@@ -619,7 +694,8 @@ export class BattleManager extends Component {
    * window leads back to the lobby.
    */
   openGameEnd(win: boolean): void {
-    if (this.gameEnd) return;
+    // a battle the player quit has no end of its own: nothing is granted for it
+    if (this.gameEnd || this._quitting) return;
     const gm = GameManager.instance;
     if (gm) gm.blockAsyncData = false;
     this.gameEnd = true;
@@ -628,13 +704,20 @@ export class BattleManager extends Component {
   }
 
   /** Adds to the final loot, joining plain entries of the same id. */
-  addBooty(entry: ItemEntryRow): void {
+  addBooty(entry: ItemEntry): void {
     console.log("addBooty " + JSON.stringify(entry));
     addBooty((this.runtimeBootyArray ??= []), entry);
   }
 
-  /** The quit from the pause window: nothing is granted; the lobby returns what the battle kept. */
+  /**
+   * The quit from the pause window: nothing is granted; the lobby returns what the battle kept.
+   * From here the battle stays stopped to its end: the scene change that follows clears the
+   * windows, and the pause window's going must not let the fight run on under the lobby's loading.
+   */
   returnLobby(): void {
+    if (this.gameEnd || this._quitting) return;
+    this._quitting = true;
+    this.holdPause(this._quit);
     new BattleEnd(this).quit();
   }
 
@@ -670,3 +753,12 @@ export class BattleManager extends Component {
 function randomIn(min: number, max: number): number {
   return min + sys.random.next() * (max - min);
 }
+
+runContext.register("BattleManager", () => {
+  BattleManager.instance = null;
+  BattleManager.BattleName = "";
+  BattleManager.runttimeLv = 1;
+  BattleManager._runttimeExtrBet = -1;
+  BattleManager.betPaid = false;
+  BattleManager.energyPaid = 0;
+});

@@ -1,16 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type BundleDef, Component, director, Label, type MemoryStorage, Node, Prefab } from "../engine/index";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { audioRecorder, type BundleDef, Component, director, Label, type MemoryStorage, Node, Prefab } from "../engine/index";
 import { bundleLoader, registerBundle } from "../bundles/registry";
 import { CardData } from "../data/CardData";
 import { CardSetting } from "../data/settings/CardSetting";
 import type { ItemEntry } from "../data/ItemEntry";
 import type { UserData } from "../data/UserData";
+import type { SimulatedDevice } from "../device/SimulatedDevice";
+import type { RecordingAnalytics } from "../platform/RecordingAnalytics";
 import { GameManager } from "../shell/GameManager";
 import { StringTable } from "../shell/StringTable";
+import { toMMSS } from "../shell/duration";
 import { layRow } from "../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
-import { playBattle } from "./autopilot/playBattle";
+import { untilLobbyReady } from "../testing/autopilot/lobbyPilot";
+import { playBattle } from "../testing/autopilot/playBattle";
 import { BattleManager } from "./BattleManager";
 import { forgetGrantedKeys } from "./end/battleKeys";
 import { monsterHintPrefab } from "./spawn/monsterHintPrefab";
@@ -19,6 +23,7 @@ import { LevelWaveSetting } from "./settings/LevelWaveSetting";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { BattleTeam } from "./IBattleTeam";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
+import { Bullet } from "./bullet/Bullet";
 import { SkillSetting } from "./settings/SkillSetting";
 import { BaseBattleNode } from "./unit/BaseBattleNode";
 
@@ -57,6 +62,21 @@ const fakeHint = async () => ({
 registerBundle("NewbieTeachWindow", fakeHint);
 
 /** A returning player's record whose main hero is card 1 (cid 21001), plus the test's own changes. */
+/** Rows a test laid over the shipped tables, put back after it so no later test plays on them. */
+const laidRows: Array<() => void> = [];
+function layOverRow<T>(lib: Record<string, T>, key: string, row: T): void {
+  const had = Object.hasOwn(lib, key);
+  const old = lib[key];
+  lib[key] = row;
+  laidRows.push(() => {
+    if (had) lib[key] = old;
+    else delete lib[key];
+  });
+}
+afterEach(() => {
+  while (laidRows.length > 0) laidRows.pop()!();
+});
+
 function record(edit?: (d: UserData) => void): string {
   return returningPlayerRecord((d) => {
     d.cardBook = { "1": Object.assign(new CardData(), { sid: 1, cid: 21001, lv: 1, star: 1 }) };
@@ -70,12 +90,12 @@ async function enterBattle(
   name = "test_test1",
   edit?: (d: UserData) => void,
   before?: () => void,
-): Promise<{ h: Harness; bm: BattleManager; deviceStorage: MemoryStorage }> {
-  const { h, deviceStorage } = await startGame({ record: record(edit) });
+): Promise<{ h: Harness; bm: BattleManager; deviceStorage: MemoryStorage; device: SimulatedDevice }> {
+  const { h, deviceStorage, device } = await startGame({ record: record(edit) });
   await untilBooted(h);
   before?.();
-  CardSetting.lib["21001"] = layRow(CardSetting, { cid: 21001, hp: 1000, atk: 50, speed: 200, active: [["101", 0]], passive: [] });
-  SkillSetting.actlib["101"] = layRow(SkillSetting, { sid: "101", lvDatas: [{ dam: 0.6 }, {}, {}, {}, {}] });
+  layOverRow(CardSetting.lib, "21001", layRow(CardSetting, { cid: 21001, hp: 1000, atk: 50, speed: 200, active: [["101", 0]], passive: [] }));
+  layOverRow(SkillSetting.actlib, "101", layRow(SkillSetting, { sid: "101", lvDatas: [{ dam: 0.6 }, {}, {}, {}, {}] }));
   BattleManager.BattleName = name;
   void GameManager.instance!.goScene("battle");
   await h.waitFor(() => !!BattleManager.instance && director.getScene()?.name === "battle", 600, "the battle scene");
@@ -83,7 +103,7 @@ async function enterBattle(
   // these tests watch the clock and the weapon: the start orbs, once picked up, would stop it for a skill choice
   h.find("BattleManager/battle/hero/collecter")?.destroy();
   await h.waitFor(() => !bm.pause, 600, "the battle clock to start");
-  return { h, bm, deviceStorage };
+  return { h, bm, deviceStorage, device };
 }
 
 const open = (h: Harness, name: string) => h.findAll(name);
@@ -251,12 +271,26 @@ describe("warnings of raids and bosses", () => {
       "the boss row's second",
     );
     expect(firstSeen).toEqual({ [StringTable.getString("155")]: 3, [StringTable.getString("156")]: 9 });
+    // each banner's warning goes through the sound manager, under its mute switch
+    expect(audioRecorder.list("oneShot").filter((r) => r.clip.name === "sound_warning")).toHaveLength(2);
     await h.frames(180);
     expect(open(h, "effect_hint_monster")).toHaveLength(0);
   });
 });
 
 describe("entering a battle", () => {
+  it("makes the interstitial ready once the clock runs, and keeps each bullet under its prefab's asset id", async () => {
+    const { h, bm, device } = await enterBattle();
+    await h.frames(5);
+    const gm = GameManager.instance!;
+    expect(device.ads.calls).toContain(`loadInterstitial ${gm.purchaseManager!.insertId}`);
+    const a = new Prefab({ name: "shot", components: [{ type: Bullet }] });
+    const b = new Prefab({ name: "shot", components: [{ type: Bullet }] });
+    const ids = [bm.addBullet(a), bm.addBullet(b)].map((n) => n.getComponent(Bullet)!.poolId);
+    expect(ids).toEqual([a.uuid, b.uuid]);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
   it("a first battle keeps the clock stopped until the movement hint is closed", async () => {
     const { h } = await startGame({ record: record((d) => (d.score = {})) });
     await untilBooted(h);
@@ -287,12 +321,13 @@ describe("entering a battle", () => {
   });
 
   it.each([
-    ["a bet paid for in the lobby plays for it and keeps its energy for a refund", true, 2, "10"],
-    ["a bet left in storage, entered without paying, plays for nothing", false, 0, null],
-  ])("%s", async (_what, paid, bet, refund) => {
+    ["a bet paid for in the lobby plays for it and keeps its energy for a refund", true, 2, "10", true],
+    ["a bet left in storage, entered without paying, plays for nothing", false, 0, null, true],
+    ["a bet on a level whose cost was never set keeps nothing aside", true, 2, null, false],
+  ])("%s", async (_what, paid, bet, refund, costSet) => {
     const { h, bm } = await enterBattle("main_2", undefined, () => {
-      LevelConstSetting.lib["2"] = layRow(LevelConstSetting, { lv: "2" });
-      LevelConstSetting.getConstSetting("main_2");
+      layOverRow(LevelConstSetting.lib, "2", layRow(LevelConstSetting, { lv: "2" }));
+      if (costSet) LevelConstSetting.getConstSetting("main_2");
       BattleManager.runttimeExtrBet = 2;
       BattleManager.betPaid = paid;
     });
@@ -310,8 +345,9 @@ function holdings() {
 }
 
 /** Frames until the lobby has been entered after the battle. */
+/** The lobby entered and its entry sequence over, its windows of what it gave back tapped away. */
 async function untilLobby(h: Harness): Promise<void> {
-  await h.waitFor(() => director.getScene()?.name === "lobby" && !!GameManager.instance?.sceneManagerNode?.isValid, 900, "the lobby");
+  await untilLobbyReady(h, 900);
   await h.frames(2);
 }
 
@@ -321,13 +357,17 @@ describe("the stored keys of a battle", () => {
   /** Chapter 2 played for bet 2, with one piece of gear and 100 coins picked up. */
   async function betBattle() {
     const game = await enterBattle("main_2", undefined, () => {
-      LevelConstSetting.lib["2"] = layRow(LevelConstSetting, {
-        lv: "2",
-        coinBonus: 1.5,
-        reward: [["coin", 100]],
-        extraReward: [["coin", 300], ["gearBox_1starGear", 1]],
-        firstKillReward: [["gem", 300]],
-      });
+      layOverRow(
+        LevelConstSetting.lib,
+        "2",
+        layRow(LevelConstSetting, {
+          lv: "2",
+          coinBonus: 1.5,
+          reward: [["coin", 100]],
+          extraReward: [["coin", 300], ["gearBox_1starGear", 1]],
+          firstKillReward: [["gem", 300]],
+        }),
+      );
       LevelConstSetting.getConstSetting("main_2");
       BattleManager.runttimeExtrBet = 2;
       BattleManager.betPaid = true;
@@ -358,6 +398,19 @@ describe("the stored keys of a battle", () => {
     const after = holdings();
     expect({ coin: after.coin - before.coin, gem: after.gem - before.gem, gear: after.gear - before.gear, hp: after.hp - before.hp }).toEqual(gained);
     expect([h.storage.getItem("tempLoot"), h.storage.getItem("EnergyBack")]).toEqual([null, null]);
+  });
+
+  it("the end's coin analytics carries the loot as it stands: what was picked up and the coins", async () => {
+    const { h, bm } = await betBattle();
+    bm.heroData!.addItem(["gem", 3]);
+    const service = GameManager.instance!.analytices.service as RecordingAnalytics;
+    const before = service.lines("resource").length;
+    bm.runtimeRebornTime = 0;
+    bm.runtimeGemResurreectionTime = 0;
+    bm.heroData!.hurt(1e9);
+    await untilLobby(h);
+    const logged = service.lines("resource").slice(before).filter((l) => l.endsWith("levelRewardmain_2"));
+    expect(logged).toEqual(["resource Source gem 3 reward levelRewardmain_2", "resource Source coin 150 reward levelRewardmain_2"]);
   });
 
   it("after a crash mid-battle the next start's lobby returns the gear and refunds the bet", async () => {
@@ -394,8 +447,31 @@ describe("a whole battle", () => {
     const gm = GameManager.instance!;
     const before = holdings();
     let loot: ItemEntry[] = [];
-    gm.gameEvent.on("BattleEnd", () => (loot = structuredClone(BattleManager.instance!.runtimeBootyArray ?? [])));
-    const played = await playBattle(h, { until: "lobby", maxSeconds: 900 });
+    // what the HUD shows as the battle goes, and at its end
+    const hud = { numbers: 0, bossBar: false, atEnd: { kills: "", killed: -1, clock: "", seconds: 0, bossBar: true } };
+    const top = (p: string) => h.find("UI/Canvas/TopUI/" + p);
+    gm.gameEvent.on("BattleEnd", () => {
+      const bm = BattleManager.instance!;
+      loot = structuredClone(bm.runtimeBootyArray ?? []);
+      hud.atEnd = {
+        kills: top("UI_top/kill_page/text_kill")!.getComponent(Label)!.string,
+        killed: bm.killedMonster,
+        clock: top("UI_top/time_page/text_time")!.getComponent(Label)!.string,
+        seconds: bm.runtimeSecondSinceStart,
+        bossBar: top("UI_boss_hp")!.active,
+      };
+    });
+    const watch = {
+      step() {
+        hud.numbers = Math.max(hud.numbers, h.find("BattleManager/HitText")?.children.length ?? 0);
+        hud.bossBar ||= !!top("UI_boss_hp")?.active;
+      },
+    };
+    const played = await playBattle(h, { until: "lobby", maxSeconds: 900, also: watch });
+    expect(hud.atEnd.kills).toBe(String(hud.atEnd.killed));
+    expect(hud.atEnd.clock).toBe(toMMSS(hud.atEnd.seconds));
+    expect(hud.numbers).toBeGreaterThan(0);
+    if (played.result === "win") expect([hud.bossBar, hud.atEnd.bossBar]).toEqual([true, false]);
     expect(played.stopped).toBe("");
     expect(director.getScene()?.name).toBe("lobby");
     expect(played.kills).toBeGreaterThan(0);

@@ -1,6 +1,2 @@
-/** Events the floating joystick emits on the running scene, for whatever steers by it. */
-export class JoystickEvent {
-  /** payload: the unit direction as x, y */
-  static readonly MOVEMENT = "joystick-movement";
-  static readonly MOVEMENT_STOP = "joystick-movement-stop";
-}
+// The joystick events moved to src/battle, beside the battle events; imports written before stay valid.
+export { JoystickEvent } from "../battle/JoystickEvent";

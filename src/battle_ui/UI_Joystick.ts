@@ -1,5 +1,5 @@
 import { Component, director, type EventTouch, type Node, NodeEventType, UITransform, type Vec3 } from "../engine/index";
-import { JoystickEvent } from "./JoystickEvent";
+import { JoystickEvent } from "../battle/JoystickEvent";
 
 /**
  * The floating joystick: the ring appears where the first finger lands on the touch area and the

@@ -1,23 +1,35 @@
 import type { BundleDef } from "../engine/index";
 import { rewardActive, rewardFood, rewardMax, rewardPassive, rewardSkillWindow } from "../battle_ui/rewardSkill/rewardSkillPrefabs";
 import { chooseActive, chooseFood, chooseMax, choosePassive, selectSkillWindow } from "../battle_ui/skillSelect/selectSkillPrefabs";
+import { buffField, debuffField, windowLevelBuffInfo } from "../battle_ui/levelBuffInfo/levelBuffInfoPrefabs";
 import { monsterHintPrefab } from "../battle/spawn/monsterHintPrefab";
+import { gameEndWindow, otherPlayerPrefab } from "../battle_ui/endPrefabs";
+import { pauseWindow, statisticsItem } from "../battle_ui/pausePrefabs";
+import { withClickSounds, withWindowSounds } from "../shell/windowSounds";
 
 /** The windows that stop the battle. */
 const bundle: BundleDef = {
   name: "BattleWindow",
   assets: {
-    "SelectSkillWindow/SelectSkillWindow": selectSkillWindow,
-    "SelectSkillWindow/button_choose_skill_active": chooseActive,
-    "SelectSkillWindow/button_choose_skill_passive": choosePassive,
-    "SelectSkillWindow/button_choose_skill_max": chooseMax,
-    "SelectSkillWindow/button_choose_skill_food": chooseFood,
-    "RewardSkillWindow/RewardSkillWindow": rewardSkillWindow,
-    "RewardSkillWindow/page_reward_skill_active": rewardActive,
-    "RewardSkillWindow/page_reward_skill_passive": rewardPassive,
-    "RewardSkillWindow/page_reward_skill_max": rewardMax,
-    "RewardSkillWindow/page_reward_skill_food": rewardFood,
+    "SelectSkillWindow/SelectSkillWindow": withWindowSounds(selectSkillWindow),
+    "SelectSkillWindow/button_choose_skill_active": withClickSounds(chooseActive),
+    "SelectSkillWindow/button_choose_skill_passive": withClickSounds(choosePassive),
+    "SelectSkillWindow/button_choose_skill_max": withClickSounds(chooseMax),
+    "SelectSkillWindow/button_choose_skill_food": withClickSounds(chooseFood),
+    "RewardSkillWindow/RewardSkillWindow": withWindowSounds(rewardSkillWindow),
+    "RewardSkillWindow/page_reward_skill_active": withClickSounds(rewardActive),
+    "RewardSkillWindow/page_reward_skill_passive": withClickSounds(rewardPassive),
+    "RewardSkillWindow/page_reward_skill_max": withClickSounds(rewardMax),
+    "RewardSkillWindow/page_reward_skill_food": withClickSounds(rewardFood),
     "effect/effect_hint_monster": monsterHintPrefab,
+    "levelBuffInfo/window_levelBuffInfo": withWindowSounds(windowLevelBuffInfo),
+    "levelBuffInfo/buff_field": buffField,
+    "levelBuffInfo/debuff_field": debuffField,
+    // the result has its own sounds: the end window only clicks
+    GameEndWindow: withClickSounds(gameEndWindow),
+    "GameEndWindow/item_otherPlayer": otherPlayerPrefab,
+    "PauseWindow/PauseWindow": withWindowSounds(pauseWindow),
+    "PauseWindow/item_statistics": statisticsItem,
   },
 };
 

@@ -1,10 +1,25 @@
-import { type BundleDef, Layers } from "../engine/index";
+import { type BundleDef, Layers, type NodeData } from "../engine/index";
+import { DropTipManager } from "../battle/drop/DropTipManager";
 import { BattleManager } from "../battle/BattleManager";
 import { bulletBoard } from "../battle/bullet/bulletBoard";
 import { floorNode, heroNode } from "../battle/hero/heroNodes";
 import { joystickPanel } from "../battle_ui/joystickPanel";
 import { collecterNode } from "../battle/drop/collecterNode";
 import { dropTipManagerNode } from "../battle/drop/dropTipPrefabs";
+import { HitTextManager } from "../battle_ui/HitTextManager";
+import { adMagnetPrefab, downUIPrefab, hitTextPrefab, topUIPrefab } from "../battle_ui/hudPrefabs";
+import { IngoreOrderRender } from "../shell/IngoreOrderRender";
+import { ZOrderRender } from "../shell/ZOrderRender";
+
+/** The hero's own pieces (model, health bar, facing arrow) keep their layering. */
+function keepTreeOrder(d: NodeData): NodeData {
+  return { ...d, components: [...(d.components ?? []), { type: IngoreOrderRender }] };
+}
+
+/** The drop tips offer the ad magnet with the HUD's prefab. */
+function withMagnetOffer(d: NodeData): NodeData {
+  return { ...d, components: d.components?.map((c) => (c.type === DropTipManager ? { ...c, props: { ...c.props, adMagnetPrefab } } : c)) };
+}
 
 /**
  * The battle scene. Its node names are what the battle looks its parts up by: the controller's
@@ -22,16 +37,18 @@ const bundle: BundleDef = {
           components: [{ type: BattleManager }],
           children: [
             {
+              // shadows (z -1) under everything, monsters' pictures (z 1) over everything, like pieces together
               name: "battle",
+              components: [{ type: ZOrderRender }],
               children: [
-                heroNode([{ name: "monsterSpawn" }, collecterNode()]),
+                keepTreeOrder(heroNode([{ name: "monsterSpawn" }, collecterNode()])),
                 { name: "Monster" },
                 { name: "Drop" },
                 { name: "Bullet", components: [{ type: bulletBoard }] },
                 { name: "followerRoot" },
               ],
             },
-            { name: "HitText" },
+            { name: "HitText", components: [{ type: HitTextManager, props: { textPrefab: hitTextPrefab } }] },
           ],
         },
         {
@@ -39,7 +56,13 @@ const bundle: BundleDef = {
           layer: Layers.UI_2D,
           children: [
             { name: "Camera" },
-            { name: "Canvas", position: [360, 640], size: [720, 1280], children: [joystickPanel(), dropTipManagerNode(), { name: "ScreenEffect" }] },
+            {
+              name: "Canvas",
+              position: [360, 640],
+              size: [720, 1280],
+              // the HUD after the joystick's touch area, so that a tap on a control never starts a steer
+              children: [joystickPanel(), withMagnetOffer(dropTipManagerNode()), { prefab: topUIPrefab }, { prefab: downUIPrefab }, { name: "ScreenEffect" }],
+            },
           ],
         },
       ],

@@ -1,12 +1,9 @@
 import type { BundleDef } from "../engine/index";
-import { LobbyBattleReturn } from "../battle/end/LobbyBattleReturn";
-import { SceneReady } from "../shell/SceneReady";
+import { lobbySceneNodes } from "../lobby/lobbyScenePrefab";
 
 const bundle: BundleDef = {
   name: "lobbyScene",
-  assets: {
-    lobby: { scene: [{ name: "Canvas", position: [360, 640], size: [720, 1280], components: [{ type: SceneReady }, { type: LobbyBattleReturn }] }] },
-  },
+  assets: { lobby: { scene: lobbySceneNodes } },
 };
 
 export default bundle;

@@ -1,4 +1,5 @@
-import { BlockInputEvents, type BundleDef, Button, Label, Prefab, Sprite } from "../engine/index";
+import { BlockInputEvents, type BundleDef, Button, Label, Overflow, Prefab, Sprite } from "../engine/index";
+import { withWindowSounds } from "../shell/windowSounds";
 
 const button = (name: string, x: number, color: string, text: string) => ({
   name,
@@ -35,7 +36,7 @@ const windowMessageYesNo = new Prefab({
                   name: "content",
                   size: [540, 260],
                   children: [
-                    { name: "Text_message", size: [520, 240], components: [{ type: Label, props: { string: "", fontSize: 28 } }] },
+                    { name: "Text_message", size: [520, 240], components: [{ type: Label, props: { string: "", fontSize: 28, lineHeight: 36, overflow: Overflow.SHRINK } }] },
                   ],
                 },
               ],
@@ -55,7 +56,7 @@ const windowMessageYesNo = new Prefab({
 
 const bundle: BundleDef = {
   name: "message",
-  assets: { window_message_yesno: windowMessageYesNo },
+  assets: { window_message_yesno: withWindowSounds(windowMessageYesNo) },
 };
 
 export default bundle;

@@ -1,7 +1,6 @@
-import type { BundleDef } from "../engine/index";
+import type { BundleLoader } from "../engine/index";
 
-/** Imports a bundle's module; the browser build splits each one into its own chunk. */
-export type BundleLoader = () => Promise<{ default: BundleDef }>;
+export type { BundleLoader };
 
 // One line per bundle: name -> its module in this folder.
 const builtIn: Record<string, BundleLoader> = {
@@ -21,12 +20,33 @@ const builtIn: Record<string, BundleLoader> = {
   monster2: () => import("./monster2"),
   Drops: () => import("./Drops"),
   BattleWindow: () => import("./BattleWindow"),
+  skillIcon: () => import("./skillIcon"),
+  ScreenEffect: () => import("./ScreenEffect"),
+  window_Story_auto: () => import("./window_Story_auto"),
+  Window_Statistics: () => import("./Window_Statistics"),
+  LobbyPage: () => import("./LobbyPage"),
+  Map: () => import("./Map"),
+  SelectHeroWindow: () => import("./SelectHeroWindow"),
+  window_energyBet: () => import("./window_energyBet"),
+  window_LootBack: () => import("./window_LootBack"),
+  window_energyBack: () => import("./window_energyBack"),
+  friends: () => import("./friends"),
+  buffIcon: () => import("./buffIcon"),
+  SkillInfo: () => import("./SkillInfo"),
+  CardWindow: () => import("./CardWindow"),
+  window_getHeroList: () => import("./window_getHeroList"),
 };
 
 // every hero card has a battle model bundle of its own name
 const HERO_CARDS = ["10001", "10002", "11001", "12001", "12002", "14001", "21001", "22001", "22002", "24001", "31001", "32001", "32002", "34001"];
 for (const cid of HERO_CARDS) {
   builtIn["heroBattle_" + cid] = () => import("./heroBattle").then((m) => ({ default: m.heroBattleBundle(cid) }));
+  builtIn["hero_" + cid] = () => import("./heroLobby").then((m) => ({ default: m.heroLobbyBundle(cid) }));
+}
+
+// one backdrop and music bundle per chapter look the level constants name
+for (let skin = 1; skin <= 8; skin++) {
+  builtIn["battle_bg_" + skin] = () => import("./battleBg").then((m) => ({ default: m.battleBgBundle(String(skin)) }));
 }
 
 const loaders = new Map<string, BundleLoader>(Object.entries(builtIn));
@@ -36,6 +56,17 @@ export function registerBundle(name: string, loader: BundleLoader): void {
   loaders.set(name, loader);
 }
 
+/** Every bundle name the game knows, the registered ones included; content checks walk them all. */
+export function bundleNames(): string[] {
+  return [...loaders.keys()];
+}
+
+/** Takes a bundle out again (tests of a build without it). */
+export function unregisterBundle(name: string): void {
+  loaders.delete(name);
+}
+
+/** The game's bundle source: the hosts hand it to the asset manager. */
 export function bundleLoader(name: string): BundleLoader | null {
   return loaders.get(name) ?? null;
 }

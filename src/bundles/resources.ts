@@ -1,14 +1,26 @@
 import {
   BlockInputEvents,
   type BundleDef,
+  type FrameEntry,
   ComponentRef,
   Label,
+  type NodeData,
+  NodeRef,
   Prefab,
   ProgressBar,
   ProgressBarMode,
   Sprite,
 } from "../engine/index";
+import { LoadingErrorButton } from "../shell/LoadingErrorButton";
+import { RandomHint } from "../shell/RandomHint";
 import { SceenLoadingBar } from "../shell/SceenLoadingBar";
+import { button, label } from "../shell/ui/kit";
+
+/** A loading page's changing tip. */
+function hint(at: [number, number], fontSize: number): NodeData {
+  const node = label("Text_hint", { at, size: [660, 70], fontSize });
+  return { ...node, components: [...(node.components ?? []), { type: RandomHint }] };
+}
 
 // Window roots sit at the screen centre, as a canvas does, so windows lay out around (0, 0).
 const CENTRE: [number, number] = [360, 640];
@@ -29,7 +41,7 @@ const loading = new Prefab({
   position: CENTRE,
   size: FULL,
   color: "#141420",
-  components: [{ type: BlockInputEvents }, { type: Sprite }],
+  components: [{ type: BlockInputEvents }, { type: Sprite }, { type: LoadingErrorButton, props: { btn: new NodeRef("button_report") } }],
   children: [
     {
       name: "ProgressBar",
@@ -47,7 +59,8 @@ const loading = new Prefab({
       children: [{ name: "bar", position: [-280, 0], size: [0, 24], anchor: [0, 0.5], color: "#f0c040", components: [{ type: Sprite }] }],
     },
     { name: "Loading", position: [0, -380], size: [400, 40], components: [{ type: Label, props: { string: "Loading", fontSize: 30 } }] },
-    { name: "Text_hint", position: [0, -480], size: [640, 60], components: [{ type: Label, props: { string: "", fontSize: 24 } }] },
+    hint([0, -490], 26),
+    button("button_report", { at: [0, -580], size: [320, 84], active: false, text: "", fontSize: 30, color: "#8c3c3c" }),
   ],
 });
 
@@ -56,7 +69,7 @@ const loadingNormal = new Prefab({
   position: CENTRE,
   size: FULL,
   components: [{ type: BlockInputEvents }],
-  children: [{ name: "Text_hint", size: [400, 40], components: [{ type: Label, props: { string: "...", fontSize: 28 } }] }],
+  children: [hint([0, 0], 28)],
 });
 
 const windowTopCanvas = new Prefab({
@@ -84,7 +97,20 @@ const bundle: BundleDef = {
     "window/loading_normal": loadingNormal,
     "window/windowTopCanvas": windowTopCanvas,
     "window/errorMsg": errorMsg,
+    ...professionFrames(),
+    // the picture of "any hero" on a star-up material slot
+    publick: { frame: [110, 110] },
   },
 };
+
+/** The profession marks and icons of hero tiles, 1 warrior, 2 wizard, 3 ranger. */
+function professionFrames(): Record<string, FrameEntry> {
+  const out: Record<string, FrameEntry> = {};
+  for (const p of [1, 2, 3]) {
+    out[`image/icon/profession/mark_${p}`] = { frame: [34, 34] };
+    out[`image/icon/profession/icon_${p}`] = { frame: [26, 26] };
+  }
+  return out;
+}
 
 export default bundle;

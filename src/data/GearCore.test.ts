@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { sys } from "../engine/index";
 import { CoreHost } from "./cores/CoreHost";
-import { loadShippedTables, rulesWorld } from "./cores/rulesFixture";
+import { loadShippedTables, rulesWorld } from "./cores/rules.fixture";
 import { enhanceCost, wholeCoins } from "./gear/enhanceCost";
 import { salePrice } from "./gear/salePrice";
 import { GearCore } from "./GearCore";

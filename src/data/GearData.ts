@@ -1,4 +1,5 @@
 import { isPlainRecord, layOver } from "./layOver";
+import { GearSetting } from "./settings/GearSetting";
 
 /** An item entry as gear arrives: "gear_" + gid + "_" + star, an amount, optional attributes. */
 export type GearItemEntry = readonly [id: string, amount: number, attrs?: unknown];
@@ -30,6 +31,19 @@ export class GearData {
   lv10Attr: Record<string, number> = {};
   lv15Attr: Record<string, number> = {};
   evoAttr = "";
+
+  /**
+   * Gear order, best first: a higher star, then a higher rarity (of the type's table row), then a
+   * higher level; pieces equal in all three go by gear type id as text, the larger first.
+   */
+  static sortRule(a: Pick<GearData, "gid" | "star" | "lv">, b: Pick<GearData, "gid" | "star" | "lv">): number {
+    const rare = (g: { gid: string }) => (Object.hasOwn(GearSetting.lib, String(g.gid)) ? (GearSetting.lib[String(g.gid)].rare ?? 0) : 0);
+    const diff = 1000 * (b.star - a.star) + 100 * (rare(b) - rare(a)) + (b.lv - a.lv);
+    if (diff !== 0) return diff;
+    const ga = String(a.gid);
+    const gb = String(b.gid);
+    return ga === gb ? 0 : ga < gb ? 1 : -1;
+  }
 
   /**
    * Takes the entry's preset attributes as copies: entries come from table rows and `constVar`,

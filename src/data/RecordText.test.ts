@@ -4,7 +4,7 @@ import { CardData } from "./CardData";
 import { DailyBonusData } from "./DailyBonusData";
 import { GearData } from "./GearData";
 import { LendPassData } from "./LendPassData";
-import { PassData } from "../store/PassData";
+import { PassData } from "./PassData";
 import { RecordText } from "./RecordText";
 import { UnreadableRecordError } from "./UnreadableRecordError";
 import { UserData } from "./UserData";
@@ -25,6 +25,8 @@ function playedRecord(): UserData {
   const worn = Object.assign(new GearData(), { sid: 2, gid: "241", star: 3, wearer: 1 });
   const unworn = Object.assign(new GearData(), { sid: 3, gid: "112" });
   data.gear = { "2": worn, "3": unworn };
+  data.cardSerialHeader = 1;
+  data.gearSerialHeader = 3;
   data.dailyBonus = Object.assign(new DailyBonusData(), { id: "7", claimDay: 2 });
   // Dropped and made again, as the season check does: it must still be written in its place.
   delete (data as Partial<UserData>).PassData;

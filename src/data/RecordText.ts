@@ -2,8 +2,9 @@ import { CardData } from "./CardData";
 import { DailyBonusData } from "./DailyBonusData";
 import { GearData } from "./GearData";
 import { LendPassData } from "./LendPassData";
-import { PassData } from "../store/PassData";
+import { PassData } from "./PassData";
 import { ignoredKeys, isPlainRecord, layOver } from "./layOver";
+import { readRecord, userFields } from "./recordFields";
 import { TourData } from "./TourData";
 import { UnreadableRecordError } from "./UnreadableRecordError";
 import { UserData } from "./UserData";
@@ -71,6 +72,24 @@ function toPlain(value: unknown, layout?: Layout): unknown {
   return out;
 }
 
+/**
+ * Serials are never reused: a counter read as its default (or stored behind) must not hand out a
+ * sid that a stored hero or gear piece already has, which would overwrite it.
+ */
+function keepSerialsAhead(data: UserData, repairs: string[]): void {
+  const highest = (map: Record<string, unknown>) => Math.max(0, ...Object.keys(map).map(Number).filter(Number.isSafeInteger));
+  const cards = highest(data.cardBook);
+  if (data.cardSerialHeader < cards) {
+    repairs.push(`cardSerialHeader: ${data.cardSerialHeader} is behind hero ${cards}`);
+    data.cardSerialHeader = cards;
+  }
+  const gear = highest(data.gear);
+  if (data.gearSerialHeader < gear) {
+    repairs.push(`gearSerialHeader: ${data.gearSerialHeader} is behind gear ${gear}`);
+    data.gearSerialHeader = gear;
+  }
+}
+
 /** The player record as one JSON text, and a stored text laid back over a fresh record. */
 export class RecordText {
   /** The whole record; functions, event targets and absent values are left out. */
@@ -83,17 +102,29 @@ export class RecordText {
    * object; otherwise `UnreadableRecordError` is thrown and no record is made.
    */
   static read(text: string): UserData {
+    return RecordText.readChecked(text).data;
+  }
+
+  /**
+   * As `read`, and what had to be read otherwise than stored: every field is read by its declared
+   * type, a number written as text as that number; a value of a field that cannot be read keeps the
+   * field's default, an entry of a map or a list that cannot be read is dropped alone. `repairs`
+   * names each, so the caller can keep the stored text aside before a save changes it.
+   */
+  static readChecked(text: string): { data: UserData; repairs: string[] } {
     const data = new UserData();
+    const repairs: string[] = [];
     if (text !== "") {
-      const stored = RecordText.parse(text);
+      const stored = readRecord(RecordText.parse(text), userFields, "", repairs);
       layOver(data, stored);
       const lendPass = new LendPassData();
       if (isPlainRecord(stored.lendPassData)) layOver(lendPass, stored.lendPassData);
       data.lendPassData = lendPass;
       data.PassData = PassData.fromSaved(stored.PassData);
+      keepSerialsAhead(data, repairs);
     }
     data.lastLevel = data.mainLne;
-    return data;
+    return { data, repairs };
   }
 
   private static parse(text: string): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { CardData } from "./CardData";
-import { loadShippedTables } from "./cores/rulesFixture";
+import { loadShippedTables } from "./cores/rules.fixture";
 import { GearData, type GearFields } from "./GearData";
 import { RuntimeCardData } from "./RuntimeCardData";
 

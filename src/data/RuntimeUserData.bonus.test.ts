@@ -3,7 +3,7 @@ import { LeadboardService } from "../platform/LeadboardService";
 import { GameResource } from "../shell/GameResource";
 import { LeaderboardData } from "./LeaderboardData";
 import { LeadboardItemData } from "./LeadboardItemData";
-import { runtimeFixture } from "./runtimeTestSetup";
+import { runtimeFixture } from "./runtimeSetup.fixture";
 
 const NOW = Date.UTC(2026, 3, 4, 12);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DstClock, runtimeFixture } from "./runtimeTestSetup";
+import { DstClock, runtimeFixture } from "./runtimeSetup.fixture";
 
 const H = 3600000;
 const OFFSET = 7 * 60;

@@ -1,5 +1,8 @@
 import { EventTarget, sys } from "../engine/index";
+import { BattleEvent } from "../battle/BattleEvent";
+import { parseBattleName } from "../battle/mode/battleName";
 import { ItemType } from "../platform/AnalyticesManager";
+import { PurchaseManager } from "../platform/PurchaseManager";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { LeadboardService } from "../platform/LeadboardService";
 import { readMercenary } from "../platform/readMercenary";
@@ -15,6 +18,7 @@ import { energyRegen } from "./energyRegen";
 import { GearData } from "./GearData";
 import { GearEventType } from "./GearEventType";
 import { itemKind, type ItemEntry } from "./ItemEntry";
+import { itemIdFault } from "./itemIdFault";
 import { LeaderboardData } from "./LeaderboardData";
 import type { LendPassRules } from "./LendPassRules";
 import { RuntimeLendPass } from "../social/RuntimeLendPass";
@@ -31,17 +35,12 @@ import { RareSetting } from "./settings/RareSetting";
 import { StoreLimitSetting } from "./settings/StoreLimitSetting";
 import { UserData } from "./UserData";
 import { UserDataEventType } from "./UserDataEventType";
+import type { UserDataBus, UserDataEvents } from "./UserDataEvents";
 
 const DAY_MS = 86400000;
 /** Granting 999 days or more of a card means for good: 100 years of 365 days. */
 const FOREVER_MS = 3153600000000;
 const FOREVER_DAYS = 999;
-
-/** The purchase manager as these rules use it; it arrives with the platform services. */
-interface PurchaseSide {
-  purchaseEvent?: EventTarget;
-  isPurchaseSupport?: boolean;
-}
 
 /**
  * The one object through which the game reads and changes the player record: the start-up repair,
@@ -50,7 +49,7 @@ interface PurchaseSide {
  */
 export class RuntimeUserData {
   /** The data bus. */
-  dataUpdate = new EventTarget();
+  dataUpdate: UserDataBus = new EventTarget<UserDataEvents>();
   runtimeLendPass: LendPassRules = new RuntimeLendPass(this);
   playerID = "";
   heroMax = 50;
@@ -106,7 +105,7 @@ export class RuntimeUserData {
   // ------------------------------------------------------------------ start-up and tick
 
   async init(): Promise<void> {
-    (this.gm?.purchaseManager as PurchaseSide | undefined)?.purchaseEvent?.on("purchase", this.checkOffer, this);
+    this.gm?.purchaseManager?.purchaseEvent.on(PurchaseManager.purchaseEventName, this.checkOffer, this);
     this.setConst();
     this.setPlayerId();
     this.formatData();
@@ -124,14 +123,14 @@ export class RuntimeUserData {
    * ones must hear nothing more.
    */
   dispose(): void {
-    (this.gm?.purchaseManager as PurchaseSide | undefined)?.purchaseEvent?.targetOff(this);
+    this.gm?.purchaseManager?.purchaseEvent.targetOff(this);
     this.gm?.gameEvent.targetOff(this);
     for (const counter of this.msiions) counter.close();
   }
 
   /** The season, the day's missions, and the lost-battle count of the offers. */
   async setPass(): Promise<void> {
-    this.gm?.gameEvent.on("BattleEnd", this.checkOfferEvent, this);
+    this.gm?.gameEvent.on(BattleEvent.endEventName, this.checkOfferEvent, this);
     await this.runtimePass.setPass();
   }
 
@@ -252,7 +251,7 @@ export class RuntimeUserData {
 
   checkGemEnought(n: number): boolean {
     if (n <= 0 || this.diamond >= n) return true;
-    if ((this.gm?.purchaseManager as PurchaseSide | undefined)?.isPurchaseSupport) void this.gm?.windowManager?.open("GetGemWindow");
+    if (this.gm?.purchaseManager?.isPurchaseSupport) void this.gm?.windowManager?.open("GetGemWindow");
     else void MessageUI.openError(StringTable.getString("error_no_gem"), () => {});
     return false;
   }
@@ -288,10 +287,9 @@ export class RuntimeUserData {
 
   /** Whether a win on this battle would be its first clear. */
   isLevelFirst(battleName: string): boolean {
-    const cut = battleName.indexOf("_");
-    const kind = cut < 0 ? battleName : battleName.slice(0, cut);
-    if (kind === "main") return this.data.mainLne <= Number(battleName.slice(cut + 1));
-    if (kind === "trials") return !this.data.passLevel.includes(battleName);
+    const battle = parseBattleName(battleName);
+    if (battle.kind === "main") return this.data.mainLne <= battle.chapter;
+    if (battle.kind === "trials") return !this.data.passLevel.includes(battleName);
     return false;
   }
 
@@ -495,8 +493,9 @@ export class RuntimeUserData {
 
   private canApply([id, amount]: ItemEntry): boolean {
     const kind = itemKind(id);
-    if (!this.grantable(id, kind)) {
-      console.error(`addItemArray: "${id}" names nothing in the tables; the list is refused`);
+    const fault = itemIdFault(id);
+    if (fault) {
+      console.error(`addItemArray: ${fault}; the list is refused`);
       return false;
     }
     if (kind === "pass" || kind === "gear") return true;
@@ -515,15 +514,6 @@ export class RuntimeUserData {
   private refuse(id: string): false {
     void MessageUI.openError(StringTable.getString("error_no_" + id), () => {});
     return false;
-  }
-
-  /** Heroes, gear and chests can only be granted when the tables hold them. */
-  private grantable(id: string, kind: string): boolean {
-    const parts = id.split("_");
-    if (kind === "hero") return !!CardSetting.lib[parts[1]] && !!RareSetting.lib[parts[2]];
-    if (kind === "gear") return !!GearSetting.lib[parts[1]] && Number.isInteger(Number(parts[2])) && parts[2] !== "";
-    if (kind === "gearBox") return (ItemManager.ItemPoolSetting[id.slice(id.indexOf("_") + 1)]?.pool.length ?? 0) > 0;
-    return true;
   }
 
   private grant(entry: ItemEntry): void {

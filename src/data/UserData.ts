@@ -1,9 +1,17 @@
 import type { CardData } from "./CardData";
 import type { DailyBonusData } from "./DailyBonusData";
-import type { GearFields } from "./GearData";
+import { GearData, type GearFields } from "./GearData";
 import { LendPassData } from "./LendPassData";
-import type { PassData } from "../store/PassData";
+import type { PassData } from "./PassData";
 import type { TourData } from "./TourData";
+
+/** What a first win at the frontier sets off beyond the record; the running game passes its own. */
+export interface FirstWinEffects {
+  checkOffer(): void;
+  /** the new frontier chapter to the game server's level board */
+  reportLevel(mainLne: number): void;
+  logPlayLevel(mainLne: number): void;
+}
 
 /** A mercenary news entry as the game server sends it (a name, a time and a picture's fields). */
 export type LendNewsEntry = Record<string, unknown>;
@@ -70,17 +78,28 @@ export class UserData {
   helpFriend: string[] = [];
   /** product id -> order id of a purchase granted but not yet consumed by the store */
   grantedOrders: Record<string, string> = {};
+  /**
+   * local-storage key of a battle ("tempLoot", "EnergyBack") -> the text of it already granted,
+   * until the key is gone: saved with the grant, so no restart grants it twice
+   */
+  grantedKeys: Record<string, string> = {};
+
+  /** The sids of the gear held, best first by the gear order. */
+  getOrderGearSids(): string[] {
+    return Object.keys(this.gear).sort((a, b) => GearData.sortRule(this.gear[a], this.gear[b]));
+  }
 
   /**
-   * Records a main-chapter result: a first win at the frontier unlocks the next chapter, and the
-   * chapter keeps its longest survival time, won or lost.
+   * Records a main-chapter result: a first win at the frontier unlocks the next chapter and sets
+   * off `effects`, and the chapter keeps its longest survival time, won or lost.
    */
-  updateScore(level: number, seconds: number, won: boolean): void {
+  updateScore(level: number, seconds: number, won: boolean, effects?: FirstWinEffects): void {
     if (won && level >= this.mainLne) {
       this.mainLne = level + 1;
       this.lastLevel = this.mainLne;
-      // Still to join here once their services exist: the offer check, the level-board post and
-      // the "play_level" analytics event.
+      effects?.checkOffer();
+      effects?.reportLevel(this.mainLne);
+      effects?.logPlayLevel(this.mainLne);
     }
     const best = this.score[level];
     if (!best || best < seconds) this.score[level] = seconds;

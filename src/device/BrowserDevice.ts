@@ -1,6 +1,6 @@
 import type { DeviceStorage } from "./DeviceStorage";
 import type { ClipboardPort } from "./ShareDevice";
-import { SimulatedDevice } from "./SimulatedDevice";
+import { type DeviceCatalogue, SimulatedDevice } from "./SimulatedDevice";
 
 /**
  * The phone's own screens that the page draws (src/web/DeviceOverlays): the share notice, the
@@ -36,9 +36,14 @@ export const pageClipboard: ClipboardPort = {
  * services' own key, so a reload goes on with the same player; shared text goes to the clipboard
  * with a notice on the page; purchases ask the page's purchase sheet and ads play in its ad player.
  */
-export function createBrowserDevice(screens: DeviceScreens, storage: DeviceStorage = window.localStorage): SimulatedDevice {
+export function createBrowserDevice(
+  screens: DeviceScreens,
+  catalogue: DeviceCatalogue,
+  storage: DeviceStorage = window.localStorage,
+): SimulatedDevice {
   return new SimulatedDevice({
     storage,
+    catalogue,
     share: { clipboard: pageClipboard, notify: (notice) => screens.showNotice(notice) },
     billing: { sheet: screens },
     ads: { player: screens },

@@ -1,6 +1,4 @@
 import { Scheduler } from "../engine/index";
-import { StoreSetting } from "../data/settings/StoreSetting";
-import { PlatformSettings } from "../platform/PlatformSettings";
 import { AdDevice, type AdOptions } from "./AdDevice";
 import { BillingDevice, type BillingOptions, type BillingProduct } from "./BillingDevice";
 import type { DeviceStorage } from "./DeviceStorage";
@@ -8,9 +6,20 @@ import { GameServicesDevice, type GameServicesOptions } from "./GameServicesDevi
 import { NativeBridge } from "./NativeBridge";
 import { ShareDevice, type ShareOptions } from "./ShareDevice";
 
+/**
+ * What the phone knows of the app it runs: the bridge classes its billing and ads answer to, and
+ * the store's products with their prices. The game hands it over (src/platform/deviceCatalogue.ts).
+ */
+export interface DeviceCatalogue {
+  billingClass: string;
+  adClass: string;
+  product(productId: string): BillingProduct | undefined;
+}
+
 export interface SimulatedDeviceOptions {
   /** The device's own storage (in the browser, localStorage; keys of the device's own). */
   storage: DeviceStorage;
+  catalogue: DeviceCatalogue;
   gameServices?: GameServicesOptions;
   share?: ShareOptions;
   billing?: BillingOptions;
@@ -23,13 +32,6 @@ const deviceTimers = {};
 function nextFrame(fn: () => void): void {
   const run = () => fn();
   Scheduler.shared.schedule(run, deviceTimers, 0, 0, 0);
-}
-
-/** The store sells every row of the game's "store" table, at the row's dollar price. */
-function storeTableProduct(productId: string): BillingProduct | undefined {
-  const row = Object.hasOwn(StoreSetting.lib, productId) ? StoreSetting.lib[productId] : undefined;
-  if (!row || typeof row.usd !== "number" || !Number.isFinite(row.usd)) return undefined;
-  return { title: row.name || productId, usd: row.usd };
 }
 
 /**
@@ -47,11 +49,12 @@ export class SimulatedDevice {
     this.bridge = new NativeBridge(nextFrame);
     this.gameServices = new GameServicesDevice(this.bridge, opts.storage, opts.gameServices);
     this.share = new ShareDevice(this.bridge, opts.share);
-    this.billing = new BillingDevice(this.bridge, opts.storage, PlatformSettings.billingClass(), {
-      catalogue: storeTableProduct,
+    const catalogue = opts.catalogue;
+    this.billing = new BillingDevice(this.bridge, opts.storage, catalogue.billingClass, {
+      catalogue: (productId) => catalogue.product(productId),
       ...opts.billing,
     });
-    this.ads = new AdDevice(this.bridge, PlatformSettings.adClass(), opts.ads);
+    this.ads = new AdDevice(this.bridge, catalogue.adClass, opts.ads);
   }
 
   install(): this {

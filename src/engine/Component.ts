@@ -1,6 +1,7 @@
 import { Lifecycle } from "./Lifecycle";
 import type { Node } from "./Node";
 import { Scheduler } from "./Scheduler";
+import { UpdateList } from "./UpdateList";
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & {
   executionOrder?: number;
@@ -26,6 +27,7 @@ export class Component {
   /** @internal */ _enabledInHierarchy = false;
   /** @internal */ _destroyRequested = false;
   /** @internal */ _destroyed = false;
+  /** @internal where it stands in the director's update list */ _updateState = 0;
 
   onLoad?(): void;
   start?(): void | Promise<void>;
@@ -90,14 +92,15 @@ export class Component {
     if (this._destroyRequested) return;
     if (!this._loaded) {
       this._loaded = true;
-      if (this.onLoad) Lifecycle.guard(`${this.constructor.name}.onLoad`, () => this.onLoad!());
+      Lifecycle.hook(this, "onLoad");
       // onLoad may have disabled us or deactivated the node
       if (!this._enabled || !this.node.activeInHierarchy || this._destroyRequested) return;
     }
     if (this._enabledInHierarchy) return;
     this._enabledInHierarchy = true;
     Scheduler.shared.resumeTarget(this);
-    if (this.onEnable) Lifecycle.guard(`${this.constructor.name}.onEnable`, () => this.onEnable!());
+    UpdateList.shared.add(this);
+    Lifecycle.hook(this, "onEnable");
   }
 
   /** @internal */
@@ -105,7 +108,8 @@ export class Component {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
     Scheduler.shared.pauseTarget(this);
-    if (this.onDisable) Lifecycle.guard(`${this.constructor.name}.onDisable`, () => this.onDisable!());
+    UpdateList.shared.remove(this);
+    Lifecycle.hook(this, "onDisable");
   }
 
   /** @internal end-of-frame destroy */
@@ -114,7 +118,7 @@ export class Component {
     if (this._enabledInHierarchy) this._deactivate();
     this._destroyed = true;
     Scheduler.shared.unscheduleAllForTarget(this);
-    if (this._loaded && this.onDestroy) Lifecycle.guard(`${this.constructor.name}.onDestroy`, () => this.onDestroy!());
+    if (this._loaded) Lifecycle.hook(this, "onDestroy");
     this.node?._removeComponent(this);
   }
 }

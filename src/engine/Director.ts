@@ -1,9 +1,9 @@
-import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { Lifecycle } from "./Lifecycle";
 import type { Node } from "./Node";
 import { Scene } from "./Scene";
 import { Scheduler } from "./Scheduler";
+import { UpdateList } from "./UpdateList";
 
 /** A per-frame engine system, run in its phase of the frame. */
 export interface FrameSystem {
@@ -21,7 +21,17 @@ export type SceneProvider = (name: string) => Promise<Scene | null>;
  * input -> start/update/lateUpdate of enabled components (execution order, then tree order) ->
  * contacts -> timers -> tweens and animations -> deferred destroys -> draw.
  */
-export class Director extends EventTarget {
+/** The director's own events and what their listeners receive. */
+export interface DirectorEvents {
+  director_before_scene_loading: [name: string];
+  director_before_scene_launch: [scene: Scene];
+  director_after_scene_launch: [scene: Scene];
+  director_before_update: [];
+  director_after_update: [];
+  director_end_frame: [];
+}
+
+export class Director extends EventTarget<DirectorEvents> {
   static readonly EVENT_BEFORE_SCENE_LOADING = "director_before_scene_loading";
   static readonly EVENT_BEFORE_SCENE_LAUNCH = "director_before_scene_launch";
   static readonly EVENT_AFTER_SCENE_LAUNCH = "director_after_scene_launch";
@@ -36,9 +46,10 @@ export class Director extends EventTarget {
   private _totalTime = 0;
   private _deltaTime = 0;
   private _ticking = false;
-  private _updateList: Component[] = [];
   /** Finds a scene by name in the loaded bundles; set by the asset manager. */
   sceneProvider: SceneProvider | null = null;
+  /** Frames a second the host's loop runs at most (the browser's); headless the harness steps. */
+  frameRate = 60;
 
   getScene(): Scene | null {
     return this._scene;
@@ -114,6 +125,7 @@ export class Director extends EventTarget {
     }
     this._scene = scene;
     for (const n of persist) attachSilently(n, scene);
+    UpdateList.shared.treeMoved();
     scene._setRunning(true);
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
     if (onLaunched) Lifecycle.guard("onLaunched", () => onLaunched(null, scene));
@@ -158,36 +170,11 @@ export class Director extends EventTarget {
   }
 
   private _updateComponents(dt: number): void {
-    const list = this._updateList;
-    list.length = 0;
-    if (this._scene) collect(this._scene, list);
-    let mixed = false;
-    for (let i = 1; i < list.length && !mixed; i++) {
-      if (orderOf(list[i]) !== orderOf(list[0])) mixed = true;
-    }
-    if (mixed) list.sort((a, b) => orderOf(a) - orderOf(b));
-    for (const c of list) {
-      if (c._started || !c._enabledInHierarchy) continue;
-      c._started = true;
-      if (c.start) Lifecycle.guard(`${c.constructor.name}.start`, () => c.start!());
-    }
-    for (const c of list) {
-      if (!c.update || !c._enabledInHierarchy || !c._started) continue;
-      try {
-        c.update(dt);
-      } catch (e) {
-        Lifecycle.reportError(e, `${c.constructor.name}.update`);
-      }
-    }
-    for (const c of list) {
-      if (!c.lateUpdate || !c._enabledInHierarchy || !c._started) continue;
-      try {
-        c.lateUpdate(dt);
-      } catch (e) {
-        Lifecycle.reportError(e, `${c.constructor.name}.lateUpdate`);
-      }
-    }
-    list.length = 0;
+    const list = UpdateList.shared;
+    list.prepare(this._scene);
+    list.runStarts();
+    list.runUpdates(dt, false);
+    list.runUpdates(dt, true);
   }
 
   /** @internal */
@@ -217,19 +204,8 @@ export class Director extends EventTarget {
     this.sceneProvider = null;
     this.removeAll();
     Scheduler.shared.clear();
+    UpdateList.shared.clear();
   }
-}
-
-function orderOf(c: Component): number {
-  return (c.constructor as { executionOrder?: number }).executionOrder ?? 0;
-}
-
-function collect(node: Node, out: Component[]): void {
-  if (!node._activeInHierarchy) return;
-  const comps = node._components;
-  for (let i = 0; i < comps.length; i++) if (comps[i]._enabledInHierarchy) out.push(comps[i]);
-  const kids = node._children;
-  for (let i = 0; i < kids.length; i++) collect(kids[i], out);
 }
 
 function detachSilently(n: Node): void {

@@ -1,125 +1,212 @@
 export type Listener = (...args: any[]) => void;
 
-interface Entry {
-  callback: Listener;
-  target: unknown;
-  once: boolean;
-  removed: boolean;
+/**
+ * A bus's events: name -> the arguments its listeners receive, e.g.
+ * `interface GameEvents { BattleEnd: [win: boolean]; secondUpdate: [] }`.
+ */
+export type EventMap = object;
+
+/** Any name with any arguments: a target declared without a map. */
+export type AnyEvents = Record<string, any[]>;
+
+export type EventName<M extends EventMap> = keyof M & string;
+export type EventArgs<M extends EventMap, K extends keyof M> = M[K] extends unknown[] ? M[K] : never;
+
+/** What `on` gives back: removing the listener through it needs neither the name nor the callback. */
+export interface ListenerHandle {
+  off(): void;
+  /** false once removed, by `off` or any other way */
+  readonly active: boolean;
+}
+
+class Entry implements ListenerHandle {
+  removed = false;
+  constructor(
+    readonly owner: EventTarget<any>,
+    readonly type: string,
+    readonly callback: Listener,
+    readonly target: unknown,
+    readonly once: boolean,
+  ) {}
+
+  get active(): boolean {
+    return !this.removed;
+  }
+
+  off(): void {
+    if (!this.removed) this.owner._removeEntry(this);
+  }
+}
+
+interface Slot {
+  list: Entry[];
+  /** dispatches walking `list` right now; while any is, `list` is not changed in place */
+  busy: number;
+  /** removed entries still in `list` */
+  dirty: boolean;
 }
 
 /**
  * Named events with snapshot delivery: a listener removed while an event is being delivered is
- * not called again, and one added during delivery waits for the next emit.
+ * not called again, and one added during delivery waits for the next emit. The list is copied
+ * only when a listener is added during a delivery, so an emit with no changes allocates nothing.
  */
-export class EventTarget {
-  private _listeners = new Map<string, Entry[]>();
+export class EventTarget<M extends EventMap = AnyEvents> {
+  private _slots = new Map<string, Slot>();
 
-  on<T extends Listener>(type: string, callback: T, target?: unknown, once = false): T {
-    let list = this._listeners.get(type);
-    if (!list) {
-      list = [];
-      this._listeners.set(type, list);
+  on<K extends EventName<M>>(type: K, callback: (...args: EventArgs<M, K>) => void, target?: unknown, once = false): ListenerHandle {
+    let slot = this._slots.get(type);
+    if (!slot) {
+      slot = { list: [], busy: 0, dirty: false };
+      this._slots.set(type, slot);
     }
-    if (!list.some((e) => !e.removed && e.callback === callback && e.target === target)) {
-      list.push({ callback, target, once, removed: false });
+    const list = slot.list;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (!e.removed && e.callback === callback && e.target === target) return e;
     }
-    return callback;
+    const entry = new Entry(this, type, callback as Listener, target, once);
+    if (slot.busy > 0) {
+      // the delivery under way keeps walking the old list
+      slot.list = list.filter(live);
+      slot.busy = 0;
+      slot.dirty = false;
+    }
+    slot.list.push(entry);
+    return entry;
   }
 
-  once<T extends Listener>(type: string, callback: T, target?: unknown): T {
+  once<K extends EventName<M>>(type: K, callback: (...args: EventArgs<M, K>) => void, target?: unknown): ListenerHandle {
     return this.on(type, callback, target, true);
   }
 
-  /** Without a callback every listener of the type goes (of the target, when one is given). */
-  off(type: string, callback?: Listener, target?: unknown): void {
-    const list = this._listeners.get(type);
-    if (!list) return;
-    for (const e of list) {
-      if (callback && e.callback !== callback) continue;
+  /**
+   * Without a callback every listener of the type goes (of the target, when one is given). The
+   * callback may also be the handle `on` gave.
+   */
+  off<K extends EventName<M>>(type: K, callback?: Listener | ListenerHandle, target?: unknown): void {
+    const slot = this._slots.get(type);
+    if (!slot) return;
+    for (const e of slot.list) {
+      if (callback && e.callback !== callback && e !== callback) continue;
       if (target !== undefined && e.target !== target) continue;
       e.removed = true;
+      slot.dirty = true;
     }
-    this._compact(type, list);
+    this._tidy(type, slot);
   }
 
   /** Removes every listener bound with this target, on every type. */
   targetOff(target: unknown): void {
-    for (const [type, list] of this._listeners) {
-      for (const e of list) if (e.target === target) e.removed = true;
-      this._compact(type, list);
+    for (const [type, slot] of this._slots) {
+      for (const e of slot.list) {
+        if (e.target !== target || e.removed) continue;
+        e.removed = true;
+        slot.dirty = true;
+      }
+      this._tidy(type, slot);
     }
   }
 
-  removeAll(type?: string): void {
+  removeAll(type?: EventName<M>): void {
     if (type === undefined) {
-      for (const list of this._listeners.values()) for (const e of list) e.removed = true;
-      this._listeners.clear();
+      for (const slot of this._slots.values()) for (const e of slot.list) e.removed = true;
+      this._slots.clear();
     } else {
-      const list = this._listeners.get(type);
-      if (list) for (const e of list) e.removed = true;
-      this._listeners.delete(type);
+      const slot = this._slots.get(type);
+      if (slot) for (const e of slot.list) e.removed = true;
+      this._slots.delete(type);
     }
   }
 
-  hasEventListener(type: string, callback?: Listener, target?: unknown): boolean {
-    const list = this._listeners.get(type);
-    if (!list) return false;
-    return list.some(
-      (e) => !e.removed && (!callback || e.callback === callback) && (target === undefined || e.target === target),
-    );
+  hasEventListener(type: EventName<M>, callback?: Listener, target?: unknown): boolean {
+    const slot = this._slots.get(type);
+    if (!slot) return false;
+    for (const e of slot.list) {
+      if (!e.removed && (!callback || e.callback === callback) && (target === undefined || e.target === target)) return true;
+    }
+    return false;
   }
 
   /** Live listeners of one type, or of all types; leak tests read it. */
-  listenerCount(type?: string): number {
-    if (type !== undefined) return this._listeners.get(type)?.filter((e) => !e.removed).length ?? 0;
+  listenerCount(type?: EventName<M>): number {
     let n = 0;
-    for (const list of this._listeners.values()) n += list.filter((e) => !e.removed).length;
+    for (const [t, slot] of this._slots) {
+      if (type !== undefined && t !== type) continue;
+      for (const e of slot.list) if (!e.removed) n++;
+    }
     return n;
   }
 
+  emit<K extends EventName<M>>(type: K, ...args: EventArgs<M, K>): void;
   emit(type: string, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown, a5?: unknown): void {
-    const list = this._listeners.get(type);
-    if (!list || list.length === 0) return;
-    const snapshot = list.slice();
-    let hadOnce = false;
-    for (const e of snapshot) {
-      if (e.removed) continue;
-      if (e.once) {
-        e.removed = true;
-        hadOnce = true;
+    const slot = this._slots.get(type);
+    if (!slot || slot.list.length === 0) return;
+    const list = slot.list;
+    slot.busy++;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i];
+        if (e.removed) continue;
+        if (e.once) {
+          e.removed = true;
+          slot.dirty = true;
+        }
+        e.callback.call(e.target, a1, a2, a3, a4, a5);
       }
-      e.callback.call(e.target, a1, a2, a3, a4, a5);
+    } finally {
+      if (slot.list === list) slot.busy--;
+      this._tidy(type, slot);
     }
-    if (hadOnce) this._compact(type, list);
   }
 
   /**
    * One-argument delivery that ends before the next listener once `stopped()` holds; input dispatch
    * uses it for an immediate stop.
    */
-  emitUntil(type: string, arg: unknown, stopped: () => boolean): void {
-    const list = this._listeners.get(type);
-    if (!list || list.length === 0) return;
-    const snapshot = list.slice();
-    let hadOnce = false;
-    for (const e of snapshot) {
-      if (stopped()) break;
-      if (e.removed) continue;
-      if (e.once) {
-        e.removed = true;
-        hadOnce = true;
+  emitUntil(type: EventName<M>, arg: unknown, stopped: () => boolean): void {
+    const slot = this._slots.get(type);
+    if (!slot || slot.list.length === 0) return;
+    const list = slot.list;
+    slot.busy++;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        if (stopped()) break;
+        const e = list[i];
+        if (e.removed) continue;
+        if (e.once) {
+          e.removed = true;
+          slot.dirty = true;
+        }
+        e.callback.call(e.target, arg);
       }
-      e.callback.call(e.target, arg);
+    } finally {
+      if (slot.list === list) slot.busy--;
+      this._tidy(type, slot);
     }
-    if (hadOnce) this._compact(type, list);
   }
 
-  private _compact(type: string, list: Entry[]): void {
-    const kept = list.filter((e) => !e.removed);
-    if (kept.length === 0) this._listeners.delete(type);
-    else if (kept.length !== list.length) {
-      list.length = 0;
-      list.push(...kept);
-    }
+  /** @internal */
+  _removeEntry(e: Entry): void {
+    e.removed = true;
+    const slot = this._slots.get(e.type);
+    if (!slot) return;
+    slot.dirty = true;
+    this._tidy(e.type, slot);
   }
+
+  /** Drops removed entries once no delivery walks the list. */
+  private _tidy(type: string, slot: Slot): void {
+    if (!slot.dirty || slot.busy > 0) return;
+    const list = slot.list;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) if (!list[r].removed) list[w++] = list[r];
+    list.length = w;
+    slot.dirty = false;
+    if (w === 0 && this._slots.get(type) === slot) this._slots.delete(type);
+  }
+}
+
+function live(e: Entry): boolean {
+  return !e.removed;
 }

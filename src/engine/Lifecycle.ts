@@ -15,6 +15,22 @@ export const Lifecycle = {
     console.error(`[engine] ${where}:`, err);
   },
   /** Calls a game callback, reporting a throw or a rejected promise instead of breaking the frame. */
+  /**
+   * `guard` for a component's hook, `self[hook]()`, naming the class and hook only when something
+   * went wrong: life-cycle calls are many a frame.
+   */
+  hook(self: object, hook: "onLoad" | "start" | "onEnable" | "onDisable" | "onDestroy"): void {
+    const fn = (self as Record<string, unknown>)[hook] as (() => unknown) | undefined;
+    if (!fn) return;
+    try {
+      const r = fn.call(self);
+      if (r && typeof (r as Promise<unknown>).then === "function") {
+        (r as Promise<unknown>).then(undefined, (e) => Lifecycle.reportError(e, `${self.constructor.name}.${hook}`));
+      }
+    } catch (e) {
+      Lifecycle.reportError(e, `${self.constructor.name}.${hook}`);
+    }
+  },
   guard(where: string, fn: () => unknown): void {
     try {
       const r = fn();

@@ -170,6 +170,73 @@ describe("tree and transforms", () => {
   });
 });
 
+describe("cached world transforms", () => {
+  /** The world position from the local transforms alone, with no cache involved. */
+  function uncached(n: Node): { x: number; y: number } {
+    let x = n.position.x;
+    let y = n.position.y;
+    for (let p = n.parent; p && !(p instanceof Scene); p = p.parent) {
+      const r = (p.angle * Math.PI) / 180;
+      const sx = x * p.scale.x;
+      const sy = y * p.scale.y;
+      x = sx * Math.cos(r) - sy * Math.sin(r) + p.position.x;
+      y = sx * Math.sin(r) + sy * Math.cos(r) + p.position.y;
+    }
+    return { x, y };
+  }
+
+  function tree() {
+    const scene = new Scene("s");
+    const top = new Node("top");
+    const mid = new Node("mid");
+    const leaf = new Node("leaf");
+    const other = new Node("other");
+    top.setParent(scene);
+    mid.setParent(top);
+    leaf.setParent(mid);
+    other.setParent(scene);
+    top.setPosition(10, 20);
+    mid.setPosition(30, 0);
+    leaf.setPosition(5, 7);
+    other.setPosition(-100, 40);
+    other.angle = 45;
+    return { scene, top, mid, leaf, other };
+  }
+
+  it.each([
+    ["the grandparent moves", (t: ReturnType<typeof tree>) => t.top.setPosition(-50, 80)],
+    ["the grandparent moves by x alone", (t: ReturnType<typeof tree>) => (t.top.x = 300)],
+    ["the parent rotates", (t: ReturnType<typeof tree>) => (t.mid.angle = 30)],
+    ["the grandparent scales", (t: ReturnType<typeof tree>) => t.top.setScale(2, 0.5)],
+    ["the node itself moves", (t: ReturnType<typeof tree>) => (t.leaf.y = -9)],
+    ["the parent is re-parented", (t: ReturnType<typeof tree>) => t.mid.setParent(t.other)],
+    ["the node is re-parented keeping its world place", (t: ReturnType<typeof tree>) => t.leaf.setParent(t.other, true)],
+    ["the scene root moves (not part of its nodes' world)", (t: ReturnType<typeof tree>) => t.scene.setPosition(500, 500)],
+  ])("follow when %s", (_what, change) => {
+    const t = tree();
+    const before = t.leaf.getWorldPosition();
+    expect(t.leaf.worldPosition.x).toBeCloseTo(uncached(t.leaf).x);
+    change(t);
+    const now = uncached(t.leaf);
+    expect(t.leaf.worldPosition.x).toBeCloseTo(now.x);
+    expect(t.leaf.worldPosition.y).toBeCloseTo(now.y);
+    // the kept copy does not move with the node
+    expect(before.x).toBeCloseTo(45);
+    // a second change after a read is seen as well
+    t.top.setPosition(t.top.position.x + 1, t.top.position.y);
+    expect(t.leaf.worldPosition.x).toBeCloseTo(uncached(t.leaf).x);
+  });
+
+  it("keeping the world place on a re-parent leaves the node where it was", () => {
+    const t = tree();
+    t.mid.angle = 60;
+    const at = t.leaf.getWorldPosition();
+    t.leaf.setParent(t.other, true);
+    expect(t.leaf.worldPosition.x).toBeCloseTo(at.x);
+    expect(t.leaf.worldPosition.y).toBeCloseTo(at.y);
+  });
+});
+
 describe("director", () => {
   it("persistent roots survive a scene switch without life-cycle calls", async () => {
     const h = new Harness();

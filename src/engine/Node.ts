@@ -1,11 +1,14 @@
 import type { Component, ComponentClass } from "./Component";
 import { EventTarget, type Listener } from "./EventTarget";
 import { Lifecycle } from "./Lifecycle";
+import { UpdateList } from "./UpdateList";
 import { Affine } from "./math/Affine";
 import { Color } from "./math/Color";
 import { Vec3 } from "./math/Vec3";
 
 const tmpAffine = new Affine();
+const tmpPoint = { x: 0, y: 0 };
+const walkStack: Node[] = [];
 
 /** Render layers as bits, as the engine's cameras filter them. */
 export enum Layers {
@@ -20,7 +23,6 @@ export class NodeEventType {
   static readonly TOUCH_CANCEL = "touch-cancel";
   static readonly SIZE_CHANGED = "size-changed";
   static readonly ANCHOR_CHANGED = "anchor-changed";
-  static readonly TRANSFORM_CHANGED = "transform-changed";
   static readonly CHILD_ADDED = "child-added";
   static readonly CHILD_REMOVED = "child-removed";
   static readonly ACTIVE_IN_HIERARCHY_CHANGED = "active-in-hierarchy-changed";
@@ -57,6 +59,9 @@ export class Node {
   private _pos = new Vec3();
   private _scale = new Vec3(1, 1, 1);
   private _angle = 0;
+  private _worldCache: Affine | null = null;
+  private _worldPos: Vec3 | null = null;
+  /** @internal */ _worldDirty = true;
   private _events: EventTarget | null = null;
   private _captureEvents: EventTarget | null = null;
 
@@ -98,7 +103,8 @@ export class Node {
     if (parent === this) throw new Error("a node cannot be its own parent");
     for (let p = parent; p; p = p._parent) if (p === this) throw new Error("a node cannot be parented under its child");
     let world: Vec3 | null = null;
-    if (keepWorldTransform) world = this.worldPosition;
+    if (keepWorldTransform) world = this.getWorldPosition();
+    const wasActive = this._activeInHierarchy;
     const old = this._parent;
     if (old) {
       const i = old._children.indexOf(this);
@@ -110,8 +116,10 @@ export class Node {
       parent._children.push(this);
       parent._events?.emit(NodeEventType.CHILD_ADDED, this);
     }
+    this._invalidateWorld();
     if (world) this.worldPosition = world;
     this._refreshActive();
+    if (wasActive && this._activeInHierarchy) UpdateList.shared.treeMoved();
   }
 
   addChild(child: Node): void {
@@ -153,6 +161,7 @@ export class Node {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    if (this._activeInHierarchy) UpdateList.shared.treeMoved();
   }
 
   getChildByName(name: string): Node | null {
@@ -178,8 +187,21 @@ export class Node {
 
   /** Depth-first, parent before children, in sibling order. */
   walk(visit: (n: Node) => void): void {
-    visit(this);
-    for (const c of this._children.slice()) c.walk(visit);
+    // one shared stack instead of a copy of every child list; a walk inside a visit works above
+    // the outer one's part. Children are taken when their parent has been visited, as they stand then.
+    const stack = walkStack;
+    const base = stack.length;
+    stack.push(this);
+    try {
+      while (stack.length > base) {
+        const n = stack.pop()!;
+        visit(n);
+        const kids = n._children;
+        for (let i = kids.length - 1; i >= 0; i--) stack.push(kids[i]);
+      }
+    } finally {
+      stack.length = base;
+    }
   }
 
   // ---- activity ----
@@ -207,15 +229,19 @@ export class Node {
       (this._isScene ? this._sceneRunning : !!this._parent && this._parent._activeInHierarchy);
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
+    // a hook may add components (they see to themselves) but removes none before the frame's end
+    const comps = this._components;
+    const n = comps.length;
     if (should) {
-      for (const comp of this._components.slice()) {
+      for (let i = 0; i < n && i < comps.length; i++) {
+        const comp = comps[i];
         if (comp._enabled && this._activeInHierarchy) comp._activate();
       }
-      for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
     } else {
-      for (const comp of this._components.slice()) comp._deactivate();
-      for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
+      for (let i = 0; i < n && i < comps.length; i++) comps[i]._deactivate();
     }
+    // a hook may move children, so they are walked as they stood
+    if (this._children.length > 0) for (const c of this._children.slice()) if (c._parent === this) c._refreshActive();
     this._events?.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, this);
   }
 
@@ -239,6 +265,7 @@ export class Node {
       this._pos.y = y ?? this._pos.y;
       this._pos.z = z ?? this._pos.z;
     }
+    this._invalidateWorld();
   }
 
   getPosition(out?: Vec3): Vec3 {
@@ -250,12 +277,14 @@ export class Node {
   }
   set x(v: number) {
     this._pos.x = v;
+    this._invalidateWorld();
   }
   get y(): number {
     return this._pos.y;
   }
   set y(v: number) {
     this._pos.y = v;
+    this._invalidateWorld();
   }
 
   get scale(): Readonly<Vec3> {
@@ -269,6 +298,7 @@ export class Node {
   setScale(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
     if (typeof x === "object") this._scale.set(x.x, x.y, x.z ?? 1);
     else this._scale.set(x, y ?? x, z ?? 1);
+    this._invalidateWorld();
   }
 
   /** Degrees, counter-clockwise. */
@@ -277,7 +307,9 @@ export class Node {
   }
 
   set angle(v: number) {
+    if (this._angle === v) return;
     this._angle = v;
+    this._invalidateWorld();
   }
 
   /** Local transform of this node. */
@@ -285,20 +317,52 @@ export class Node {
     return out.fromTRS(this._pos.x, this._pos.y, this._angle, this._scale.x, this._scale.y);
   }
 
-  /** World transform: the chain of local transforms from the root down to this node. */
-  getWorldMatrix(out: Affine): Affine {
-    this.getLocalMatrix(out);
-    for (let p = this._parent; p && !p._isScene; p = p._parent) out.premultiply(p.getLocalMatrix(tmpAffine));
-    return out;
+  /**
+   * A node's world transform is kept until its own or an ancestor's transform or parent changes.
+   * A dirty node's subtree is all dirty (a clean node has clean ancestors), so marking stops at
+   * the first node already dirty. The scene root's own transform is not part of its nodes' world.
+   * @internal
+   */
+  _invalidateWorld(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    if (this._isScene) return;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i]._invalidateWorld();
   }
 
-  get worldPosition(): Vec3 {
-    const m = this.getWorldMatrix(new Affine());
-    return new Vec3(m.tx, m.ty, this._pos.z);
+  private _world(): Affine {
+    const w = (this._worldCache ??= new Affine());
+    if (!this._worldDirty) return w;
+    this.getLocalMatrix(w);
+    const p = this._parent;
+    if (p && !p._isScene) w.premultiply(p._world());
+    (this._worldPos ??= new Vec3()).set(w.tx, w.ty, this._pos.z);
+    this._worldDirty = false;
+    return w;
+  }
+
+  /** World transform: the chain of local transforms from the root down to this node. */
+  getWorldMatrix(out: Affine): Affine {
+    return out.copy(this._world());
+  }
+
+  /**
+   * The node's own world position, kept up to date by the node: read it, copy it to keep it
+   * (`getWorldPosition(out)`), never change it.
+   */
+  get worldPosition(): Readonly<Vec3> {
+    this._world();
+    return this._worldPos!;
   }
 
   set worldPosition(p: Readonly<{ x: number; y: number; z?: number }>) {
     this.setWorldPosition(p.x, p.y);
+  }
+
+  getWorldPosition(out?: Vec3): Vec3 {
+    this._world();
+    return (out ?? new Vec3()).set(this._worldPos!);
   }
 
   setWorldPosition(x: number | Readonly<{ x: number; y: number }>, y?: number): void {
@@ -308,9 +372,8 @@ export class Node {
       this.setPosition(wx, wy);
       return;
     }
-    const inv = this._parent.getWorldMatrix(new Affine()).invert();
-    const out = inv.apply(wx, wy, { x: 0, y: 0 });
-    this.setPosition(out.x, out.y);
+    const local = tmpAffine.copy(this._parent._world()).invert().apply(wx, wy, tmpPoint);
+    this.setPosition(local.x, local.y);
   }
 
   /** World scale along x and y (rotation ignored). */
@@ -332,14 +395,13 @@ export class Node {
 
   /** A world point in this node's own space (origin at the node, anchors ignored). */
   convertToNodeSpaceAR(world: Readonly<{ x: number; y: number }>, out?: Vec3): Vec3 {
-    const inv = this.getWorldMatrix(new Affine()).invert();
-    const p = inv.apply(world.x, world.y, { x: 0, y: 0 });
+    const p = tmpAffine.copy(this._world()).invert().apply(world.x, world.y, tmpPoint);
     return (out ?? new Vec3()).set(p.x, p.y, 0);
   }
 
   /** A point of this node's own space in world space. */
   convertToWorldSpaceAR(local: Readonly<{ x: number; y: number }>, out?: Vec3): Vec3 {
-    const p = this.getWorldMatrix(new Affine()).apply(local.x, local.y, { x: 0, y: 0 });
+    const p = this._world().apply(local.x, local.y, tmpPoint);
     return (out ?? new Vec3()).set(p.x, p.y, 0);
   }
 
@@ -381,7 +443,9 @@ export class Node {
   getComponentsInChildren<T extends Component>(cls: ComponentClass<T> | string): T[] {
     const out: T[] = [];
     for (const child of this._children) {
-      child.walk((n) => out.push(...n.getComponents(cls)));
+      child.walk((n) => {
+        for (const c of n._components) if (!c._destroyRequested && matches(c, cls)) out.push(c as T);
+      });
     }
     return out;
   }
@@ -395,13 +459,21 @@ export class Node {
   // ---- events ----
 
   on<T extends Listener>(type: string, callback: T, target?: unknown, useCapture = false): T {
-    if (useCapture) return (this._captureEvents ??= new EventTarget()).on(type, callback, target);
-    return (this._events ??= new EventTarget()).on(type, callback, target);
+    if (useCapture) {
+      (this._captureEvents ??= new EventTarget()).on(type, callback, target);
+      return callback;
+    }
+    (this._events ??= new EventTarget()).on(type, callback, target);
+    return callback;
   }
 
   once<T extends Listener>(type: string, callback: T, target?: unknown, useCapture = false): T {
-    if (useCapture) return (this._captureEvents ??= new EventTarget()).once(type, callback, target);
-    return (this._events ??= new EventTarget()).once(type, callback, target);
+    if (useCapture) {
+      (this._captureEvents ??= new EventTarget()).once(type, callback, target);
+      return callback;
+    }
+    (this._events ??= new EventTarget()).once(type, callback, target);
+    return callback;
   }
 
   off(type: string, callback?: Listener, target?: unknown, useCapture = false): void {

@@ -53,3 +53,28 @@ describe("component timers", () => {
     expect(fired).toBe(1);
   });
 });
+
+describe("timers changed while timers fire", () => {
+  it.each([
+    ["a timer scheduled by a firing one waits for the next frame", "add", ["a", "a", "new"]],
+    ["a timer unscheduled by an earlier one does not fire", "remove", ["a", "a"]],
+  ])("%s", async (_rule, change, expected) => {
+    const h = new Harness();
+    const scene = h.runEmptyScene();
+    const n = new Node("t");
+    const c = n.addComponent(Component);
+    n.setParent(scene);
+    const log: string[] = [];
+    const later = () => log.push("b");
+    const fresh = () => log.push("new");
+    c.schedule(() => {
+      log.push("a");
+      if (change === "add") c.schedule(fresh, 0);
+      else c.unschedule(later);
+    }, 0);
+    if (change === "remove") c.schedule(later, 0);
+    await h.frame();
+    await h.frame();
+    expect(log).toEqual(expected);
+  });
+});

@@ -26,22 +26,27 @@ export class Scheduler {
   static shared = new Scheduler();
 
   private _timers: Timer[] = [];
+  /** timers scheduled while `update` runs: they wait for the next frame */
+  private _added: Timer[] = [];
+  private _updating = false;
+  private _holes = false;
   private _paused = new Set<object>();
 
   schedule(callback: TimerCallback, target: object, interval = 0, repeat = Scheduler.REPEAT_FOREVER, delay = 0): void {
-    const existing = this._timers.find((t) => !t.removed && t.callback === callback && t.target === target);
+    const existing = this._find(callback, target);
     if (existing) {
       existing.interval = Math.max(0, interval);
       return;
     }
-    this._timers.push({
+    const timer: Timer = {
       callback,
       target,
       interval: Math.max(0, interval),
       repeatsLeft: repeat >= Scheduler.REPEAT_FOREVER ? Infinity : Math.max(0, repeat),
       untilNext: Math.max(0, delay > 0 ? delay : interval),
       removed: false,
-    });
+    };
+    (this._updating ? this._added : this._timers).push(timer);
   }
 
   scheduleOnce(callback: TimerCallback, target: object, delay = 0): void {
@@ -49,16 +54,16 @@ export class Scheduler {
   }
 
   unschedule(callback: TimerCallback, target: object): void {
-    for (const t of this._timers) if (t.callback === callback && t.target === target) t.removed = true;
+    this._removeWhere((t) => t.callback === callback && t.target === target);
   }
 
   unscheduleAllForTarget(target: object): void {
-    for (const t of this._timers) if (t.target === target) t.removed = true;
+    this._removeWhere((t) => t.target === target);
     this._paused.delete(target);
   }
 
   isScheduled(callback: TimerCallback, target: object): boolean {
-    return this._timers.some((t) => !t.removed && t.callback === callback && t.target === target);
+    return this._find(callback, target) !== null;
   }
 
   pauseTarget(target: object): void {
@@ -66,44 +71,112 @@ export class Scheduler {
   }
 
   resumeTarget(target: object): void {
-    this._paused.delete(target);
+    if (this._paused.size > 0) this._paused.delete(target);
   }
 
   /** Live timers; leak tests read it. */
   get count(): number {
-    return this._timers.filter((t) => !t.removed).length;
+    let n = 0;
+    for (const t of this._timers) if (!t.removed) n++;
+    for (const t of this._added) if (!t.removed) n++;
+    return n;
   }
 
+  /** Targets held as paused (disabled components keep theirs until destroyed); leak tests read it. */
+  get pausedCount(): number {
+    return this._paused.size;
+  }
+
+  /**
+   * Fires what is due. A timer scheduled by a callback waits for the next frame and one removed
+   * stops at once; the list is changed in place only after the walk, so a frame allocates nothing.
+   */
   update(dt: number): void {
-    const snapshot = this._timers.slice();
-    for (const t of snapshot) {
-      if (t.removed || this._paused.has(t.target)) continue;
-      t.untilNext -= dt;
-      // an interval of 0 means every frame, once
-      if (t.interval <= 0) {
-        if (t.untilNext > EPS) continue;
-        this._fire(t, dt);
-        continue;
+    const timers = this._timers;
+    this._updating = true;
+    try {
+      for (let i = 0; i < timers.length; i++) {
+        const t = timers[i];
+        if (t.removed || this._paused.has(t.target)) continue;
+        t.untilNext -= dt;
+        // an interval of 0 means every frame, once
+        if (t.interval <= 0) {
+          if (t.untilNext > EPS) continue;
+          this._fire(t, dt);
+          continue;
+        }
+        while (!t.removed && t.untilNext <= EPS && !this._paused.has(t.target)) {
+          this._fire(t, t.interval);
+          t.untilNext += t.interval;
+        }
       }
-      while (!t.removed && t.untilNext <= EPS && !this._paused.has(t.target)) {
-        this._fire(t, t.interval);
-        t.untilNext += t.interval;
-      }
+    } finally {
+      this._updating = false;
     }
-    if (snapshot.some((t) => t.removed) || this._timers.length !== snapshot.length) {
-      this._timers = this._timers.filter((t) => !t.removed);
+    if (this._holes) {
+      let w = 0;
+      for (let r = 0; r < timers.length; r++) if (!timers[r].removed) timers[w++] = timers[r];
+      timers.length = w;
+      this._holes = false;
+    }
+    if (this._added.length > 0) {
+      for (const t of this._added) if (!t.removed) timers.push(t);
+      this._added.length = 0;
     }
   }
 
   private _fire(t: Timer, dt: number): void {
-    if (t.repeatsLeft <= 0) t.removed = true;
-    else t.repeatsLeft--;
+    if (t.repeatsLeft <= 0) {
+      t.removed = true;
+      this._holes = true;
+    } else t.repeatsLeft--;
     if (t.interval <= 0) t.untilNext = 0;
-    Lifecycle.guard("timer", () => t.callback.call(t.target, dt));
+    try {
+      const r = t.callback.call(t.target, dt) as unknown;
+      if (r && typeof (r as Promise<unknown>).then === "function") {
+        (r as Promise<unknown>).then(undefined, (e) => Lifecycle.reportError(e, "timer"));
+      }
+    } catch (e) {
+      Lifecycle.reportError(e, "timer");
+    }
+  }
+
+  private _find(callback: TimerCallback, target: object): Timer | null {
+    for (const t of this._timers) if (!t.removed && t.callback === callback && t.target === target) return t;
+    for (const t of this._added) if (!t.removed && t.callback === callback && t.target === target) return t;
+    return null;
+  }
+
+  private _removeWhere(match: (t: Timer) => boolean): boolean {
+    let any = false;
+    for (const t of this._timers) {
+      if (t.removed || !match(t)) continue;
+      t.removed = true;
+      any = true;
+    }
+    for (const t of this._added) {
+      if (t.removed || !match(t)) continue;
+      t.removed = true;
+      any = true;
+    }
+    if (!any) return false;
+    this._holes = true;
+    if (!this._updating) {
+      const timers = this._timers;
+      let w = 0;
+      for (let r = 0; r < timers.length; r++) if (!timers[r].removed) timers[w++] = timers[r];
+      timers.length = w;
+      this._holes = false;
+    }
+    return true;
   }
 
   clear(): void {
+    for (const t of this._timers) t.removed = true;
+    for (const t of this._added) t.removed = true;
     this._timers = [];
+    this._added = [];
+    this._holes = false;
     this._paused.clear();
   }
 }

@@ -1,13 +1,14 @@
 // The engine layer: everything game code may use of the engine comes through this module.
 export { Component, type ComponentClass } from "./Component";
-export { Director, director, type FramePhase, type FrameSystem } from "./Director";
-export { EventTarget, type Listener } from "./EventTarget";
+export { Director, director, type DirectorEvents, type FramePhase, type FrameSystem } from "./Director";
+export { EventTarget, type Listener, type ListenerHandle, type EventMap, type EventName, type EventArgs, type AnyEvents } from "./EventTarget";
 export { find } from "./find";
 export { Lifecycle } from "./Lifecycle";
 export { Node, NodeEventType, Layers } from "./Node";
 export { Scene } from "./Scene";
 export { Camera } from "./Camera";
 export { Scheduler } from "./Scheduler";
+export { RunContext, runContext, type StaticScope } from "./RunContext";
 export { sys, view, Sys, View, MemoryStorage, ManualClock, SeededRandom, systemClock } from "./Ports";
 export type { StoragePort, ClockPort, LocalTime } from "./Ports";
 export { Vec2 } from "./math/Vec2";
@@ -28,3 +29,4 @@ export * from "./assets/bundles";
 export * from "./audio/media";
 export * from "./atlas/atlas";
 export * from "./pool/pools";
+export * from "./render/render";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Label, Mask, ScrollView, UITransform, type Node } from "../engine/index";
 import { Harness } from "../testing/Harness";
 import { dragFrom } from "../testing/tap";
-import { box } from "../engine/ui/testBox";
+import { box } from "../engine/ui/testBox.fixture";
 import { VirtualList } from "./VirtualList";
 
 /** A 300-high view over 100-high rows with 10 of spacing: 3 rows fit, so 4 cells are kept. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ADMobManager } from "./ADMobManager";
 import { ADType } from "./IADManager";
-import { deviceBed } from "./PlatformTestbed";
+import { deviceBed } from "./PlatformTestbed.fixture";
 
 function setUp() {
   const bed = deviceBed({ ads: { script: { lateFrames: 30 } } });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GemStoreSetting } from "../data/settings/GemStoreSetting";
 import { GameStoreManager } from "./GameStoreManager";
-import { FakeHost, useStoreTables } from "./PlatformTestbed";
+import { FakeHost, useStoreTables } from "./PlatformTestbed.fixture";
 
 let restoreTables: () => void;
 beforeEach(() => (restoreTables = useStoreTables()));

@@ -1,17 +1,27 @@
+import { runContext } from "../engine/index";
 import { NativeBridge } from "../device/NativeBridge";
+import { sys } from "../engine/index";
 import { PromiseUtil } from "../shell/PromiseUtil";
 
 const BRIDGE_CLASS = "GoogleGame";
 const SIGN_IN_POLL_MS = 1000;
 const READ_POLL_MS = 200;
+/** What a call that waited past its deadline ends with. */
+export const SERVICE_TIMEOUT = "the game service did not answer";
 
 type Call = "sigin" | "getData" | "showUI";
 
 /**
  * Sign-in and the cloud copy of the saved record. The device answers on "googleGame"; each call
- * waits for its answer by polling the pending flag, without a time limit.
+ * waits for its answer by polling the pending flag, up to a deadline: a service that never
+ * answers must not hold the boot for ever. An answer that comes after its deadline is dropped.
  */
 export class GoogleGameServise {
+  static signInTimeoutMs = 30_000;
+  static readTimeoutMs = 30_000;
+  /** the player may keep the service's own screen open a while */
+  static screenTimeoutMs = 300_000;
+
   private static _instance: GoogleGameServise | undefined;
 
   static get instance(): GoogleGameServise {
@@ -32,6 +42,9 @@ export class GoogleGameServise {
   /** the last record text read */
   data = "";
 
+  /** whether the last sign-in or read ended at its deadline */
+  timedOut = false;
+
   /** the call whose answer is awaited; what the pending flag stands for */
   private _waiting: Call | undefined;
 
@@ -49,7 +62,7 @@ export class GoogleGameServise {
     } catch (err) {
       this.fail(String(err));
     }
-    while (this.isPending) await PromiseUtil.wait(SIGN_IN_POLL_MS);
+    await this.waitAnswer(SIGN_IN_POLL_MS, GoogleGameServise.signInTimeoutMs);
     return this.error;
   }
 
@@ -62,7 +75,7 @@ export class GoogleGameServise {
     } catch (err) {
       this.fail(String(err));
     }
-    while (this.isPending) await PromiseUtil.wait(READ_POLL_MS);
+    await this.waitAnswer(READ_POLL_MS, GoogleGameServise.readTimeoutMs);
     if (this.error) throw new Error(this.error);
     return this.data;
   }
@@ -89,7 +102,7 @@ export class GoogleGameServise {
     } catch (err) {
       this.fail(String(err));
     }
-    while (this.isPending) await PromiseUtil.wait(READ_POLL_MS);
+    await this.waitAnswer(READ_POLL_MS, GoogleGameServise.screenTimeoutMs);
   }
 
   // The callbacks below are the device's. An answer that no waiting call expects (a second
@@ -127,6 +140,22 @@ export class GoogleGameServise {
     this._waiting = call;
     this.isPending = true;
     this.error = "";
+    if (call !== "showUI") this.timedOut = false;
+  }
+
+  /** Polls until the answer came or the deadline passed; a call past its deadline fails. */
+  private async waitAnswer(pollMs: number, timeoutMs: number): Promise<void> {
+    const deadline = sys.now() + timeoutMs;
+    while (this.isPending) {
+      if (sys.now() >= deadline) {
+        const call = this._waiting;
+        console.error(`googleGame.${String(call)}: no answer within ${timeoutMs / 1000} s, given up`);
+        if (call !== "showUI") this.timedOut = true;
+        this.fail(SERVICE_TIMEOUT);
+        return;
+      }
+      await PromiseUtil.wait(pollMs);
+    }
   }
 
   private settle(): void {
@@ -147,3 +176,6 @@ export class GoogleGameServise {
     return expected;
   }
 }
+
+// the next sign-in talks to the bridge installed then
+runContext.register("GoogleGameServise", () => GoogleGameServise.reset(), "app");

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GooglePlayPay } from "./GooglePlayPay";
-import { deviceBed, useStoreTables } from "./PlatformTestbed";
+import { deviceBed, useStoreTables } from "./PlatformTestbed.fixture";
 
 let restoreTables: () => void;
 beforeEach(() => (restoreTables = useStoreTables()));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { StoreSetting } from "../data/settings/StoreSetting";
 import { Harness } from "../testing/Harness";
-import { FakeAds, FakeHost, FakePurchaser, settleIn, useStoreTables } from "./PlatformTestbed";
+import { FakeAds, FakeHost, FakePurchaser, settleIn, useStoreTables } from "./PlatformTestbed.fixture";
 import { PurchaseManager } from "./PurchaseManager";
 
 let restoreTables: () => void;

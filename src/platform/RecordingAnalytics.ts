@@ -10,13 +10,18 @@ export type RecordedEvent =
 export interface RecordingOptions {
   /** print every event to the console as it comes (the browser's debug setting) */
   print?: boolean;
+  /** the newest events kept; older ones go */
+  keep?: number;
 }
 
 /**
- * The analytics service of this build: it keeps every event in memory, in order, and can print
- * them. It never keeps the keys it is started with, only whether it was given both.
+ * The analytics service of this build: it keeps the newest events in memory, in order, and can
+ * print them. Nothing sends them anywhere, so an unbounded list would only grow with every battle.
+ * It never keeps the keys it is started with, only whether it was given both.
  */
 export class RecordingAnalytics implements AnalyticsService {
+  static readonly defaultKeep = 2000;
+
   readonly events: RecordedEvent[] = [];
   build = "";
   currencies: string[] = [];
@@ -99,6 +104,9 @@ export class RecordingAnalytics implements AnalyticsService {
   private record(event: RecordedEvent): void {
     if (!this.submitting) return;
     this.events.push(event);
+    const keep = Math.max(1, this._options.keep ?? RecordingAnalytics.defaultKeep);
+    // dropped in a batch, so a full list costs one splice per half of its bound
+    if (this.events.length > keep) this.events.splice(0, this.events.length - Math.ceil(keep / 2));
     if (this._options.print) console.info(`[analytics] ${describe(event)}`);
   }
 }

@@ -10,6 +10,8 @@ import { GearSubAttrSetting } from "../data/settings/GearSubAttrSetting";
 export interface MercenaryCeiling {
   /** field of the computed card -> highest value */
   stats: Record<string, number>;
+  /** field of the computed card -> lowest value: the card's own, without gear (gear adds, never takes) */
+  floor: Record<string, number>;
   /** buff and extra-skill ids some piece's special attribute can give */
   buff: Set<string>;
   extendSkill: Set<string>;
@@ -66,10 +68,13 @@ export function mercenaryCeiling(card: CardData): MercenaryCeiling {
   own.set(card);
   const { stats: gear, evoParts } = strongestGear();
   const stats: Record<string, number> = {};
+  const floor: Record<string, number> = {};
   for (const [field, value] of Object.entries(own)) {
-    if (typeof value === "number" && field !== "cid") stats[field] = value + (gear.get(field) ?? 0);
+    if (typeof value !== "number" || field === "cid") continue;
+    stats[field] = value + (gear.get(field) ?? 0);
+    floor[field] = value;
   }
-  const ceiling: MercenaryCeiling = { stats, buff: new Set(), extendSkill: new Set(), evoLv: new Map() };
+  const ceiling: MercenaryCeiling = { stats, floor, buff: new Set(), extendSkill: new Set(), evoLv: new Map() };
   for (const part of evoParts) {
     for (const name of namesOf(`${part}_${GearData.attrList[3]}`)) {
       const cut = name.indexOf("_");

@@ -2,9 +2,12 @@ import { describe, expect, it } from "vitest";
 import { MemoryStorage } from "../engine/index";
 import { BillingDevice } from "../device/BillingDevice";
 import { GameManager } from "../shell/GameManager";
+import { returningPlayerUserData } from "../testing/returningPlayer";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
+import { director } from "../engine/index";
+import { GooglePlayPay } from "./GooglePlayPay";
 import { ADType } from "./IADManager";
-import { settleIn } from "./PlatformTestbed";
+import { settleIn } from "./PlatformTestbed.fixture";
 import type { RecordingAnalytics } from "./RecordingAnalytics";
 
 const gm = () => GameManager.instance!;
@@ -24,7 +27,8 @@ describe("purchases over boots", () => {
     expect(await untilBooted(h)).toBe("entered");
     expect(pm().isPurchaseSupport).toBe(true);
     expect(pm().OrderList).toEqual(["gem_usd1"]);
-    const gems = gm().data!.bag.gem ?? 0;
+    // the lobby's first entry collects the orders itself: count from what the record held
+    const gems = returningPlayerUserData().bag.gem ?? 0;
     await settleIn(h, pm().clearOrder());
     await settleIn(h, pm().clearOrder());
     expect(gm().data!.bag.gem).toBe(gems + 300);
@@ -84,5 +88,49 @@ describe("purchases over boots", () => {
     expect(await settleIn(h, watched)).toBe(false);
     expect(gm().data!.bag.gem).toBe(gems);
     expect(gm().data!.storeLimitPurchasedCount.ad_gem).toBeUndefined();
+  });
+
+  it("the first lobby entry of a launch collects what was paid and never granted, once", async () => {
+    const first = await startGame({ record: returningPlayerRecord(), deviceStorage: phoneWithUngrantedOrder() });
+    await untilBooted(first.h);
+    const gems = () => gm().data!.bag.gem ?? 0;
+    const before = JSON.parse(returningPlayerRecord()).bag.gem ?? 0;
+    await first.h.frames(30);
+    expect(gems()).toBe(before + 300);
+    expect(first.device.billing.owned()).toEqual([]);
+    void gm().goScene("lobby");
+    await first.h.waitFor(() => director.getScene()?.name === "lobby" && !!gm().sceneManagerNode?.isValid, 600);
+    await first.h.frames(30);
+    const second = await startGame({ deviceStorage: first.deviceStorage });
+    await untilBooted(second.h);
+    await second.h.frames(30);
+    expect(gems()).toBe(before + 300);
+  });
+
+  it("a purchase answered after it was given up is granted at the next launch's collection, exactly once", async () => {
+    const timeout = GooglePlayPay.purchaseTimeoutMs;
+    GooglePlayPay.purchaseTimeoutMs = 2000;
+    try {
+      const first = await startGame({ record: returningPlayerRecord() });
+      await untilBooted(first.h);
+      await first.h.frames(30);
+      Object.assign(first.device.billing.script, { buy: "late", lateFrames: 300 });
+      const gems = gm().data!.bag.gem ?? 0;
+      expect(await settleIn(first.h, pm().purchase("gem_usd1"))).toBe(false);
+      await first.h.frames(400);
+      expect(gm().data!.bag.gem ?? 0).toBe(gems);
+      expect(first.device.billing.owned().map((p) => p.productId)).toEqual(["gem_usd1"]);
+      for (let launch = 0; launch < 2; launch++) {
+        const next = await startGame({ deviceStorage: first.deviceStorage });
+        await untilBooted(next.h);
+        await next.h.frames(30);
+        void gm().goScene("lobby");
+        await next.h.waitFor(() => director.getScene()?.name === "lobby" && !!gm().sceneManagerNode?.isValid, 600);
+        await next.h.frames(30);
+        expect(gm().data!.bag.gem).toBe(gems + 300);
+      }
+    } finally {
+      GooglePlayPay.purchaseTimeoutMs = timeout;
+    }
   });
 });

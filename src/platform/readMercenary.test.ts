@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readMercenary } from "./readMercenary";
-import { useMercenaryTestTables } from "./mercenaryTestTables";
+import { useMercenaryTestTables } from "./mercenaryTables.fixture";
 
 let restore: () => void;
 beforeAll(() => (restore = useMercenaryTestTables()));
@@ -8,7 +8,7 @@ afterAll(() => restore());
 
 /** An upload as the lender's game sends it (a level-30, 2-star 21001 without gear), with one part changed. */
 function upload(edit: (u: Record<string, unknown>, card: Record<string, unknown>) => void = () => {}): string {
-  const card: Record<string, unknown> = { sid: 4, cid: 21001, lv: 30, star: 2, gear: { weapon: 9, ring: undefined } };
+  const card: Record<string, unknown> = { sid: 4, cid: 21001, lv: 30, star: 2, gear: { helmet: 9, ring: undefined } };
   const u: Record<string, unknown> = { cid: 21001, atk: 39, hp: 166, speed: 175, defense: 0, maxActiveCout: 3, buff: [], extendSkill: [], evoLv: {}, sourceData: card };
   edit(u, card);
   return JSON.stringify(u);
@@ -18,7 +18,7 @@ describe("readMercenary", () => {
   it("reads a real upload into the same hero with its card", () => {
     const hero = readMercenary(upload())!;
     expect(hero).toMatchObject({ cid: 21001, atk: 39, hp: 166, speed: 175, defense: 0, buff: [], evoLv: {} });
-    expect(hero.sourceData).toMatchObject({ sid: 4, cid: 21001, lv: 30, star: 2, gear: { weapon: 9 } });
+    expect(hero.sourceData).toMatchObject({ sid: 4, cid: 21001, lv: 30, star: 2, gear: { helmet: 9 } });
   });
 
   it("keeps a hero at what the strongest gear allows", () => {
@@ -45,7 +45,21 @@ describe("readMercenary", () => {
     expect(hero).toMatchObject({ atk: 62, hp: 212, speed: 185, defense: 0.02, hpBonus: 0, maxActiveCout: 3, buff: ["hawk"], extendSkill: [], evoLv: { "9102": 1 } });
   });
 
+  it("raises stats below what that card has without gear to it, and keeps lists and slots to what can be", () => {
+    const gear = Object.fromEntries(Array.from({ length: 100_000 }, (_, i) => ["part" + i, i + 1]));
+    const hero = readMercenary(
+      upload((u, c) => {
+        Object.assign(u, { atk: -50, hp: -1, speed: -175, defense: -0.5, maxActiveCout: -3, buff: Array(1000).fill("hawk"), evoLv: { "9102": -4 } });
+        c.gear = { ...gear, helmet: 7, ring: -2 };
+      }),
+    )!;
+    expect(hero).toMatchObject({ atk: 39, hp: 166, speed: 175, defense: 0, maxActiveCout: 3, buff: ["hawk"], evoLv: {} });
+    expect(hero.sourceData!.gear).toEqual({ helmet: 7 });
+  });
+
   it.each([
+    ["a card serial far beyond any issued", upload((_, c) => (c.sid = 1e300))],
+    ["a negative card serial", upload((_, c) => (c.sid = -7))],
     ["an empty text", ""],
     ["a text that is not JSON", "{cid:21001"],
     ["a JSON list", "[21001]"],

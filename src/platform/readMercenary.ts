@@ -1,4 +1,5 @@
 import { CardData } from "../data/CardData";
+import { GearData } from "../data/GearData";
 import { isPlainRecord } from "../data/layOver";
 import { MercenaryData } from "../data/MercenaryData";
 import { CardSetting } from "../data/settings/CardSetting";
@@ -35,6 +36,9 @@ function isTextList(v: unknown): v is string[] {
   return Array.isArray(v) && v.every((s) => typeof s === "string");
 }
 
+/** A serial the game could have issued: a whole number from 1 up. */
+const isSerial = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 1;
+
 function rowOf<T>(lib: Record<string, T>, key: number): T | undefined {
   return Object.hasOwn(lib, String(key)) ? lib[String(key)] : undefined;
 }
@@ -43,7 +47,7 @@ function rowOf<T>(lib: Record<string, T>, key: number): T | undefined {
 function readCard(v: unknown, cid: number): CardData | undefined {
   if (!isPlainRecord(v)) return undefined;
   const { sid, lv, star, gear } = v;
-  if (!Number.isInteger(sid) || v.cid !== cid || !Number.isInteger(lv) || !Number.isInteger(star)) return undefined;
+  if (!isSerial(sid) || v.cid !== cid || !Number.isInteger(lv) || !Number.isInteger(star)) return undefined;
   const setting = rowOf(CardSetting.lib, cid);
   const rare = rowOf(RareSetting.lib, star as number);
   if (!setting || !rare || (star as number) < 1 || (star as number) > setting.maxStar) return undefined;
@@ -54,17 +58,20 @@ function readCard(v: unknown, cid: number): CardData | undefined {
   card.cid = cid;
   card.lv = lv as number;
   card.star = star as number;
-  for (const [part, gearSid] of Object.entries(gear ?? {})) if (Number.isInteger(gearSid)) card.gear[part] = gearSid as number;
+  // a card wears at most one piece in each of the gear slots; anything else it claims is dropped
+  const worn = (gear ?? {}) as Record<string, unknown>;
+  for (const part of GearData.partList) if (Object.hasOwn(worn, part) && isSerial(worn[part])) card.gear[part] = worn[part] as number;
   return card;
 }
 
 /**
  * Another player's lent hero from a leaderboard row's `mercenary` text. The server relays whatever
  * a client uploaded, so a text that is not JSON, a hero or level or star the tables do not have,
- * or a stat that is not a finite number gives no hero at all; stats above what that card could
- * reach with the strongest gear the tables allow are brought down to it, and gear effects no
- * piece can give are dropped. The stat fields ride along on the result beside `cid`, `atk`, `hp`
- * and `sourceData`.
+ * a serial the game could not have issued, or a stat that is not a finite number gives no hero at
+ * all; each stat is held between what that card has without gear and what it could reach with the
+ * strongest gear the tables allow, gear effects no piece can give are dropped, and every list is
+ * kept to what the tables can give, once each. The stat fields ride along on the result beside
+ * `cid`, `atk`, `hp` and `sourceData`.
  */
 export function readMercenary(text: string): MercenaryData | undefined {
   if (typeof text !== "string" || text === "") return undefined;
@@ -87,13 +94,13 @@ export function readMercenary(text: string): MercenaryData | undefined {
     const value = parsed[field];
     if (value === undefined) continue;
     if (typeof value !== "number" || !Number.isFinite(value)) return undefined;
-    out[field] = Math.min(value, ceiling.stats[field] ?? value);
+    out[field] = Math.max(Math.min(value, ceiling.stats[field] ?? value), ceiling.floor[field] ?? 0);
   }
   for (const field of listFields) {
     const value = parsed[field];
     if (value === undefined) continue;
     if (!isTextList(value)) return undefined;
-    out[field] = value.filter((id) => ceiling[field].has(id));
+    out[field] = [...new Set(value)].filter((id) => ceiling[field].has(id));
   }
   if (parsed.evoLv !== undefined) {
     const evoLv = parsed.evoLv;
@@ -101,7 +108,7 @@ export function readMercenary(text: string): MercenaryData | undefined {
     const kept: Record<string, number> = {};
     for (const [id, n] of Object.entries(evoLv)) {
       const most = ceiling.evoLv.get(id);
-      if (most !== undefined) kept[id] = Math.min(n as number, most);
+      if (most !== undefined && (n as number) > 0) kept[id] = Math.min(n as number, most);
     }
     out.evoLv = kept;
   }

@@ -1,10 +1,21 @@
 import { describe, expect, it } from "vitest";
-import { director, Node } from "../engine/index";
+import { director, dynamicAtlasManager, MemoryStorage, Node } from "../engine/index";
 import { GameServicesDevice } from "../device/GameServicesDevice";
 import { RecordText } from "../data/RecordText";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import { Harness } from "../testing/Harness";
 import { GameManager } from "./GameManager";
+import { StringTable } from "./StringTable";
+
+/** The texts a window shows. */
+function textOf(box: Node): string {
+  const texts: string[] = [];
+  box.walk((n) => {
+    const label = n.getComponent("Label") as { string?: string } | null;
+    if (label?.string) texts.push(label.string);
+  });
+  return texts.join(" ");
+}
 
 describe("the one-second tick", () => {
   it.each([
@@ -54,10 +65,28 @@ describe("saving", () => {
     const tries = device.gameServices.calls.filter((c) => c === "Save").length - before;
     expect(tries).toBe(1);
     expect(gm.data!.isDirty).toBe(true);
+    const told = () => h.findAll("window_message_yesno").filter((box) => textOf(box).includes(StringTable.getString("error_save_failed")));
+    expect(told()).toHaveLength(1);
+    await h.advance(6000);
+    // the retry fails too: the player was told already
+    expect(told()).toHaveLength(1);
     device.gameServices.script.save = "store";
     await h.advance(6000);
     expect(gm.data!.isDirty).toBe(false);
     expect(JSON.parse(deviceStorage.getItem(GameServicesDevice.recordKey)!).fightTimes).toBe(7);
+  });
+
+  it("a storage that cannot be read starts with the default settings and says so, instead of a black page", async () => {
+    const storage = new (class extends MemoryStorage {
+      override getItem(): string | null {
+        throw new Error("the browser refuses the storage");
+      }
+    })();
+    const { h } = await startGame({ record: returningPlayerRecord(), storage });
+    expect(await untilBooted(h)).toBe("entered");
+    await h.frames(10);
+    expect(h.findAll("window_message_yesno").map(textOf).join(" ")).toContain(StringTable.getString("error_storage_read"));
+    expect(GameManager.settingData.Language).toBe("en");
   });
 
   it("goScene saves even a clean record", async () => {
@@ -68,6 +97,16 @@ describe("saving", () => {
     void GameManager.instance!.goScene("battle");
     await h.waitFor(() => director.getScene()?.name === "battle");
     expect(saves()).toBe(before + 1);
+  });
+});
+
+describe("the engine settings", () => {
+  it("give the atlas ten pages of 1024 x 1024 for frames up to 512, and the loop 60 frames a second", async () => {
+    expect([dynamicAtlasManager.enabled, dynamicAtlasManager.maxAtlasCount, dynamicAtlasManager.textureSize, dynamicAtlasManager.maxFrameSize]).toEqual([true, 10, 1024, 512]);
+    director.frameRate = 24;
+    const { h } = await startGame({ record: returningPlayerRecord() });
+    await untilBooted(h);
+    expect(director.frameRate).toBe(60);
   });
 });
 

@@ -1,8 +1,9 @@
-import { Component, director, EventTarget, JsonAsset, type Node, sys } from "../engine/index";
+import { Component, director, dynamicAtlasManager, EventTarget, JsonAsset, type Node, sys, runContext } from "../engine/index";
 import { CardCore } from "../data/CardCore";
 import { DrawCardCore } from "../data/DrawCardCore";
 import { GameSettingData } from "../data/GameSettingData";
 import { GearCore } from "../data/GearCore";
+import { keepRecordAside } from "../data/recordBackup";
 import { RecordText } from "../data/RecordText";
 import { RuntimeUserData } from "../data/RuntimeUserData";
 import { UserData } from "../data/UserData";
@@ -19,7 +20,18 @@ import { ResourcesManager } from "./ResourcesManager";
 import { BuildPlatform, SceenName } from "./SceenName";
 import { MessageUI } from "./MessageUI";
 import { RedPointManager } from "./RedPointManager";
+import type { GameBus, GameEvents } from "./GameEvents";
+import { StringTable } from "./StringTable";
 import { WindowManager } from "./WindowManager";
+
+/**
+ * The engine settings the game runs with, made once when this module loads: the dynamic atlas
+ * takes frames of up to 512 texels a side into at most ten pages of 1024 x 1024.
+ */
+dynamicAtlasManager.enabled = true;
+dynamicAtlasManager.maxAtlasCount = 10;
+dynamicAtlasManager.textureSize = 1024;
+dynamicAtlasManager.maxFrameSize = 512;
 
 /** After a save the device refused, the next try waits this long. */
 const SAVE_RETRY_MS = 5000;
@@ -58,7 +70,7 @@ export class GameManager extends Component {
   cardCore: CardCore | undefined = undefined;
   gearCore: GearCore | undefined = undefined;
   sceneManagerNode: Node | undefined = undefined;
-  gameEvent = new EventTarget();
+  gameEvent: GameBus = new EventTarget<GameEvents>();
   blockAsyncData = false;
   forceAsyncData = false;
   keepAlive = false;
@@ -66,7 +78,13 @@ export class GameManager extends Component {
   secondeSinceStart = 0;
   loadSceenBeginT = 0;
 
+  /** The table the last set-up could not read, "" when none failed. */
+  failedTable = "";
+
   private _saveRetryAt = 0;
+  private _toldSaveFailed = false;
+  /** false while a record is being read and set up: nothing of it may be written before it is whole */
+  private _recordReady = false;
 
   get constVar(): ConstVar {
     return new ConstVar(this.constVarSetting);
@@ -74,6 +92,7 @@ export class GameManager extends Component {
 
   start(): void {
     if (!director.isPersistRootNode(this.node)) director.addPersistRootNode(this.node);
+    director.frameRate = 60;
   }
 
   onDestroy(): void {
@@ -95,13 +114,21 @@ export class GameManager extends Component {
     }
     if (!this.gameStoreManager) this.gameStoreManager = this.node.getComponent(GameStoreManager) ?? this.node.addComponent(GameStoreManager);
     let t = sys.now();
-    if (!(await this.loadConstSetting())) return false;
+    this.failedTable = "";
+    if (!(await this.loadConstSetting())) {
+      this.failedTable = "constVar";
+      return false;
+    }
     this.analytices.logEvent("loadConst", { t: (sys.now() - t) / 1000 });
     if (!this.purchaseManager) this.purchaseManager = new PurchaseManager();
     this.analytices.logEvent("initPurchaseManager");
     t = sys.now();
     if (!this.itemManager) this.itemManager = new ItemManager();
-    await this.itemManager.init();
+    const failed = await this.itemManager.init();
+    if (failed.length > 0) {
+      this.failedTable = failed[0];
+      return false;
+    }
     this.analytices.logEvent("initItemManger", { t: (sys.now() - t) / 1000 });
     this.analytices.logEvent("initCore");
     this.drawCardCore = new DrawCardCore();
@@ -134,17 +161,21 @@ export class GameManager extends Component {
    * the record or the stored text could not be read; the player's stored copy is then left as it is.
    */
   async initData(): Promise<boolean> {
+    this._recordReady = false;
     let text: string;
     try {
       text = await GoogleGameServise.instance.getData();
     } catch (err) {
       console.error("getData error:" + (err instanceof Error ? err.message : String(err)));
-      void MessageUI.openError("something error", () => {});
+      // a service that did not answer may answer the next time: the box offers to boot again
+      if (GoogleGameServise.instance.timedOut) void MessageUI.openError(StringTable.getString("error_service_timeout"), () => this.reStart());
+      else void MessageUI.openError("something error", () => {});
       return false;
     }
     let data: UserData;
+    let repairs: string[];
     try {
-      data = RecordText.read(text);
+      ({ data, repairs } = RecordText.readChecked(text));
     } catch (err) {
       // never start over on top of a record we could not read: the next save would replace it
       console.error("error:" + (err instanceof Error ? err.message : String(err)));
@@ -152,15 +183,34 @@ export class GameManager extends Component {
       void MessageUI.openError("something error", () => {});
       return false;
     }
+    if (repairs.length > 0) {
+      for (const repair of repairs) console.error("saved record: " + repair);
+      this.analytices.logError(`saved record read with ${repairs.length} repair(s): ${repairs[0]}`);
+      // the text as stored goes aside before any save can change it
+      if (!keepRecordAside(text)) {
+        void MessageUI.openError("something error", () => {});
+        return false;
+      }
+    }
     this.data = data;
     this.runtimeUserData?.dispose();
     const ops = new RuntimeUserData(data);
     this.runtimeUserData = ops;
     data.dayLoginTime += 1;
-    await ops.init();
-    await ops.setPass();
-    console.log("setPassEnd");
-    ops.secondUpdate();
+    try {
+      await ops.init();
+      await ops.setPass();
+      console.log("setPassEnd");
+      ops.secondUpdate();
+    } catch (err) {
+      // a record the game cannot start on is left as stored: nothing of this start is written
+      console.error("the record's start-up failed: " + (err instanceof Error ? (err.stack ?? err.message) : String(err)));
+      this.analytices.logError("record start-up failed: " + String(err));
+      ops.dispose();
+      void MessageUI.openError("something error", () => {});
+      return false;
+    }
+    this._recordReady = true;
     this.analytices.logEvent("login_times", { d: data.loginDay, t: data.dayLoginTime, value: data.dayLoginTime });
     this.gameEvent.on(GameManager.secondUpdateEventName, ops.secondUpdate, ops);
     await this.purchaseManager?.checkPurchase();
@@ -207,16 +257,22 @@ export class GameManager extends Component {
   /** Writes the whole record now. A refused write keeps the record dirty for a later try. */
   save(): boolean {
     const data = this.data;
-    if (!data) return false;
+    if (!data || !this._recordReady) return false;
     data.saveTime = sys.now();
     const text = RecordText.write(data);
     console.log("save");
     const ok = GoogleGameServise.instance.save(text);
     if (!ok) {
       this._saveRetryAt = sys.now() + SAVE_RETRY_MS;
+      // told once for a run of failed saves, not at every retry
+      if (!this._toldSaveFailed && this.windowManager) {
+        this._toldSaveFailed = true;
+        void MessageUI.openMessage(StringTable.getString("error_save_failed"));
+      }
       return false;
     }
     this._saveRetryAt = 0;
+    this._toldSaveFailed = false;
     data.isDirty = false;
     this.forceAsyncData = false;
     return true;
@@ -253,9 +309,15 @@ export class GameManager extends Component {
     this.gameEvent.emit(GameManager.sceneEnterEventName, pageId);
   }
 
-  /** Boots again from the launch scene on this same game manager, without saving or clearing windows. */
+  /**
+   * Boots again from the launch scene on this same game manager, without saving or clearing
+   * windows. What one run keeps in statics is put back once the old scene is gone, before the boot
+   * starts.
+   */
   reStart(): void {
-    void director.loadScene("main");
+    void director.loadScene("main", (err) => {
+      if (!err) runContext.resetRun();
+    });
   }
 
   /** The player's heroes and bag packed into one text for the newer game. */
@@ -279,8 +341,21 @@ export class GameManager extends Component {
     void this.goScene("main");
   }
 
-  static saveSettingData(): void {
+  /** False when the device's storage refused the settings. */
+  static saveSettingData(): boolean {
     const s = GameManager.settingData;
-    sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+    try {
+      sys.localStorage.setItem("setting", JSON.stringify({ mute: s.mute, Language: s.Language }));
+      return true;
+    } catch (err) {
+      console.error("cant not save localstorage: " + String(err));
+      return false;
+    }
   }
 }
+
+runContext.register("GameManager.instance", () => (GameManager.instance = null), "app");
+runContext.register("GameManager", () => {
+  GameManager.settingData = new GameSettingData();
+  GameManager.version = "0.1";
+});

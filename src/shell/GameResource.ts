@@ -3,6 +3,7 @@ import { MonsterSetting } from "../battle/settings/MonsterSetting";
 import { ProgressStatus } from "../platform/AnalyticesManager";
 import { ResourcesManager } from "./ResourcesManager";
 import { layRow } from "./layRow";
+import { tableProblems } from "./tableRows";
 import { GameManager } from "./GameManager";
 
 export type RowClass<T extends object = object> = new () => T;
@@ -15,7 +16,9 @@ export class GameResource {
   /**
    * Loads a table of the bundle "Setting" into `target`: each top-level key becomes a row-class
    * instance with the row's fields laid over the defaults; keys the table lacks stay as they were.
-   * Completes with true when the table loaded.
+   * Completes with true when the table loaded. A table that is not an object of well-formed rows
+   * (see `tableProblems`) is not taken at all: half a table would read as rows that do not exist,
+   * and the start-up repair drops heroes and gear whose rows it cannot find.
    */
   static async loadSetting<T extends object>(rowClass: RowClass<T> | null, table: string, target: Record<string, T>): Promise<boolean> {
     const progressName = "load_" + table.replace(/\//g, "_");
@@ -25,13 +28,14 @@ export class GameResource {
     const t = ((sys.now() - begin) / 1000).toFixed(1);
     GameResource.SettingLoadingTempTime[table] = t;
     const json = asset?.json;
-    if (!json || typeof json !== "object" || Array.isArray(json)) {
-      if (asset) console.error(`[bundle]asset ${table},err:the table is not an object of rows`);
-      GameManager.instance?.analytices.progressEvent(progressName, ProgressStatus.Fail, { e: "loadError", t, value: t });
+    const problems = asset ? tableProblems(json, rowClass) : ["it could not be loaded"];
+    if (problems.length > 0) {
+      if (asset) console.error(`[bundle]asset ${table},err:${problems.join("; ")}`);
+      GameManager.instance?.analytices.progressEvent(progressName, ProgressStatus.Fail, { e: asset ? "badTable" : "loadError", t, value: t });
       return false;
     }
     for (const [key, row] of Object.entries(json as Record<string, unknown>)) {
-      if (key === "__proto__") continue;
+      if (key === "__proto__" || key === "constructor" || key === "prototype") continue;
       target[key] = layRow(rowClass, row) as T;
     }
     GameManager.instance?.analytices.progressEvent(progressName, ProgressStatus.Complete, { t, value: t });

@@ -151,13 +151,17 @@ export class GameServerRequests {
     });
   }
 
-  /** Sends the console's log for a load that never finished; the outcome does not matter. */
-  static async sendErrorReport(gm: GameManager): Promise<void> {
+  /**
+   * Sends the console's log for a load that never finished. Never refused: true when the server
+   * took the report, false when it was refused or never left (no session on this build target).
+   */
+  static async sendErrorReport(gm: GameManager): Promise<boolean> {
     const msg = scrubLogText(devConsole()?.getLog() ?? "", sessionSecrets(gm));
     try {
       await GameServerRequests.sendRequestToGameServer(gm, "/report.php", { msg }, "POST");
+      return true;
     } catch {
-      // nobody waits for the report
+      return false;
     }
   }
 }

@@ -1,10 +1,9 @@
-import { instantiate, JsonAsset, type Node, Prefab } from "../engine/index";
+import { instantiate, JsonAsset, type Node, Prefab, runContext } from "../engine/index";
 import { ItemViewBase } from "../data/items/ItemViewBase";
 import { itemKind, type ItemEntry } from "../data/ItemEntry";
 import { BoxSetting } from "../data/settings/BoxSetting";
 import { PoolSetting } from "../data/settings/PoolSetting";
 import { GameResource } from "./GameResource";
-import { layRow } from "./layRow";
 import { MathCountExtr } from "./MathCountExtr";
 import { ResourcesManager } from "./ResourcesManager";
 
@@ -18,17 +17,14 @@ export class ItemManager {
   /** the table "gearPool": gear chest pools by name */
   static ItemPoolSetting: Record<string, PoolSetting> = {};
 
-  async init(): Promise<void> {
-    ItemManager.BoxSettings = {};
-    const asset = await ResourcesManager.loadBundleAsync(JsonAsset, "Setting", "box");
-    const json = asset?.json;
-    if (json && typeof json === "object" && !Array.isArray(json)) {
-      for (const [key, row] of Object.entries(json as Record<string, unknown>)) {
-        if (key === "__proto__") continue;
-        ItemManager.BoxSettings[key] = layRow(BoxSetting, row);
-      }
-    }
-    await GameResource.loadSetting(PoolSetting, "gearPool", ItemManager.ItemPoolSetting);
+  /** Loads the box and chest tables; completes with the names of those that could not be read. */
+  async init(): Promise<string[]> {
+    const failed: string[] = [];
+    const boxes: Record<string, BoxSetting> = {};
+    if (await GameResource.loadSetting(BoxSetting, "box", boxes)) ItemManager.BoxSettings = boxes;
+    else failed.push("box");
+    if (!(await GameResource.loadSetting(PoolSetting, "gearPool", ItemManager.ItemPoolSetting))) failed.push("gearPool");
+    return failed;
   }
 
   /** The list with every gear chest opened: one drawn gear entry per unit of its amount. */
@@ -60,3 +56,8 @@ export class ItemManager {
     return node;
   }
 }
+
+runContext.register("ItemManager", () => {
+  ItemManager.BoxSettings = {};
+  for (const key of Object.keys(ItemManager.ItemPoolSetting)) delete ItemManager.ItemPoolSetting[key];
+});

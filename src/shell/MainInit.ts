@@ -1,4 +1,4 @@
-import { Component, director, instantiate, JsonAsset, Layers, Node, Prefab, sys } from "../engine/index";
+import { Component, director, instantiate, JsonAsset, Layers, Node, Prefab, sys, runContext } from "../engine/index";
 import { GameSettingData } from "../data/GameSettingData";
 import { SkillSetting } from "../battle/settings/SkillSetting";
 import { MonsterSetting } from "../battle/settings/MonsterSetting";
@@ -32,6 +32,7 @@ import { GameResource, type RowClass } from "./GameResource";
 import { MessageUI } from "./MessageUI";
 import { ResourcesManager } from "./ResourcesManager";
 import { GameEventType, SceenName } from "./SceenName";
+import { SoundManager } from "./SoundManager";
 import { StringTable } from "./StringTable";
 import { toFloorTime } from "./duration";
 import { format } from "./format";
@@ -95,17 +96,27 @@ export class MainInit extends Component {
   /** Set when the last boot chose its first scene. */
   static firstScene = "";
 
+  /** the device's storage refused to be read; the player is told once the strings are in */
+  private storageUnreadable = false;
+
   async start(): Promise<void> {
     MainInit.bootFailure = "";
     MainInit.firstScene = "";
+    // a native shell that installs bundles reports through these; without them every load would wait
+    ResourcesManager.installShellReports();
     this.creatConsole();
     this.loadGameSetting();
+    // made once per run; it takes the mute switch from the settings just read
+    void SoundManager.instance;
     const config = await ResourcesManager.loadAsync(JsonAsset, "config/config");
     const ver = (config?.json as { ver?: unknown } | undefined)?.ver;
     if (typeof ver !== "string") return this.stop("config/config could not be loaded");
     GameManager.version = ver;
     const gm = await this.creatGameManager();
-    if (!gm) return this.stop("the game manager could not be set up");
+    if (!gm) {
+      const table = GameManager.instance?.failedTable;
+      return table ? this.stopOnTable(table) : this.stop("the game manager could not be set up");
+    }
     gm.windowManager.showSceenLoading(true);
 
     const loadStart = sys.now();
@@ -113,8 +124,13 @@ export class MainInit extends Component {
     this.bar(0.1);
     if (!(await this.loadString())) return this.stop(`string table "string_${GameManager.settingData.Language}" could not be loaded`);
     this.bar(0.15);
+    if (this.storageUnreadable) void MessageUI.openMessage(StringTable.getString("error_storage_read"));
     for (const s of LOAD_PLAN) {
-      await GameResource.loadSetting(s.rowClass, s.table, s.target());
+      const rows: Record<string, object> = {};
+      // a table the game runs on that cannot be read stops the boot before any record is read: the
+      // start-up repair would drop every hero and gear piece it finds no row for, and save that
+      if (!(await GameResource.loadSetting(s.rowClass, s.table, rows)) || Object.keys(rows).length === 0) return this.stopOnTable(s.table);
+      Object.assign(s.target(), rows);
       if (s.bar !== null) this.bar(s.bar);
     }
     const loadT = secondsSince(loadStart);
@@ -145,7 +161,7 @@ export class MainInit extends Component {
       const ops = gm.runtimeUserData!;
       if (ops.runtimeTourId !== "" && data.hp >= gm.constVar.levelHpNeed) {
         BattleManager.BattleName = "main_" + data.mainLne;
-        ops.addHp(-gm.constVar.levelHpNeed);
+        if (ops.addHp(-gm.constVar.levelHpNeed)) BattleManager.energyPaid = gm.constVar.levelHpNeed;
         MainInit.firstScene = SceenName.battle;
         void gm.goScene(SceenName.battle);
       } else {
@@ -168,6 +184,12 @@ export class MainInit extends Component {
     console.error("boot stopped: " + why);
   }
 
+  /** A table could not be read: the boot stops with the error box naming it, and writes nothing. */
+  private stopOnTable(table: string): void {
+    this.stop(`the table "${table}" could not be read`);
+    void MessageUI.openError(`something error\nthe table "${table}" could not be read`, () => {});
+  }
+
   private bar(fraction: number): void {
     GameManager.instance?.gameEvent.emit(GameEventType.updateLoadingBar, fraction);
   }
@@ -182,7 +204,15 @@ export class MainInit extends Component {
 
   loadGameSetting(): void {
     const settings = new GameSettingData();
-    const text = sys.localStorage.getItem("setting");
+    let text: string | null = null;
+    this.storageUnreadable = false;
+    try {
+      text = sys.localStorage.getItem("setting");
+    } catch (err) {
+      // a storage the browser will not let us read must not leave the page black
+      console.error("setting could not be read, defaults used: " + String(err));
+      this.storageUnreadable = true;
+    }
     if (text) {
       try {
         const parsed = JSON.parse(text) as unknown;
@@ -236,13 +266,9 @@ export class MainInit extends Component {
     return true;
   }
 
-  /** The opening story; it arrives with the story's own bundle. */
+  /** The opening story, on no layer and without the loading overlay; the boot goes on once it is gone. */
   async showOpening(): Promise<void> {
     const gm = GameManager.instance!;
-    if (!ResourcesManager.hasBundle("window_Story_auto")) {
-      gm.windowManager.showSceenLoading(false);
-      return;
-    }
     const begin = sys.now();
     gm.analytices.progressEvent("story", ProgressStatus.Start);
     const story = gm.windowManager.open("window_Story_auto", false, "");
@@ -251,4 +277,18 @@ export class MainInit extends Component {
     if (node) await waitDestory(node);
     gm.analytices.progressEvent("story", ProgressStatus.Complete, { type: "NO", t: secondsSince(begin) });
   }
+}
+
+runContext.register("MainInit", () => {
+  MainInit.bootFailure = "";
+  MainInit.firstScene = "";
+});
+// a restart reads every table again, so rows an earlier run added do not linger
+runContext.register("tables", () => {
+  for (const s of LOAD_PLAN) if (s.rowClass) clearRows(s.target());
+  GameResource.SettingLoadingTempTime = {};
+});
+
+function clearRows(rows: Record<string, object>): void {
+  for (const key of Object.keys(rows)) delete rows[key];
 }

@@ -1,5 +1,5 @@
-import { assetManager, type Asset, type AssetBundle, type AssetType, sys, SpriteFrame } from "../engine/index";
-import { bundleLoader } from "../bundles/registry";
+import { assetManager, type Asset, type AssetBundle, type AssetType, sys, SpriteFrame, runContext } from "../engine/index";
+import { type PixelPort, reduceTexels } from "./reduceTexels";
 
 type InstallFn = (name: string) => void;
 type ProgressCb = (progress: number) => void;
@@ -27,11 +27,14 @@ export class ResourcesManager {
   /** remote picture address -> the frame made from it */
   static cache: Map<string, SpriteFrame> = new Map();
 
+  /** Where pixels can be read and made; the browser host sets it. */
+  static pixels: PixelPort | null = null;
+
   private static pendingInstall = new Map<string, { progress: ProgressCb[]; error: ErrorCb[] }>();
 
   /** Whether a bundle of that name exists in this build. */
   static hasBundle(name: string): boolean {
-    return !!assetManager.getBundle(name) || bundleLoader(name) !== null;
+    return assetManager.hasBundle(name);
   }
 
   static async loadAsync<T extends Asset>(type: AssetType<T>, path: string): Promise<T | null> {
@@ -153,12 +156,20 @@ export class ResourcesManager {
     ResourcesManager.sceenBundleName = {};
   }
 
+  /** Every cached portrait goes: its picture is let go, the downloaded one released, the frame destroyed. */
   static clearAllRemote(): void {
-    for (const frame of ResourcesManager.cache.values()) assetManager.releaseAsset(frame);
+    for (const frame of ResourcesManager.cache.values()) {
+      if (frame.remoteUrl) assetManager.releaseRemote(frame.remoteUrl);
+      frame.destroy();
+    }
     ResourcesManager.cache.clear();
   }
 
-  /** A 50 x 50 frame made from a picture on the network; nothing on failure. */
+  /**
+   * A frame of 50 x 50 texels made from a picture on the network, packable, cached by its address;
+   * nothing on failure. Where pixels exist (the browser) the picture is cut to 50 x 50 by the nearest
+   * texel and the downloaded one let go; headless the frame has the size and no pixels.
+   */
   static async loadReomteImg(address: string): Promise<SpriteFrame | null> {
     if (!address) return null;
     const cached = ResourcesManager.cache.get(address);
@@ -170,7 +181,14 @@ export class ResourcesManager {
       // portraits are drawn at 50 x 50 whatever size they came in
       const frame = new SpriteFrame(address, 50, 50);
       frame.remoteUrl = picture.remoteUrl || address;
-      frame.image = picture.image;
+      frame.packable = true;
+      const texels = picture.image ? ResourcesManager.pixels?.read(picture.image) : null;
+      if (texels && ResourcesManager.pixels) {
+        frame.image = ResourcesManager.pixels.make(reduceTexels(texels, 50));
+        assetManager.releaseRemote(frame.remoteUrl);
+      } else {
+        frame.image = picture.image;
+      }
       ResourcesManager.cache.set(address, frame);
       return frame;
     } catch (err) {
@@ -183,3 +201,9 @@ export class ResourcesManager {
 function describe(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
+
+// the asset manager itself is emptied with the director; what points into it goes with it
+runContext.register("ResourcesManager", () => {
+  ResourcesManager.sceenBundleName = {};
+  ResourcesManager.cache.clear();
+}, "app");

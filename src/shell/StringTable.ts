@@ -1,3 +1,4 @@
+import { runContext } from "../engine/index";
 import { StringTableError } from "./StringTableError";
 
 /** Loads a table of the bundle "Setting" by name; null when there is no such table. */
@@ -61,3 +62,7 @@ function textOf(row: unknown): string | undefined {
   const msg = typeof row === "object" && row !== null ? (row as { msg?: unknown }).msg : undefined;
   return typeof msg === "string" ? msg : undefined;
 }
+
+runContext.register("StringTable", () => {
+  for (const id of Object.keys(StringTable.stringTableData)) delete StringTable.stringTableData[id];
+});

@@ -4,6 +4,7 @@ import { registerBundle } from "../bundles/registry";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
 import { GameManager } from "./GameManager";
+import { WindowManager } from "./WindowManager";
 
 const win = (name: string) => new Prefab({ name, size: [400, 400] });
 
@@ -39,7 +40,7 @@ describe("window layers", () => {
     opened[1].destroy();
     await h.frames(10);
     expect(rootNames()).toEqual(["c"]);
-    expect(opened.map((n) => n.windowLayer)).toEqual(["lobby", "lobby", "lobby"]);
+    expect(opened.map((n) => WindowManager.layerOf(n))).toEqual(["lobby", "lobby", "lobby"]);
   });
 
   it("a window that fails to load lets the next one of its layer load at once", async () => {
@@ -87,7 +88,6 @@ describe("clearWindow", () => {
     const h = await booted();
     windowsBundle("w5", ["old", "n1", "n2"]);
     const old = await Promise.all([wm().open("w5/old"), h.frames(3)]).then(([n]) => n!);
-    old.windowLayer = "lobby";
     wm().clearWindow();
     void wm().open("w5/n1", true, "lobby");
     void wm().open("w5/n2", true, "lobby");

@@ -3,12 +3,8 @@ import { GameManager } from "./GameManager";
 import { PromiseUtil } from "./PromiseUtil";
 import { ResourcesManager } from "./ResourcesManager";
 
-declare module "../engine/Node" {
-  interface Node {
-    /** The window layer a window was opened on ("" for none). */
-    windowLayer?: string;
-  }
-}
+/** The window layer each open window was opened on; kept beside the nodes, not on them. */
+const openedOn = new WeakMap<Node, string>();
 
 /** One window asked for: shown at once (no layer) or when its turn on a layer comes. */
 export class WindowRequest {
@@ -34,6 +30,11 @@ export class WindowRequest {
  * a time in the order asked.
  */
 export class WindowManager {
+  /** The window layer a window was opened on: "" for none, or for a node no window manager opened. */
+  static layerOf(node: Node): string {
+    return openedOn.get(node) ?? "";
+  }
+
   UIRoot: Node | null = null;
   block: Node | null = null;
   windowCanvas: Node | null = null;
@@ -159,7 +160,7 @@ export class WindowManager {
     }
     console.log("openWindowComplete:" + req.path);
     const node = instantiate(prefab);
-    node.windowLayer = req.layer;
+    openedOn.set(node, req.layer);
     node.once(Node.EventType.NODE_DESTROYED, () => this._onWindowDestroyed(req, generation));
     node.setParent(this.UIRoot);
     node.setPosition(0, 0);

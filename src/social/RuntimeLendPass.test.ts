@@ -32,7 +32,7 @@ function fixture(edit: (d: UserData) => void = () => {}): Fixture {
   const events: Fixture["events"] = [];
   gm.analytices.logEvent = (name, params = {}) => void events.push([name, params]);
   const bus: string[] = [];
-  for (const name of [LendHeroEventType.setHero, LendHeroEventType.getReward]) gm.gameEvent.on(name, () => bus.push(name));
+  for (const name of [LendHeroEventType.setHero, LendHeroEventType.getReward] as const) gm.gameEvent.on(name, () => bus.push(name));
   let dotCount: number | undefined;
   gm.redPointManager = { getPoint: (path: string) => ({ setCount: (n: number) => (dotCount = path === "lendPass" ? n : dotCount) }) } as never;
   GameManager.instance = gm;

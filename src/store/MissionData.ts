@@ -1,9 +1,2 @@
-/** One mission of the day as saved in the season record. */
-export class MissionData {
-  /** keeps counting after the mission was paid */
-  progress = 0;
-  /** the mission's key in the table "mission" */
-  qid = "";
-  /** completed and its points paid */
-  isClaim = false;
-}
+// The season record moved to src/data with the rest of the record; imports written before stay valid.
+export { MissionData } from "../data/MissionData";

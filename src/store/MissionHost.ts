@@ -1,10 +1,13 @@
 import type { EventTarget } from "../engine/index";
+import type { BattleBus } from "../battle/BattleEvent";
 import type { UserData } from "../data/UserData";
+import type { UserDataBus } from "../data/UserDataEvents";
+import type { GameBus } from "../shell/GameEvents";
 
 /** What a mission counter reads of a running battle. */
 export interface MissionBattle {
   /** the battle bus ("monsterDie") */
-  gameEvent: EventTarget;
+  gameEvent: BattleBus;
   /** the hero's data, whose bus carries "pickUpDrop" */
   heroData: { dataUpdate: EventTarget } | null;
   /** battle seconds since the start */
@@ -14,11 +17,11 @@ export interface MissionBattle {
 /** The buses and state the mission counters listen to. */
 export interface MissionHost {
   /** the game bus: "sceneEnter", "BattleEnd", "recurit" */
-  readonly gameEvent: EventTarget;
+  readonly gameEvent: GameBus;
   /** the purchase manager's bus: "purchase", "WacthAD"; absent without a purchase manager */
   readonly purchaseEvent: EventTarget | undefined;
   /** the player-data bus: "CardLvUp" */
-  readonly dataUpdate: EventTarget;
+  readonly dataUpdate: UserDataBus;
   /** the player record (its main hero) */
   readonly data: UserData;
   /** the battle of the battle scene running now, if any */

@@ -3,10 +3,10 @@ import { EventTarget } from "../engine/index";
 import { CardData } from "../data/CardData";
 import { MissionSetting } from "../data/settings/MissionSetting";
 import { UserData } from "../data/UserData";
-import { MissionData } from "./MissionData";
+import { MissionData } from "../data/MissionData";
 import { MissionFactory } from "./MissionFactory";
 import type { MissionBattle, MissionHost } from "./MissionHost";
-import { passFixture } from "./passFixture";
+import { passFixture } from "./pass.fixture";
 import type { RuntimeMissionBase } from "./RuntimeMissionBase";
 
 beforeAll(async () => {
@@ -49,7 +49,7 @@ class World implements MissionHost {
   }
 
   kill(mid: string | number): void {
-    this.current!.gameEvent.emit("monsterDie", { data: { mid } });
+    this.current!.gameEvent.emit("monsterDie", { data: { mid } } as never);
   }
 
   pickUp(id: string): void {
@@ -106,7 +106,7 @@ describe("what each kind of mission counts", () => {
     const first = w.enterBattle();
     w.kill(10101);
     w.leaveBattle();
-    first.gameEvent.emit("monsterDie", { data: { mid: "10101" } });
+    first.gameEvent.emit("monsterDie", { data: { mid: "10101" } } as never);
     w.enterBattle();
     w.kill(10101);
     expect(record.progress).toBe(2);

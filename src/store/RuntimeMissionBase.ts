@@ -1,6 +1,6 @@
 import { EventTarget } from "../engine/index";
 import { MissionSetting } from "../data/settings/MissionSetting";
-import { MissionData } from "./MissionData";
+import { MissionData } from "../data/MissionData";
 import type { MissionHost } from "./MissionHost";
 
 /** The live counter of one mission record; each kind listens to its own event. */

@@ -1,6 +1,6 @@
 import { CardSetting } from "../data/settings/CardSetting";
 import { GameManager } from "../shell/GameManager";
-import type { MissionData } from "./MissionData";
+import type { MissionData } from "../data/MissionData";
 import type { MissionHost } from "./MissionHost";
 import { RuntimeMissionBase } from "./RuntimeMissionBase";
 

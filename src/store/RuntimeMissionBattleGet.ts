@@ -1,6 +1,6 @@
 import type { EventTarget } from "../engine/index";
 import { HeroEventType } from "../battle/hero/HeroEventType";
-import type { MissionData } from "./MissionData";
+import type { MissionData } from "../data/MissionData";
 import type { MissionBattle, MissionHost } from "./MissionHost";
 import { RuntimeMissionInBattle } from "./RuntimeMissionInBattle";
 

@@ -1,5 +1,5 @@
 import { BattleEvent } from "../battle/BattleEvent";
-import type { MissionData } from "./MissionData";
+import type { MissionData } from "../data/MissionData";
 import type { MissionHost } from "./MissionHost";
 import { RuntimeMissionBase } from "./RuntimeMissionBase";
 

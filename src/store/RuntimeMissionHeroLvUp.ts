@@ -1,5 +1,5 @@
 import { CardEventType } from "../data/cards/CardEventType";
-import type { MissionData } from "./MissionData";
+import type { MissionData } from "../data/MissionData";
 import type { MissionHost } from "./MissionHost";
 import { RuntimeMissionBase } from "./RuntimeMissionBase";
 

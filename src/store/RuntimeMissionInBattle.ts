@@ -1,6 +1,6 @@
 import type { EventTarget } from "../engine/index";
 import { GameManager } from "../shell/GameManager";
-import type { MissionData } from "./MissionData";
+import type { MissionData } from "../data/MissionData";
 import type { MissionBattle, MissionHost } from "./MissionHost";
 import { RuntimeMissionBase } from "./RuntimeMissionBase";
 

@@ -1,6 +1,6 @@
 import type { EventTarget } from "../engine/index";
 import { BattleEvent } from "../battle/BattleEvent";
-import type { MissionData } from "./MissionData";
+import type { MissionData } from "../data/MissionData";
 import type { MissionBattle, MissionHost } from "./MissionHost";
 import { RuntimeMissionInBattle } from "./RuntimeMissionInBattle";
 

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MissionSetting } from "../data/settings/MissionSetting";
 import type { UserData } from "../data/UserData";
 import { layRow } from "../shell/layRow";
-import { MissionData } from "./MissionData";
-import { HOUR, midnight, passFixture } from "./passFixture";
-import { PassData } from "./PassData";
+import { MissionData } from "../data/MissionData";
+import { HOUR, midnight, passFixture } from "./pass.fixture";
+import { PassData } from "../data/PassData";
 
 afterEach(() => void vi.restoreAllMocks());
 

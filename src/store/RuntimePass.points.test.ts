@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PassSetting } from "../data/settings/PassSetting";
 import { layRow } from "../shell/layRow";
 import { GameResource } from "../shell/GameResource";
-import { HOUR, midnight, passFixture } from "./passFixture";
-import type { PassData } from "./PassData";
+import { HOUR, midnight, passFixture } from "./pass.fixture";
+import type { PassData } from "../data/PassData";
 
 afterEach(() => void vi.restoreAllMocks());
 

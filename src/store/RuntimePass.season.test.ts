@@ -5,9 +5,9 @@ import { PassSetting } from "../data/settings/PassSetting";
 import type { UserData } from "../data/UserData";
 import { GameResource } from "../shell/GameResource";
 import { layRow } from "../shell/layRow";
-import { MissionData } from "./MissionData";
-import { DAY, HOUR, midnight, passFixture, type PassFixture } from "./passFixture";
-import { PassData } from "./PassData";
+import { MissionData } from "../data/MissionData";
+import { DAY, HOUR, midnight, passFixture, type PassFixture } from "./pass.fixture";
+import { PassData } from "../data/PassData";
 
 afterEach(() => void vi.restoreAllMocks());
 
@@ -141,7 +141,7 @@ describe("the pass steps of the daily reset", () => {
   it("when the schedule runs out the record goes, the counters stop and the screens hear passEnd", async () => {
     const f = await passFixture(midnight(20310113) + 20 * HOUR, played(20301231));
     await f.ops.setPass();
-    const kinds = ["sceneEnter", "BattleEnd", "recurit"].map((e) => f.gm.gameEvent.listenerCount(e));
+    const kinds = (["sceneEnter", "BattleEnd", "recurit"] as const).map((e) => f.gm.gameEvent.listenerCount(e));
     expect(f.ops.msiions).toHaveLength(6);
     resetDueAt(f, midnight(20310114));
     f.setNow(midnight(20310114) + 2000);
@@ -150,7 +150,7 @@ describe("the pass steps of the daily reset", () => {
     expect(f.purchaseEvent.listenerCount()).toBe(0);
     // only the lost-battle count is left on the game bus
     expect(f.gm.gameEvent.listenerCount("BattleEnd")).toBe(1);
-    expect(["sceneEnter", "recurit"].map((e) => f.gm.gameEvent.listenerCount(e))).toEqual([0, 0]);
+    expect((["sceneEnter", "recurit"] as const).map((e) => f.gm.gameEvent.listenerCount(e))).toEqual([0, 0]);
     expect(kinds.some((n) => n > 0)).toBe(true);
     // a purchase after the end finds no counter to pay into a record that is gone
     f.purchaseEvent.emit("purchase", "pass_card");

@@ -12,7 +12,7 @@ import { GameResource } from "../shell/GameResource";
 import { chooseMissions } from "./chooseMissions";
 import { MissionFactory } from "./MissionFactory";
 import type { MissionBattle, MissionHost } from "./MissionHost";
-import { PassData } from "./PassData";
+import { PassData } from "../data/PassData";
 import { PassEventType } from "./PassEventType";
 import { addPassPoints, countUnGainReward, lastPassLv } from "./passLevels";
 import { RuntimeMissionBase } from "./RuntimeMissionBase";

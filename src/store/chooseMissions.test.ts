@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../engine/index";
 import { chooseMissions } from "./chooseMissions";
-import { MissionData } from "./MissionData";
+import { MissionData } from "../data/MissionData";
 
 const TABLE = [...Array.from({ length: 15 }, (_, i) => String(101 + i)), "999"];
 const mission = (qid: string, progress = 0, isClaim = false) => Object.assign(new MissionData(), { qid, progress, isClaim });

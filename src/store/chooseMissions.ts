@@ -1,4 +1,4 @@
-import { MissionData } from "./MissionData";
+import { MissionData } from "../data/MissionData";
 
 export interface MissionSlots {
   /** one record per slot, in slot order */

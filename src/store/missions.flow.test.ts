@@ -7,9 +7,9 @@ import { CardData } from "../data/CardData";
 import { MissionSetting } from "../data/settings/MissionSetting";
 import { GameManager } from "../shell/GameManager";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
-import { MissionData } from "./MissionData";
-import { DAY, midnight } from "./passFixture";
-import { PassData } from "./PassData";
+import { MissionData } from "../data/MissionData";
+import { DAY, midnight } from "./pass.fixture";
+import { PassData } from "../data/PassData";
 
 const windows: BundleDef = {
   name: "BattleWindow",

@@ -1,14 +1,13 @@
-import { assetManager, director, MemoryStorage } from "../engine/index";
-import { BattleManager } from "../battle/BattleManager";
+import { assetManager, director, MemoryStorage, runContext } from "../engine/index";
 import { GameServicesDevice, type GameServicesScript } from "../device/GameServicesDevice";
 import { SimulatedDevice } from "../device/SimulatedDevice";
-import { GameSettingData } from "../data/GameSettingData";
 import { RecordText } from "../data/RecordText";
 import { UserData } from "../data/UserData";
-import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { GameManager } from "../shell/GameManager";
 import { MainInit } from "../shell/MainInit";
 import { Harness, type HarnessOptions } from "./Harness";
+import { returningPlayerUserData, type ReturningOptions } from "./returningPlayer";
+import { gameDeviceCatalogue } from "../platform/deviceCatalogue";
 
 export interface BootOptions extends HarnessOptions {
   /** A stored record text; absent means nothing was ever stored. */
@@ -24,36 +23,28 @@ export interface BootedGame {
   deviceStorage: MemoryStorage;
 }
 
-/** The record of a player who has played before: chapter 1 cleared, two heroes made. */
-export function returningPlayerRecord(edit?: (d: UserData) => void): string {
-  const d = new UserData();
-  d.score = { "1": 95 };
-  d.mainLne = 2;
-  d.cardSerialHeader = 2;
+/**
+ * The record of a player who has played before (`returningPlayerUserData`: chapter 2, past every
+ * tutorial, two heroes), with the test's own changes.
+ */
+export function returningPlayerRecord(edit?: (d: UserData) => void, opts?: ReturningOptions): string {
+  const d = returningPlayerUserData(opts);
   edit?.(d);
   return RecordText.write(d);
 }
 
-/** Forgets what an earlier boot in the same process left in statics. */
-function forgetEarlierRun(): void {
-  GameManager.instance = null;
-  GameManager.settingData = new GameSettingData();
-  GameManager.version = "0.1";
-  GoogleGameServise.reset();
-  MainInit.bootFailure = "";
-  MainInit.firstScene = "";
-  BattleManager.BattleName = "";
-  BattleManager._runttimeExtrBet = -1;
-  BattleManager.betPaid = false;
-}
-
 /** Boots the real game headless on the simulated device, from the launch scene "main". */
 export async function startGame(opts: BootOptions = {}): Promise<BootedGame> {
-  forgetEarlierRun();
+  // a fresh start of the app: nothing an earlier boot in this process left in statics
+  runContext.resetApp();
   const h = new Harness(opts);
   const deviceStorage = opts.deviceStorage ?? new MemoryStorage();
   if (opts.record !== undefined) deviceStorage.setItem(GameServicesDevice.recordKey, opts.record);
-  const device = new SimulatedDevice({ storage: deviceStorage, gameServices: { script: opts.gameServices } }).install();
+  const device = new SimulatedDevice({
+    storage: deviceStorage,
+    catalogue: gameDeviceCatalogue(),
+    gameServices: { script: opts.gameServices },
+  }).install();
   await assetManager.loadBundle("main");
   await director.loadScene("main");
   return { h, device, deviceStorage };

@@ -1,4 +1,5 @@
 import { assetManager, director, Lifecycle, ManualClock, MemoryStorage, Scene, sys, view, type Node } from "../engine/index";
+import { bundleLoader } from "../bundles/registry";
 import { tapNode } from "./tap";
 
 export interface HarnessOptions {
@@ -15,7 +16,8 @@ export interface HarnessOptions {
   collectErrors?: boolean;
 }
 
-const DEFAULT_NOW = Date.UTC(2026, 2, 2, 10, 0, 0);
+/** The harness's wall clock at its start unless a test names another: 2026-03-02 10:00 UTC. */
+export const DEFAULT_NOW = Date.UTC(2026, 2, 2, 10, 0, 0);
 
 /** Lets pending promise callbacks and already-finished I/O run. */
 export function settle(): Promise<void> {
@@ -49,6 +51,7 @@ export class Harness {
     sys.languageTag = opts.languageTag ?? "en-US";
     sys.locale = sys.languageTag;
     view.setVisibleSize(720, 1280);
+    assetManager.setBundleSource(bundleLoader);
     Lifecycle.onError = (error, where) => {
       this.errors.push({ where, error });
     };

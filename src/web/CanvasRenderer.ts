@@ -6,19 +6,55 @@ import {
   Layers,
   Mask,
   MaskType,
+  RenderOrder,
+  RenderOrderWalk,
   RichText,
   Sprite,
   UITransform,
+  type Component,
   type FrameSystem,
   type Node,
 } from "../engine/index";
+import type { DrawLayer } from "./art/catalogue";
 import { fitDesign, type ScreenFit } from "./ScreenFit";
 import { SpritePainter } from "./SpritePainter";
 import { TextPainter } from "./TextPainter";
 
 const DESIGN_W = 720;
 const DESIGN_H = 1280;
-const CLEAR = "#000000";
+/** The loading page's own backdrop, so the first frames before it exists show no black flash. */
+const CLEAR = "#141420";
+
+/** The world is drawn in these bands, each in tree order within itself. */
+const BANDS: readonly DrawLayer[] = ["ground", "unit", "hero", "overlay"];
+const BAND_INDEX: Record<DrawLayer, number> = { ground: 0, unit: 1, hero: 2, overlay: 3 };
+
+/** One thing to draw in a band: a renderer, or a subtree (masked, or ordered by a container) drawn whole in tree order. */
+interface Queued {
+  comp: Sprite | Label | RichText | null;
+  node: Node;
+  m: Affine;
+  alpha: number;
+  depth: number;
+}
+
+/** A mask in force at some point of the walk. */
+interface MaskAt {
+  node: Node;
+  mask: Mask;
+  m: Affine;
+}
+
+/** What a renderer an order container took over needs to be drawn after its container's subtree. */
+interface Due {
+  node: Node;
+  m: Affine;
+  alpha: number;
+  /** the masks in force where the walk met it */
+  masks: MaskAt[];
+}
+
+const NO_MASKS: MaskAt[] = [];
 
 /**
  * The "draw" phase in the browser: paints the running scene's node tree on a 2D canvas every frame.
@@ -35,6 +71,11 @@ const CLEAR = "#000000";
  *
  * - A scene with an enabled Camera draws its world roots centred on the camera; roots on the UI
  *   layer (windows, loading pages, the HUD) stay in screen space.
+ * - The world (the default layer) is drawn in four bands so a battle reads at a glance: ground
+ *   (floors, shadows, area effects), units, the hero (the node "hero" and everything under it, and
+ *   hero art), then texts (damage numbers). Within a band the tree order holds. A masked subtree, and one
+ *   under an order container, stays whole, in the band of its root.
+
  *
  * Design space is 720 x 1280 with y up; the canvas is fitted to the window and drawn at the
  * device's pixel ratio.
@@ -54,6 +95,14 @@ export class CanvasRenderer implements FrameSystem {
   private _local = new Affine();
   private _view = new Affine();
   private _sawUi = false;
+  /** the order containers open in the pass being drawn */
+  private _order = new RenderOrderWalk<Due>();
+  private _masks: MaskAt[] = [];
+  private _duePool: Due[] = [];
+  private _dueUsed = 0;
+  private _bands: Queued[][] = BANDS.map(() => []);
+  private _pool: Affine[] = [];
+  private _used = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d", { alpha: false });
@@ -105,10 +154,76 @@ export class CanvasRenderer implements FrameSystem {
     const scene = director.getScene();
     if (!scene) return;
     this._sawUi = false;
+    this._dueUsed = 0;
+    this._masks.length = 0;
     const root = this._matrix(0).identity();
     const view = this._cameraView();
-    for (const child of scene.children) this._walk(child, this._rootOf(child, root, view), 1, false, 1);
+    this._used = 0;
+    for (const child of scene.children) this._collect(child, this._rootOf(child, root, view), 1, 1, 1);
+    this._flushBands();
     if (this._sawUi) for (const child of scene.children) this._walk(child, this._rootOf(child, root, view), 1, true, 1);
+  }
+
+  /** The world pass: renderers are queued in their bands, then drawn band after band. */
+  private _collect(node: Node, parent: Affine, parentAlpha: number, depth: number, band: number): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0) return;
+    const isUi = (node.layer & Layers.UI_2D) !== 0;
+    if (isUi) this._sawUi = true;
+    const m = this._pooled().copy(node.getLocalMatrix(this._local)).premultiply(parent);
+    if (!isUi && node.name === "hero") band = BAND_INDEX.hero;
+    const comps = node.components;
+    let masked = false;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if ((c instanceof Mask || c instanceof RenderOrder) && c.enabledInHierarchy) masked = true;
+    }
+    if (masked && !isUi) {
+      // parentAlpha, not alpha: the subtree walk applies the node's own opacity again
+      this._bands[band].push({ comp: null, node, m: this._pooled().copy(parent), alpha: parentAlpha, depth });
+      return;
+    }
+    if (!isUi) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c.enabledInHierarchy) continue;
+        if (c instanceof Sprite) {
+          const own = BAND_INDEX[this.sprites.layerOf(c)];
+          // ground art sinks under units wherever it hangs; hero art rises above them
+          const b = own === BAND_INDEX.ground ? own : Math.max(band, own);
+          this._bands[b].push({ comp: c, node, m, alpha, depth });
+        } else if (c instanceof Label || c instanceof RichText) {
+          this._bands[BAND_INDEX.overlay].push({ comp: c, node, m, alpha, depth });
+        }
+      }
+    }
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this._collect(kids[i], m, alpha, depth + 1, band);
+  }
+
+  private _flushBands(): void {
+    for (const band of this._bands) {
+      for (let i = 0; i < band.length; i++) {
+        const q = band[i];
+        if (q.comp === null) this._walk(q.node, q.m, q.alpha, false, q.depth);
+        else this._drawRenderer(q.comp, q.node, q.m, q.alpha);
+      }
+      band.length = 0;
+    }
+  }
+
+  private _pooled(): Affine {
+    return (this._pool[this._used++] ??= new Affine());
+  }
+
+  /** The matrix a node is drawn with: from its own space to the design area (y up). */
+  drawMatrix(node: Node, out: Affine): Affine {
+    node.getWorldMatrix(out);
+    let root = node;
+    while (root.parent && root.parent !== root.scene) root = root.parent;
+    const view = (root.layer & Layers.UI_2D) === 0 ? this._cameraView() : null;
+    return view ? out.premultiply(view) : out;
   }
 
   /** World roots are seen through the camera; UI-layer roots (windows, the HUD) are not. */
@@ -143,39 +258,82 @@ export class CanvasRenderer implements FrameSystem {
     if (mask) this._pushMask(node, mask, m);
     const isUi = (node.layer & Layers.UI_2D) !== 0;
     if (isUi) this._sawUi = true;
+    // a container deciding the order beneath it does so in the pass of its own layer
+    const opened = isUi === uiPass ? this._order.open(node) : 0;
     if (isUi === uiPass) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (!c.enabledInHierarchy) continue;
-        if (c instanceof Sprite) {
-          this._use(m);
-          this.ctx.globalAlpha = alpha * (node.color.a / 255);
-          if (this.sprites.draw(c)) this.drawCount++;
-        } else if (c instanceof Label || c instanceof RichText) {
-          this._use(m);
-          const col = node.color;
-          this.ctx.globalAlpha = alpha * (col.a / 255);
-          const css = `rgb(${col.r},${col.g},${col.b})`;
-          if (c instanceof Label) this.text.drawLabel(c, css);
-          else this.text.drawRichText(c, css);
-          this.drawCount++;
-        }
+        if (!c.enabledInHierarchy || !(c instanceof Sprite || c instanceof Label || c instanceof RichText)) continue;
+        if (this._order.holds(c)) this._order.defer(c, this._due(node, m, alpha));
+        else this._drawRenderer(c, node, m, alpha);
       }
     }
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) this._walk(kids[i], m, alpha, uiPass, depth + 1);
-    if (mask) this.ctx.restore();
+    if (opened > 0) this._order.close(opened, this._drawDue);
+    if (mask) {
+      this._masks.pop();
+      this.ctx.restore();
+    }
   }
+
+  private _drawRenderer(c: Component, node: Node, m: Affine, alpha: number): void {
+    this._use(m);
+    if (c instanceof Sprite) {
+      this.ctx.globalAlpha = alpha * (node.color.a / 255);
+      if (this.sprites.draw(c)) this.drawCount++;
+    } else if (c instanceof Label || c instanceof RichText) {
+      const col = node.color;
+      this.ctx.globalAlpha = alpha * (col.a / 255);
+      const css = `rgb(${col.r},${col.g},${col.b})`;
+      if (c instanceof Label) this.text.drawLabel(c, css);
+      else this.text.drawRichText(c, css);
+      this.drawCount++;
+    }
+  }
+
+  /** A pooled record of where a taken-over renderer is to be drawn. */
+  private _due(node: Node, m: Affine, alpha: number): Due {
+    let due = this._duePool[this._dueUsed];
+    if (!due) {
+      due = { node, m: new Affine(), alpha, masks: NO_MASKS };
+      this._duePool.push(due);
+    }
+    this._dueUsed++;
+    due.node = node;
+    due.m.copy(m);
+    due.alpha = alpha;
+    due.masks = this._masks.length > 0 ? this._masks.slice() : NO_MASKS;
+    return due;
+  }
+
+  private _drawDue = (c: Component, due: Due): void => {
+    if (due.masks.length === 0) {
+      this._drawRenderer(c, due.node, due.m, due.alpha);
+      return;
+    }
+    // drawn after the walk left its masks: they clip it again
+    this.ctx.save();
+    for (const at of due.masks) this._clip(at.node, at.mask, at.m);
+    this._drawRenderer(c, due.node, due.m, due.alpha);
+    this.ctx.restore();
+  };
 
   /** The node's own space on the canvas, y down: a local point (x, y) is drawn at (x, -y). */
   private _use(m: Affine): void {
     const k = this._k;
     this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, k * (DESIGN_H - m.ty));
+    this.sprites.mirrored = m.a * m.d - m.b * m.c < 0;
   }
 
   private _pushMask(node: Node, mask: Mask, m: Affine): void {
+    this.ctx.save();
+    this._masks.push({ node, mask, m: new Affine().copy(m) });
+    this._clip(node, mask, m);
+  }
+
+  private _clip(node: Node, mask: Mask, m: Affine): void {
     const ctx = this.ctx;
-    ctx.save();
     this._use(m);
     const t = node.getComponent(UITransform);
     // as for touches: a mask without a rectangle lets everything through, or nothing when inverted

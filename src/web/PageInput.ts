@@ -47,6 +47,11 @@ export class PageInput {
     });
   }
 
+  /** Where the pointers held down now are, in design units (y up). */
+  pressedPoints(): Array<{ x: number; y: number }> {
+    return [...this._pointers.values()];
+  }
+
   detach(): void {
     for (const off of this._off.splice(0)) off();
   }

@@ -1,5 +1,7 @@
 import type { SpriteFrame } from "../engine/index";
 import { artCaption, artColour, artKind } from "./artKind";
+import { paintFloor, paintPicture, paintShadow } from "./art/paintPicture";
+import { frameArt } from "./art/resolveArt";
 import { paintArt } from "./paintArt";
 
 export type Bitmap = HTMLCanvasElement | OffscreenCanvas | ImageBitmap;
@@ -22,18 +24,25 @@ export function makeBitmap(w: number, h: number): { bitmap: Bitmap; ctx: Ctx } {
 }
 
 /**
- * The pictures of sprite frames at the size they are drawn, tinted and greyed: generated art for
- * frames that are only a path, the decoded image for pictures from an address. Built once per
- * look and kept, since tinting a picture costs far more than drawing it.
+ * The pictures of sprite frames at the size they are drawn, tinted and greyed: the art catalogue's
+ * picture for the frame (icons, floors, shadows), else generated placeholder art for frames that
+ * are only a path, and the decoded image for pictures from an address. Built once per look and
+ * kept, since painting and tinting a picture costs far more than drawing it. A picture whose icon
+ * is not decoded yet is not kept: the frame draws nothing until it is.
  */
 export class SpriteImages {
   private _cache = new Map<string, Bitmap>();
+  /** Pictures painted so far (each look once): tests and the bench read it. */
+  rasterised = 0;
+  /** Grows whenever a bitmap is let go, so that holders of one know to ask again. */
+  evictions = 0;
 
   get size(): number {
     return this._cache.size;
   }
 
   clear(): void {
+    this.evictions++;
     for (const b of this._cache.values()) release(b);
     this._cache.clear();
   }
@@ -61,10 +70,8 @@ export class SpriteImages {
     if (!base) {
       const made = makeBitmap(w, h);
       if (image) made.ctx.drawImage(image, 0, 0, w, h);
-      else {
-        const kind = artKind(frame.name);
-        paintArt(made.ctx, kind, artColour(kind, frame.name), artCaption(kind, frame.name, frame.caption), w, h);
-      }
+      else if (!paintFrame(made.ctx, frame, w, h)) return null;
+      this.rasterised++;
       base = this._put(baseKey, made.bitmap);
     }
     if (plain) return base;
@@ -104,11 +111,29 @@ export class SpriteImages {
     this._cache.set(key, bitmap);
     if (this._cache.size > LIMIT) {
       const oldest = this._cache.keys().next().value!;
+      this.evictions++;
       release(this._cache.get(oldest)!);
       this._cache.delete(oldest);
     }
     return bitmap;
   }
+}
+
+/** The catalogue's art of a frame, else the placeholder of its kind; false while an icon is not ready. */
+function paintFrame(ctx: Ctx, frame: SpriteFrame, w: number, h: number): boolean {
+  const art = frameArt(frame.name);
+  switch (art.kind) {
+    case "picture":
+      return paintPicture(ctx, art.picture, w, h);
+    case "floor":
+      return paintFloor(ctx, art.floor, frame.name, w, h);
+    case "shadow":
+      paintShadow(ctx, w, h);
+      return true;
+  }
+  const kind = artKind(frame.name);
+  paintArt(ctx, kind, artColour(kind, frame.name), artCaption(kind, frame.name, frame.caption), w, h);
+  return true;
 }
 
 function release(bitmap: Bitmap): void {

@@ -1,5 +1,34 @@
-import { Sprite, SpriteFillType, SpriteType, UITransform } from "../engine/index";
-import { SpriteImages } from "./SpriteImages";
+import { Button, ProgressBar, Sprite, SpriteFillType, type SpriteFrame, SpriteType, Toggle, UITransform } from "../engine/index";
+import type { DrawLayer } from "./art/catalogue";
+import { frameArt } from "./art/resolveArt";
+import { SkinPainter, type SkinState } from "./art/SkinPainter";
+import { skinFor, type SkinName } from "./art/uiRules";
+import { SpriteImages, type Bitmap } from "./SpriteImages";
+
+/** The bitmap a sprite drew last, and what it was made for: most sprites draw the same every frame. */
+interface Memo {
+  frame: SpriteFrame;
+  w: number;
+  h: number;
+  tint: number;
+  grey: boolean;
+  k: number;
+  evictions: number;
+  img: Bitmap;
+}
+
+/** A sprite's skin, worked out once for its frame, size and components. */
+interface Look {
+  key: string;
+  frame: SpriteFrame | null;
+  w: number;
+  h: number;
+  see: boolean;
+  name: string;
+  skin: SkinName | null;
+  button: Button | null;
+  toggle: Toggle | null;
+}
 
 /**
  * Draws one sprite in its node's rectangle, in the node's own space (the caller set the transform,
@@ -8,13 +37,84 @@ import { SpriteImages } from "./SpriteImages";
  */
 export class SpritePainter {
   readonly images = new SpriteImages();
+  readonly skins = new SkinPainter();
   /** Device pixels per design unit, so generated art is made sharp at the size it is shown. */
   pixelsPerUnit = 1;
+  /** Canvas pixels of the pointers held down now, for the pressed look of buttons. */
+  pointers: () => ReadonlyArray<{ x: number; y: number }> = () => [];
+  private _looks = new WeakMap<Sprite, Look>();
+  private _memo = new WeakMap<Sprite, Memo>();
+  private _layers = new WeakMap<SpriteFrame, DrawLayer>();
+  /** Set by the renderer for each sprite: its transform turns it over (a negative x or y scale). */
+  mirrored = false;
 
   constructor(private readonly _ctx: CanvasRenderingContext2D) {}
 
   clear(): void {
     this.images.clear();
+    this.skins.clear();
+  }
+
+  /** Where in the world pass a sprite is drawn: ground effects first, the hero above monsters. */
+  layerOf(sprite: Sprite): DrawLayer {
+    const frame = sprite.spriteFrame;
+    if (!frame || frame.remoteUrl) return "unit";
+    let layer = this._layers.get(frame);
+    if (!layer) {
+      const art = frameArt(frame.name);
+      layer = art.kind === "picture" ? (art.picture.layer ?? "unit") : art.kind === "shadow" || art.kind === "floor" ? "ground" : "unit";
+      this._layers.set(frame, layer);
+    }
+    return layer;
+  }
+
+  /** The skin the sprite is drawn with, or null when it is a picture, a placeholder or a plain rectangle. */
+  skinOf(sprite: Sprite): SkinName | null {
+    return this._look(sprite).skin;
+  }
+
+  private _look(sprite: Sprite): Look {
+    const frame = sprite.spriteFrame;
+    const t = sprite.node.getComponent(UITransform);
+    const w = t?.width ?? 0;
+    const h = t?.height ?? 0;
+    const name = frame ? frame.name : sprite.node.name;
+    let look = this._looks.get(sprite);
+    const see = sprite.node.opacity < 255;
+    if (look && look.frame === frame && look.w === w && look.h === h && look.see === see && (frame || look.name === name)) return look;
+    const key = name;
+    const node = sprite.node;
+    const button = node.getComponent(Button);
+    const toggle = node.getComponent(Toggle);
+    let skin: SkinName | null = null;
+    const known = frame && !frame.remoteUrl && frameArt(frame.name).kind !== "none";
+    if (!known && !(frame && frame.remoteUrl)) {
+      const parentBar = node.parent?.getComponent(ProgressBar);
+      const bar = node.getComponent(ProgressBar) ? "track" : parentBar && parentBar.barSprite === sprite ? "fill" : null;
+      skin = skinFor({ name, width: w, height: h, button: !!button, bar, toggle: !!toggle, seeThrough: node.opacity < 255, framed: !!frame });
+    }
+    look = { key, skin, button, toggle, frame, w, h, see, name };
+    this._looks.set(sprite, look);
+    return look;
+  }
+
+  private _state(look: Look, sprite: Sprite, left: number, top: number, w: number, h: number): SkinState {
+    if (sprite.grayscale) return "disabled";
+    const b = look.button;
+    if (b) {
+      if (!b.interactable) return "disabled";
+      const pts = this.pointers();
+      if (pts.length > 0) {
+        const inv = this._ctx.getTransform().invertSelf();
+        for (const p of pts) {
+          const x = inv.a * p.x + inv.c * p.y + inv.e;
+          const y = inv.b * p.x + inv.d * p.y + inv.f;
+          if (x >= Math.min(left, left + w) && x <= Math.max(left, left + w) && y >= Math.min(top, top + h) && y <= Math.max(top, top + h)) return "pressed";
+        }
+      }
+    }
+    if (look.toggle?.isChecked) return "selected";
+    return "normal";
   }
 
   /** False when there was nothing to draw. */
@@ -35,7 +135,11 @@ export class SpritePainter {
     }
     const c = sprite.node.color;
     const frame = sprite.spriteFrame;
-    if (!frame) {
+    const look = this._look(sprite);
+    if (look.skin) {
+      const css = `rgb(${c.r},${c.g},${c.b})`;
+      this.skins.draw(ctx, look.skin, this._state(look, sprite, left, top, w, h), css, left, top, w, h, this.pixelsPerUnit);
+    } else if (!frame) {
       let { r, g, b } = c;
       if (sprite.grayscale) r = g = b = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
       ctx.fillStyle = `rgb(${r},${g},${b})`;
@@ -54,10 +158,19 @@ export class SpritePainter {
       }
     } else {
       const k = this.pixelsPerUnit;
-      const img = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, sprite.grayscale);
+      const tint = (c.r << 16) | (c.g << 8) | c.b;
+      const grey = sprite.grayscale;
+      let memo = this._memo.get(sprite);
+      if (!memo || memo.frame !== frame || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey || memo.k !== k || memo.evictions !== this.images.evictions) {
+        const made = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, grey);
+        memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made } : undefined;
+        if (memo) this._memo.set(sprite, memo);
+        else this._memo.delete(sprite);
+      }
+      const img = memo?.img;
       if (img) {
-        const m = ctx.getTransform();
-        if (m.a * m.d - m.b * m.c < 0 && !frame.remoteUrl) {
+        // placeholders keep their captions readable when turned round; catalogue art faces the way it goes
+        if (this.mirrored && !frame.remoteUrl && frameArt(frame.name).kind === "none") {
           // a unit turned round by a negative scale: generated art keeps its caption readable
           ctx.save();
           ctx.translate(2 * left + w, 0);

@@ -6,7 +6,7 @@ import {
   type Label,
   type RichText,
 } from "../engine/index";
-import { cssFont, layoutRich, wrapLines, type Measure, type RichLine } from "./textLayout";
+import { cssFont, layoutRich, textFaces, wrapLines, type Measure, type RichLine } from "./textLayout";
 
 interface LabelLayout {
   key: string;
@@ -22,8 +22,11 @@ interface RichLayout {
   height: number;
 }
 
-/** The smallest font a shrinking label goes down to; below it the text is cut instead. */
-const MIN_SHRINK = 6;
+/**
+ * The smallest font a shrinking label goes down to (a label set smaller keeps its size); below it
+ * the text is cut instead. 20 design units stay at least 12 px on a 1280 x 800 window.
+ */
+const MIN_SHRINK = 20;
 
 /**
  * Draws labels and rich texts in the node's own space (the caller set the transform, y down).
@@ -81,6 +84,31 @@ export class TextPainter {
     if (clip) ctx.restore();
   }
 
+  /**
+   * How a label is drawn, for the page's probe: the font size it is drawn at (a shrinking label's
+   * may be below its own) and the box of its text in the node's space (y up).
+   */
+  measureLabel(label: Label): { fontSize: number; x: number; y: number; width: number; height: number } {
+    const t = label.node.getComponent(UITransform);
+    const w = t?.width ?? 0;
+    const h = t?.height ?? 0;
+    const layout = this._labelLayout(label, w, h);
+    const lineScale = label.lineHeight > 0 && label.fontSize > 0 ? label.lineHeight / label.fontSize : 1;
+    const fontSize = layout.lineHeight / lineScale;
+    const width = Math.max(0, ...layout.lines.map((l) => this._measure(l, layout.font)));
+    const height = label.string ? layout.lines.length * layout.lineHeight : 0;
+    const left = -(t?.anchorX ?? 0.5) * w;
+    const bottom = -(t?.anchorY ?? 0.5) * h;
+    const align = label.horizontalAlign;
+    const x = align === HorizontalTextAlignment.LEFT ? left : align === HorizontalTextAlignment.RIGHT ? left + w - width : left + (w - width) / 2;
+    const grows = label.overflow === Overflow.RESIZE_HEIGHT;
+    const boxH = grows ? height : h;
+    const boxBottom = grows ? -(t?.anchorY ?? 0.5) * height : bottom;
+    const v = label.verticalAlign;
+    const y = v === VerticalTextAlignment.BOTTOM ? boxBottom : v === VerticalTextAlignment.TOP ? boxBottom + boxH - height : boxBottom + (boxH - height) / 2;
+    return { fontSize, x, y, width, height };
+  }
+
   drawRichText(rich: RichText, colour: string): void {
     if (!rich.string) return;
     const layout = this._richLayout(rich);
@@ -111,7 +139,7 @@ export class TextPainter {
   }
 
   private _labelLayout(label: Label, w: number, h: number): LabelLayout {
-    const key = `${label.string}\u0000${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${label.enableWrapText}|${w}|${h}`;
+    const key = `${label.string}\u0000${textFaces.generation}|${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${label.enableWrapText}|${w}|${h}`;
     const cached = this._labels.get(label);
     if (cached && cached.key === key) return cached;
     const base = label.fontSize > 0 ? label.fontSize : 1;
@@ -122,8 +150,9 @@ export class TextPainter {
     let lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
     if (label.overflow === Overflow.SHRINK && w > 0 && h > 0) {
       // step the font down until the wrapped block fits both ways
-      while (size > MIN_SHRINK && !this._fits(lines, font, size * lineScale, w, h)) {
-        size = Math.max(MIN_SHRINK, size * 0.92);
+      const floor = Math.min(base, MIN_SHRINK);
+      while (size > floor && !this._fits(lines, font, size * lineScale, w, h)) {
+        size = Math.max(floor, size * 0.92);
         font = cssFont(size, label.isBold);
         lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
       }
@@ -140,7 +169,7 @@ export class TextPainter {
   }
 
   private _richLayout(rich: RichText): RichLayout {
-    const key = `${rich.string}\u0000${rich.fontSize}|${rich.lineHeight}|${rich.maxWidth}`;
+    const key = `${rich.string}\u0000${textFaces.generation}|${rich.fontSize}|${rich.lineHeight}|${rich.maxWidth}`;
     const cached = this._rich.get(rich);
     if (cached && cached.key === key) return cached;
     const lines = layoutRich(rich.runs, rich.fontSize, rich.lineHeight, rich.maxWidth, this._measure);

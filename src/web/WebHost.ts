@@ -1,4 +1,6 @@
 import { assetManager, director, FetchFileSource, Lifecycle, setAudioOutput, sys, systemClock, view } from "../engine/index";
+import { IconCache } from "./art/IconCache";
+import { useShippedFonts } from "./fonts";
 import { BrowserRemoteImages } from "./BrowserRemoteImages";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { PageInput } from "./PageInput";
@@ -38,6 +40,7 @@ export function startWebHost(container: HTMLElement): WebHost {
   sys.localStorage = window.localStorage;
   sys.languageTag = navigator.language || "en-US";
   sys.locale = sys.languageTag;
+  useShippedFonts(sys.languageTag);
   const design = view.getDesignResolutionSize();
   // the whole design area is always shown, letterboxed
   view.setVisibleSize(design.width, design.height);
@@ -58,6 +61,12 @@ export function startWebHost(container: HTMLElement): WebHost {
 
   const pageInput = new PageInput(canvas, () => renderer.fit);
   pageInput.attach();
+  renderer.sprites.pointers = () => {
+    const k = canvas.width / design.width;
+    return pageInput.pressedPoints().map((p) => ({ x: p.x * k, y: (design.height - p.y) * k }));
+  };
+  // every bundled icon decoded once, off the frame loop; pictures appear as their icons arrive
+  void IconCache.preload();
   const loop = new PageLoop();
   loop.start();
   return { renderer, loop, input: pageInput, errors };

@@ -62,7 +62,8 @@ export function artColour(kind: ArtKind, path: string): string {
  */
 export function artCaption(kind: ArtKind, path: string, caption: string): string {
   if (kind === "bullet" || kind === "drop" || kind === "floor") return "";
-  if (caption) return caption;
+  // internal ids are never shown: a caption with a digit in it says nothing to a player
+  if (caption) return /\d/.test(caption) ? "" : caption;
   const parts = path.replace(/\/spriteFrame$/, "").split("/");
   const last = parts[parts.length - 1] ?? "";
   const word = ART_KIND_RULE.find(([w, k]) => k === kind && last.toLowerCase().includes(w))?.[0];
@@ -71,5 +72,6 @@ export function artCaption(kind: ArtKind, path: string, caption: string): string
     const at = last.toLowerCase().indexOf(word);
     name = (last.slice(0, at) + last.slice(at + word.length)).replace(/^[_\-\s]+|[_\-\s]+$/g, "") || last;
   }
+  if (/\d/.test(name)) return "";
   return name.length > 10 ? name.slice(0, 10) : name;
 }

@@ -3,8 +3,25 @@ import type { RichTextRun } from "../engine/index";
 /** Width of a text in a CSS font; the canvas measures it in the browser, tests give their own. */
 export type Measure = (text: string, font: string) => number;
 
+/**
+ * The page's text faces: the Noto Sans families the page ships (Latin and Vietnamese, Simplified
+ * Chinese, Japanese), so every browser measures and draws a text the same. `generation` grows when
+ * a face finishes loading, so layouts measured with a stand-in face are measured again.
+ */
+export const textFaces = {
+  family: '"Noto Sans", "Noto Sans SC", "Noto Sans JP", sans-serif',
+  generation: 0,
+};
+
+/** Japanese players see kanji in the Japanese forms; everyone else in the Chinese ones. */
+export function setTextLanguage(tag: string): void {
+  textFaces.family = tag.toLowerCase().startsWith("ja")
+    ? '"Noto Sans", "Noto Sans JP", "Noto Sans SC", sans-serif'
+    : '"Noto Sans", "Noto Sans SC", "Noto Sans JP", sans-serif';
+}
+
 export function cssFont(size: number, bold: boolean): string {
-  return `${bold ? "bold " : ""}${Math.max(1, Math.round(size * 100) / 100)}px sans-serif`;
+  return `${bold ? "bold " : ""}${Math.max(1, Math.round(size * 100) / 100)}px ${textFaces.family}`;
 }
 
 // words with the spaces after them; a run of CJK or other unspaced script breaks between letters

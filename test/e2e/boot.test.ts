@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import type { Browser } from "./chromium";
 import { openPage, pageUrl, resultPath } from "./pageSession";
+import { skipStory } from "./story";
 
 let browser: Browser;
 let page: Page;
@@ -66,6 +67,8 @@ describe("the game in a browser tab", () => {
     // the page's dark backdrop fills the screen
     expect(await canvasShare(page, "Math.abs(r - 20) < 6 && Math.abs(g - 20) < 6 && Math.abs(b - 32) < 6")).toBeGreaterThan(0.8);
     release();
+    // a new player's opening story comes first; its own test plays it
+    await skipStory(page);
     await untilBooted(page);
     await page.unroute("**/Setting/cartSetting.json");
     expect(await page.evaluate(() => [window.__game!.firstScene(), window.__game!.battle()])).toEqual(["battle", "main_1"]);
@@ -86,6 +89,7 @@ describe("the game in a browser tab", () => {
       [GameServicesDevice.recordKey, JSON.stringify({ ...first, fightTimes: 7 })] as const,
     );
     await page.reload();
+    await skipStory(page);
     await untilBooted(page);
     const second = await storedRecord(page);
     expect(second!.bornTime).toBe(first!.bornTime);

@@ -26,7 +26,8 @@ const region = (x0: number, y0: number, x1: number, y1: number): Promise<RGB[]> 
   page.evaluate(([a, b, c, d]) => window.__page!.region(a, b, c, d), [x0, y0, x1, y1] as const);
 const near = (a: RGB, b: RGB, tolerance = 6) => a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
 
-const BLACK: RGB = [0, 0, 0];
+/** The canvas's own backdrop (the loading page's colour) where nothing is drawn. */
+const BLACK: RGB = [20, 20, 32];
 const WHITE: RGB = [255, 255, 255];
 
 describe("the canvas renderer", () => {
@@ -34,7 +35,7 @@ describe("the canvas renderer", () => {
     ["anchor at the corner, y up: inside", 70, 1150, [255, 0, 0]],
     ["anchor at the corner, y up: below the corner", 70, 1090, BLACK],
     ["the later sibling is on top", 250, 1150, [0, 0, 255]],
-    ["opacity multiplies down the tree", 430, 1150, [128, 128, 128]],
+    ["opacity multiplies down the tree", 430, 1150, [138, 138, 144]],
     ["the UI layer is drawn above the default layer", 570, 1150, [255, 255, 0]],
     ["a rect mask lets its inside through", 70, 1000, [0, 255, 255]],
     ["a rect mask cuts what lies outside it", 160, 1000, BLACK],
@@ -51,6 +52,9 @@ describe("the canvas renderer", () => {
     ["a progress bar at a quarter stops there", 540, 850, BLACK],
     ["a node without renderers draws nothing", 680, 880, BLACK],
     ["an inactive node draws nothing", 680, 820, BLACK],
+    ["an order container draws a monster over the shadow of the one behind it", 100, 155, [255, 0, 0]],
+    ["a renderer it takes over beneath a mask is drawn", 400, 150, [0, 255, 0]],
+    ["and stays clipped by that mask", 450, 150, BLACK],
   ])("%s", async (_what, x, y, expected) => {
     expect(await pixel(x, y)).toSatisfy((p: RGB) => near(p, expected));
   });

@@ -5,7 +5,7 @@ import type { RuntimeUserData } from "../../src/data/RuntimeUserData";
 import { LeadboardService } from "../../src/platform/LeadboardService";
 import { LevelService } from "../../src/platform/LevelService";
 import { MercenaryServices } from "../../src/platform/MercenaryServices";
-import { useMercenaryTestTables } from "../../src/platform/mercenaryTestTables";
+import { useMercenaryTestTables } from "../../src/platform/mercenaryTables.fixture";
 import { readMercenary } from "../../src/platform/readMercenary";
 import { GameManager } from "../../src/shell/GameManager";
 import { loginPayload } from "./helpers";

@@ -1,5 +1,8 @@
-// npm run bench -- render [--frames N] [--json]
-// Opens a page of 300 sprites, 300 small shapes and 100 labels, all moving, in headless Chromium
+// npm run bench -- render [--case swarm|battle|main_1] [--frames N] [--json]
+// Case "swarm" (the default) opens a page of 300 sprites, 300 small shapes and 100 labels, all
+// moving; case "battle" a battle drawn with the real art catalogue (216 monsters, 399 drops, 150
+// bullets, 40 damage labels), which must decode no icon in its measured frames; case "main_1" the
+// real game's first battle, its first 60 battle seconds played by the autopilot. In headless Chromium
 // (software drawing: --disable-gpu) and prints the median and 99th percentile of two figures per
 // frame: the renderer's own draw time (script side; rasterising happens later in the browser) and
 // the interval between frames, which shows whether the whole frame kept to 60 fps.
@@ -13,17 +16,33 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
 }
 
-function parse(args: string[]): { frames: number; json: boolean } {
+const CASES: Record<string, string> = {
+  swarm: "300 sprites, 300 shapes, 100 labels moving",
+  battle: "battle with the art catalogue: 216 monsters, 399 drops, 150 bullets, 40 damage labels",
+  main_1: "the first 60 battle seconds of main_1 played by the autopilot, with the HUD, damage numbers and the draw order",
+};
+
+/** Each case's page; the real battle has a page of its own. */
+const PAGES: Record<string, (frames: number) => string> = {
+  main_1: () => "src/web/bench/battleRun.html?seconds=60",
+};
+
+function parse(args: string[]): { frames: number; json: boolean; case: string } {
   let frames = 600;
   let json = false;
+  let which = "swarm";
   for (let i = 0; i < args.length; i++) {
     if (args[i] === "--json") json = true;
+    else if (args[i] === "--case") {
+      which = args[++i] ?? "";
+      if (!CASES[which]) throw new Error(`--case takes one of ${Object.keys(CASES).join(", ")}`);
+    }
     else if (args[i] === "--frames") {
       frames = Number(args[++i]);
       if (!Number.isInteger(frames) || frames < 1) throw new Error("--frames takes a whole number above 0");
     } else throw new Error(`unknown option ${args[i]}`);
   }
-  return { frames, json };
+  return { frames, json, case: which };
 }
 
 async function run(args: string[]): Promise<void> {
@@ -35,7 +54,7 @@ async function run(args: string[]): Promise<void> {
       const page = browser.context.pages()[0] ?? (await browser.context.newPage());
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
-      await page.goto(new URL(`src/web/bench/render.html?frames=${o.frames}`, server.url).href);
+      await page.goto(new URL(PAGES[o.case]?.(o.frames) ?? `src/web/bench/render.html?frames=${o.frames}&case=${o.case}`, server.url).href);
       await page.waitForFunction(() => window.__bench?.done(), undefined, { timeout: 60_000 + o.frames * 100, polling: 250 });
       const r: BenchResult = await page.evaluate(() => window.__bench!.result());
       if (errors.length) throw new Error(`the bench page failed: ${errors[0]}`);
@@ -43,11 +62,13 @@ async function run(args: string[]): Promise<void> {
       const draw = fig(r.drawMs);
       const interval = fig(r.intervalMs);
       const version = browser.context.browser()?.version() ?? "";
-      console.log(`render: 300 sprites, 300 shapes, 100 labels moving; ${r.frames} frames at 720 x 1280 in headless Chromium ${version} (--disable-gpu)`);
+      if (r.decodes > 0) throw new Error(`${r.decodes} icons were decoded during the measured frames`);
+      console.log(`render ${o.case}: ${CASES[o.case]}; ${r.frames} frames at 720 x 1280 in headless Chromium ${version} (--disable-gpu)`);
       console.log(`  renderer draw time per frame: median ${draw.p50} ms, p99 ${draw.p99} ms (${r.drawn} renderers a frame)`);
       console.log(`  frame interval (animation frames): median ${interval.p50} ms, p99 ${interval.p99} ms`);
+      console.log(`  during the measured frames: ${r.decodes} icon decodes, ${r.rasterised} pictures painted`);
       if (o.json) {
-        console.log(JSON.stringify({ frames: r.frames, drawMsP50: draw.p50, drawMsP99: draw.p99, intervalMsP50: interval.p50, intervalMsP99: interval.p99 }));
+        console.log(JSON.stringify({ case: o.case, frames: r.frames, decodes: r.decodes, drawMsP50: draw.p50, drawMsP99: draw.p99, intervalMsP50: interval.p50, intervalMsP99: interval.p99 }));
       }
     } finally {
       await browser.close();

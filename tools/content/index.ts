@@ -6,13 +6,26 @@ import { lobbyContent } from "./lobbyContent";
 import { battleContent } from "./battle/battleContent";
 import { battleStringsContent } from "./battleStrings";
 import { waveContent } from "./waves/waveContent";
+import { screenStringsContent } from "./screenStrings";
+import { lobbyScreensContent } from "./lobbyScreenStrings";
+import { safetyStringsContent } from "./safetyStrings";
+import { infoWindowStringsContent } from "./infoWindowStrings";
 
 export interface Generator {
   name: string;
   run(assetsRoot: string): void;
 }
 
-const GENERATORS: Generator[] = [lobbyContent, battleContent, waveContent, battleStringsContent];
+const GENERATORS: Generator[] = [
+  lobbyContent,
+  battleContent,
+  waveContent,
+  battleStringsContent,
+  screenStringsContent,
+  lobbyScreensContent,
+  safetyStringsContent,
+  infoWindowStringsContent,
+];
 
 const url = process.getBuiltinModule("node:url");
 const root = url.fileURLToPath(new URL("../../assets/", import.meta.url));

@@ -1,5 +1,5 @@
-import { Component, type EventTarget } from "../../engine/index";
-import { BattleEvent } from "../BattleEvent";
+import { Component } from "../../engine/index";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 
 /** Spins a battle object on the battle clock, so it stops with the battle and speeds up with it. */
@@ -7,7 +7,7 @@ export class BattleAutoRotation extends Component {
   /** degrees per second */
   speed = 60;
   t = 0;
-  private _updates: EventTarget | null = null;
+  private _updates: BattleBus | null = null;
 
   onEnable(): void {
     this._updates = BattleManager.instance?.gameEvent ?? null;

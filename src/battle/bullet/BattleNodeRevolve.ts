@@ -1,6 +1,7 @@
-import { Component, type EventTarget, type Node, Vec3 } from "../../engine/index";
-import { BattleEvent } from "../BattleEvent";
+import { Component, type Node, Vec3 } from "../../engine/index";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
+import { placeWorld, worldXY } from "../weapon/worldPlace";
 
 /** Circles a node around a centre node, on the battle clock; a vanished centre leaves it circling the last place. */
 export class BattleNodeRevolve extends Component {
@@ -13,7 +14,7 @@ export class BattleNodeRevolve extends Component {
   runtimeRadius = 0;
   /** seconds since enabled */
   runtimeTime = 0;
-  private _updates: EventTarget | null = null;
+  private _updates: BattleBus | null = null;
 
   onEnable(): void {
     this.runtimeTime = 0;
@@ -39,9 +40,10 @@ export class BattleNodeRevolve extends Component {
     this.place();
   }
 
+  /** Reuses its own vectors: a ring of these moves every frame. */
   private place(): void {
-    if (this.centerNode?.isValid) this.centerPos.set(this.centerNode.worldPosition);
+    if (this.centerNode?.isValid) worldXY(this.centerNode, this.centerPos);
     const a = this.runtimeRadius;
-    this.node.setWorldPosition(this.centerPos.x + this.r * Math.cos(a), this.centerPos.y + this.r * Math.sin(a));
+    placeWorld(this.node, this.centerPos.x + this.r * Math.cos(a), this.centerPos.y + this.r * Math.sin(a), this.node.position.z);
   }
 }

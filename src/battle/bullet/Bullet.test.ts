@@ -4,7 +4,7 @@ import { StatisticsData } from "../hero/StatisticsData";
 import { BattleTeam } from "../IBattleTeam";
 import { type SkillLevelData } from "../settings/SkillSetting";
 import { BattleUnitData } from "../unit/BattleUnitData";
-import { activeRow, buffRow, type Dummy, weaponTestBattle, type WeaponTestBattle } from "../weapon/weaponTestBattle";
+import { activeRow, buffRow, type Dummy, weaponTestBattle, type WeaponTestBattle } from "../weapon/weaponBattle.fixture";
 import { Bullet } from "./Bullet";
 import { areaPrefab, shotPrefab } from "./bulletPrefabs";
 import { HeroBullet } from "./HeroBullet";

@@ -1,4 +1,4 @@
-import { Animation, Collider2D, Component, type ComponentClass, Contact2DType, type EventTarget, type Prefab, Vec2 } from "../../engine/index";
+import { Animation, Collider2D, Component, type ComponentClass, Contact2DType, type Prefab, Vec2 } from "../../engine/index";
 import { BattleManager } from "../BattleManager";
 import { BattleTeam } from "../IBattleTeam";
 import { unitOrZero } from "../hero/direction";
@@ -9,6 +9,7 @@ import type { BattleUnitData } from "../unit/BattleUnitData";
 import { settingIdOf, SubWeapon } from "../weapon/SubWeapon";
 import { BattleAnimation } from "./BattleAnimation";
 import { bulletNumbers } from "./bulletNumbers";
+import type { BattleBus } from "../BattleEvent";
 
 const push = new Vec2();
 /** the unit base is abstract; getComponent only needs it to test instances */
@@ -138,7 +139,7 @@ export class Bullet extends Component {
   }
 
   /** The update bus of the running battle, for the kinds that count time. */
-  protected get bus(): EventTarget | null {
+  protected get bus(): BattleBus | null {
     return BattleManager.instance?.gameEvent ?? null;
   }
 

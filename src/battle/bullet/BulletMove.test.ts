@@ -4,7 +4,7 @@ import { degreesFromY } from "../hero/direction";
 import { viewBorderNode } from "../hero/heroNodes";
 import { BattleTeam } from "../IBattleTeam";
 import { BattleUnitData } from "../unit/BattleUnitData";
-import { activeRow, weaponTestBattle, type WeaponTestBattle } from "../weapon/weaponTestBattle";
+import { activeRow, weaponTestBattle, type WeaponTestBattle } from "../weapon/weaponBattle.fixture";
 import { Bullet } from "./Bullet";
 import { BulletMove } from "./BulletMove";
 import { shotPrefab, type ShotOptions } from "./bulletPrefabs";

@@ -1,14 +1,16 @@
-import { Component, type Collider2D, Contact2DType, type EventTarget, Vec2 } from "../../engine/index";
-import { BattleEvent } from "../BattleEvent";
+import { Component, type Collider2D, Contact2DType, Vec2 } from "../../engine/index";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { CollideGroup } from "../ColideGroup";
 import { degreesFromY, unitOrZero } from "../hero/direction";
+import { placeWorld, worldXY } from "../weapon/worldPlace";
 import { Bullet } from "./Bullet";
 import { reflect } from "./reflect";
 
 /** The view border's node name: rebounds off it take the wall's side, not the node's centre. */
 const BORDER_NODE = "Border";
 const normal = new Vec2();
+const at = { x: 0, y: 0 };
 
 /** Flies a bullet at a constant velocity, turning it to its flight and bouncing off what it is told to. */
 export class BulletMove extends Component {
@@ -21,7 +23,7 @@ export class BulletMove extends Component {
   bullet: Bullet | null = null;
   /** the collision groups it bounces off */
   colideFlag = 0;
-  private _updates: EventTarget | null = null;
+  private _updates: BattleBus | null = null;
 
   start(): void {
     this.bullet = this.node.getComponent(Bullet);
@@ -45,10 +47,10 @@ export class BulletMove extends Component {
     this.stopListening();
   }
 
+  /** Reuses one point: a field full of shots moves every frame. */
   gameUpdate(dt: number): void {
-    const p = this.node.worldPosition;
-    this.node.setWorldPosition(p.x + this.velocity.x * dt, p.y + this.velocity.y * dt);
-    this.node.setPosition(this.node.position.x, this.node.position.y, 0);
+    const p = worldXY(this.node, at);
+    placeWorld(this.node, p.x + this.velocity.x * dt, p.y + this.velocity.y * dt);
   }
 
   asyncRotate(): void {

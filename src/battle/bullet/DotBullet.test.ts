@@ -3,7 +3,7 @@ import { StatisticsData } from "../hero/StatisticsData";
 import { BattleTeam } from "../IBattleTeam";
 import { BattleUnitData } from "../unit/BattleUnitData";
 import { BattleUnitEventType } from "../unit/BattleUnitEventType";
-import { activeRow, type Dummy, weaponTestBattle, type WeaponTestBattle } from "../weapon/weaponTestBattle";
+import { activeRow, type Dummy, weaponTestBattle, type WeaponTestBattle } from "../weapon/weaponBattle.fixture";
 import { areaPrefab } from "./bulletPrefabs";
 import { DotBullet } from "./DotBullet";
 

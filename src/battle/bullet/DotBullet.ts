@@ -1,5 +1,5 @@
-import type { Collider2D, EventTarget, Prefab } from "../../engine/index";
-import { BattleEvent } from "../BattleEvent";
+import type { Collider2D, Prefab } from "../../engine/index";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { inTeamMask } from "../IBattleTeam";
 import type { BaseBattleNode } from "../unit/BaseBattleNode";
 import type { BattleUnitData } from "../unit/BattleUnitData";
@@ -19,7 +19,7 @@ export class DotBullet extends Bullet {
    * entered, and is only hit once it enters itself.
    */
   private _lives = new Map<BaseBattleNode, BattleUnitData>();
-  private _updates: EventTarget | null = null;
+  private _updates: BattleBus | null = null;
 
   start(): void {
     this.runtimeHurtCd = 0;

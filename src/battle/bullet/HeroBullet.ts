@@ -1,5 +1,5 @@
-import type { Collider2D, EventTarget, Prefab } from "../../engine/index";
-import { BattleEvent } from "../BattleEvent";
+import type { Collider2D, Prefab } from "../../engine/index";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { inTeamMask } from "../IBattleTeam";
 import { Bullet } from "./Bullet";
 
@@ -9,7 +9,7 @@ export const UNLIMITED = 99;
 /** A shot that hits once each time a unit begins to touch it, until its hits or its time run out. */
 export class HeroBullet extends Bullet {
   subBullet: Prefab | null = null;
-  private _updates: EventTarget | null = null;
+  private _updates: BattleBus | null = null;
 
   onEnable(): void {
     this._updates = this.bus;

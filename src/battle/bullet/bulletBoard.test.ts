@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Node } from "../../engine/index";
 import { BattleTeam } from "../IBattleTeam";
 import { BattleUnitData } from "../unit/BattleUnitData";
-import { activeRow, weaponTestBattle, type WeaponTestBattle } from "../weapon/weaponTestBattle";
+import { activeRow, weaponTestBattle, type WeaponTestBattle } from "../weapon/weaponBattle.fixture";
 import { Bullet } from "./Bullet";
 import { bulletBoard } from "./bulletBoard";
 import { shotPrefab } from "./bulletPrefabs";

@@ -1,4 +1,5 @@
-import { Component, type EventTarget, type Node } from "../../engine/index";
+import { Component, type Node } from "../../engine/index";
+import { listenBattle } from "../../shell/ui/listen";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { Bullet } from "./Bullet";
@@ -13,22 +14,16 @@ export class bulletBoard extends Component {
   r = 0;
   /** next entry of the battle's bullet list to look at */
   detectIndex = 0;
-  private _bus: EventTarget | null = null;
 
   start(): void {
-    this._bus = BattleManager.instance?.gameEvent ?? null;
-    this._bus?.on(BattleEvent.initEventName, this.onInit, this);
-  }
-
-  onDestroy(): void {
-    this._bus?.targetOff(this);
+    listenBattle(this, BattleEvent.initEventName, this.onInit);
   }
 
   onInit(): void {
     this.centerNode = BattleManager.instance?.hero ?? null;
     this.updateRange();
-    this._bus?.on(BattleEvent.CameraOnChange, this.updateRange, this);
-    this._bus?.on(BattleEvent.updateEventName, this.gameUpdate, this);
+    listenBattle(this, BattleEvent.CameraOnChange, this.updateRange);
+    listenBattle(this, BattleEvent.updateEventName, this.gameUpdate);
   }
 
   updateRange(): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CircleCollider2D, Node } from "../../engine/index";
-import { monsterTestBattle, type MonsterTestBattle } from "../monster/monsterTestBattle";
+import { monsterTestBattle, type MonsterTestBattle } from "../monster/monsterBattle.fixture";
 import { Obstacle } from "./Obstacle";
 import { Simulator } from "./Simulator";
 

@@ -1,5 +1,5 @@
-import { CircleCollider2D, Component, type EventTarget } from "../../engine/index";
-import { BattleEvent } from "../BattleEvent";
+import { CircleCollider2D, Component } from "../../engine/index";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import type { Agent } from "./Agent";
 import { Simulator } from "./Simulator";
@@ -15,7 +15,7 @@ const OBSTACLE_MASS = 1.8;
 export class Obstacle extends Component {
   agentId = -1;
   agent: Agent | null = null;
-  private updates: EventTarget | null = null;
+  private updates: BattleBus | null = null;
 
   onEnable(): void {
     const collider = this.node.getComponent(CircleCollider2D);

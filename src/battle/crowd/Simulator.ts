@@ -1,3 +1,4 @@
+import { runContext } from "../../engine/index";
 import { Vector2, type Vec2Like } from "../../kits/Vector2";
 import { Agent } from "./Agent";
 import { AgentTree } from "./AgentTree";
@@ -268,3 +269,5 @@ export class Simulator {
     this.time += dt;
   }
 }
+
+runContext.register("Simulator", () => Simulator.instance.clear(), "app");

@@ -1,8 +1,9 @@
 import { type AudioClip, Component } from "../../engine/index";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { PromiseUtil } from "../../shell/PromiseUtil";
+import { SoundManager } from "../../shell/SoundManager";
 import { BattleManager } from "../BattleManager";
 import { HeroEventType } from "../hero/HeroEventType";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 /** Where a drop is in its life; a drop is applied at most once a life. */
 export type DropState = "lying" | "pulled" | "applied";
@@ -22,7 +23,7 @@ export class DropBase extends Component {
   acceleration = 500;
   /** seconds since the collector took it */
   runteimT = 0;
-  itemData: ItemEntryRow = ["", 0];
+  itemData: ItemEntry = ["", 0];
   /** its kind, which names its pool */
   poolName = "";
   state: DropState = "lying";
@@ -62,6 +63,8 @@ export class DropBase extends Component {
   dropGet(): void {
     if (this.state === "applied") return;
     this.state = "applied";
+    // many pick-ups in one frame sound once: the sound manager plays a clip at most once a frame
+    SoundManager.instance.playEffect(this.getAudio);
     this.get();
     BattleManager.instance?.heroData?.dataUpdate.emit(HeroEventType.pickUpDropEventName, this.itemData[0]);
     void PromiseUtil.wait(1).then(() => this.recycle());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Animation, AnimationClip, instantiate, Prefab } from "../../engine/index";
-import { dropTestBattle, type DropTestBattle } from "./dropTestBattle";
+import { dropTestBattle, type DropTestBattle } from "./dropBattle.fixture";
 import { DropTip } from "./DropTip";
 import { DropTipManager } from "./DropTipManager";
 import { dropTipManagerNode } from "./dropTipPrefabs";

@@ -1,4 +1,5 @@
 import { Animation, Component, instantiate, type Node, NodePool, type Prefab, sys } from "../../engine/index";
+import { listenBattle } from "../../shell/ui/listen";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import type { BattleMonster } from "../BattleMonster";
@@ -29,12 +30,11 @@ export class DropTipManager extends Component {
 
   start(): void {
     this._bm = BattleManager.instance;
-    this._bm?.gameEvent.on(BattleEvent.dropOnCreat, this.onDropCreat, this);
-    this._bm?.gameEvent.on(BattleEvent.monsterCreatEventName, this.onMonsterCreat, this);
+    listenBattle(this, BattleEvent.dropOnCreat, this.onDropCreat);
+    listenBattle(this, BattleEvent.monsterCreatEventName, this.onMonsterCreat);
   }
 
   onDestroy(): void {
-    this._bm?.gameEvent.targetOff(this);
     this.pool.clear();
   }
 

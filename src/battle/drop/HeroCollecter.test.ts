@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { HeroEventType } from "../hero/HeroEventType";
-import { dropTestBattle, type DropTestBattle } from "./dropTestBattle";
+import { dropTestBattle, type DropTestBattle } from "./dropBattle.fixture";
 import { pullStep, RECOIL_SECONDS } from "./pullStep";
 
 let t: DropTestBattle | null = null;

@@ -1,4 +1,5 @@
 import { Component, type Node, UITransform } from "../../engine/index";
+import { listenBattle } from "../../shell/ui/listen";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { DropBase } from "./DropBase";
@@ -25,11 +26,7 @@ export class HeroCollecter extends Component {
 
   start(): void {
     this._bm = BattleManager.instance;
-    this._bm?.gameEvent.on(BattleEvent.updateEventName, this.gameUpdate, this);
-  }
-
-  onDestroy(): void {
-    this._bm?.gameEvent.targetOff(this);
+    listenBattle(this, BattleEvent.updateEventName, this.gameUpdate);
   }
 
   gameUpdate(dt: number): void {

@@ -5,7 +5,7 @@ import { BattleManager } from "../BattleManager";
 import { DropBase } from "./DropBase";
 import { DropGearBox } from "./DropGearBox";
 import { DropItemGear } from "./DropItemGear";
-import { dropTestBattle, type DropTestBattle } from "./dropTestBattle";
+import { dropTestBattle, type DropTestBattle } from "./dropBattle.fixture";
 import { EXP_NODE_CAP } from "./createDrop";
 
 let t: DropTestBattle | null = null;

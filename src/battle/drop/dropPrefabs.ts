@@ -1,6 +1,7 @@
 import {
   Animation,
   AnimationClip,
+  AudioClip,
   type AssetEntry,
   type ComponentClass,
   type NodeData,
@@ -30,13 +31,34 @@ const shadow = (w: number): NodeData => ({
   components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("drop_shadow", w, w / 4) } }],
 });
 
-/** A drop: its shadow behind, its picture (a frame path with "drop" in it), and its component. */
+/** The pick-up sound of each family of drops, by the part of the name before "_". */
+const PICK_UP: Record<string, AudioClip> = Object.fromEntries(
+  (
+    [
+      ["exp", 0.15],
+      ["coins", 0.2],
+      ["chest", 0.6],
+      ["gear", 0.4],
+      ["gearBox", 0.4],
+      ["food", 0.3],
+      ["magnet", 0.4],
+      ["bomb", 0.3],
+    ] as const
+  ).map(([family, seconds]) => [family, new AudioClip("sound_get_" + family, seconds)]),
+);
+
+/** A drop: its shadow behind, its picture (a frame path with "drop" in it), its pick-up sound, and its component. */
 function drop(name: string, type: ComponentClass, props: Record<string, unknown> = {}, size = SIZE, extra: Partial<NodeData> = {}): Prefab {
+  const getAudio = PICK_UP[name.split("_")[0]] ?? null;
   return new Prefab({
     name,
     size: [size, size],
     ...extra,
-    components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("drop_" + name, size, size) } }, { type, props }, ...(extra.components ?? [])],
+    components: [
+      { type: Sprite, props: { spriteFrame: new SpriteFrame("drop_" + name, size, size) } },
+      { type, props: { getAudio, ...props } },
+      ...(extra.components ?? []),
+    ],
     children: [shadow(size), ...(extra.children ?? [])],
   });
 }

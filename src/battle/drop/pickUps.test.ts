@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BuffSetting } from "../../data/settings/BuffSetting";
 import { layRow } from "../../shell/layRow";
 import { BattleTeam } from "../IBattleTeam";
-import { dropTestBattle, type DropTestBattle } from "./dropTestBattle";
+import { dropTestBattle, type DropTestBattle } from "./dropBattle.fixture";
 
 let t: DropTestBattle | null = null;
 afterEach(() => {

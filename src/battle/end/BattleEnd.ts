@@ -2,18 +2,19 @@ import type { Node } from "../../engine/index";
 import type { ItemEntry } from "../../data/ItemEntry";
 import { ItemType, ProgressStatus } from "../../platform/AnalyticesManager";
 import { LeadboardService } from "../../platform/LeadboardService";
+import { BattleWindowPath } from "../../battle_ui/BattleWindowPath";
 import { GameManager } from "../../shell/GameManager";
 import { PromiseUtil } from "../../shell/PromiseUtil";
 import { BuildPlatform, SceenName } from "../../shell/SceenName";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { battleDataEvents } from "./battleDataEvents";
-import { ENERGY_BACK_KEY, readKey, removeOnceSaved, TEMP_LOOT_KEY } from "./battleKeys";
+import { dropGrantedKeys, ENERGY_BACK_KEY, markGranted, readKey, TEMP_LOOT_KEY } from "./battleKeys";
 import { endLoot } from "./endLoot";
 import { leadboardAfterBattle } from "./leadboardAfterBattle";
 import { grantableLoot } from "./lootEntry";
 
-export const GAME_END_WINDOW = "BattleWindow/GameEndWindow";
+export const GAME_END_WINDOW = BattleWindowPath.GameEndWindow;
 const SHARE_WINDOW = "Window_share";
 
 /** The end window as the end hands it the result. */
@@ -24,7 +25,7 @@ interface GameEndWindow {
 
 /**
  * The way out of a battle: at its end what was picked up becomes loot with the level's rewards, all
- * of it reaches the record in one grant, and the end window (or, until it exists, the lobby) comes;
+ * of it reaches the record in one grant, and the end window comes, whose "Confirm" leads to the lobby;
  * a quit grants nothing and leaves the stored keys for the lobby.
  */
 export class BattleEnd {
@@ -37,7 +38,7 @@ export class BattleEnd {
     const hero = bm.heroData;
     const level = bm.levelConstSetting;
     const name = BattleManager.BattleName;
-    const bag = (hero?.bag ?? []) as ItemEntry[];
+    const bag = hero?.bag ?? [];
     const gearPicked = bag.length;
     const runtime = gm?.runtimeUserData;
     const firstWin = win && !!runtime?.isLevelFirst(name);
@@ -47,22 +48,23 @@ export class BattleEnd {
       coinBonus: level?.coinBonus ?? 1,
       win,
       bet: bm.runtimeBet,
-      reward: (level?.reward ?? []) as ItemEntry[],
-      extraReward: (level?.extraReward ?? []) as ItemEntry[],
+      reward: level?.reward ?? [],
+      extraReward: level?.extraReward ?? [],
       firstWin,
-      firstKillReward: (level?.firstKillReward ?? []) as ItemEntry[],
+      firstKillReward: level?.firstKillReward ?? [],
     });
     const analytics = gm?.analytices;
-    if (coins > 0) analytics?.resourceEvent([["coin", coins]], ItemType.Reward, "levelReward" + name);
+    // the loot as it stands once the coins joined it: what was picked up and the coins
+    if (coins > 0) analytics?.resourceEvent(endLoot({ bag, coin: hero?.coin ?? 0, coinBonus: level?.coinBonus ?? 1, win: false, bet: 0, reward: [], extraReward: [], firstWin: false, firstKillReward: [] }).loot, ItemType.Reward, "levelReward" + name);
     if (win) {
-      analytics?.resourceEvent((level?.reward ?? []) as ItemEntry[], ItemType.Reward, "levelReward" + name);
+      analytics?.resourceEvent(level?.reward ?? [], ItemType.Reward, "levelReward" + name);
       if (firstWin) await this.firstWin(name);
       if (!bm.isValid) return;
     }
     bm.runtimeBootyArray = gm?.itemManager ? gm.itemManager.openAllBox(loot) : loot;
     this.grant(bm.runtimeBootyArray, win);
     gm?.gameEvent.emit(BattleEvent.endEventName, win);
-    bm.runtimeBattleMode?.finish(win);
+    bm.runtimeBattleMode?.finish(win, bm.runtimeTimeSinceStart);
     if (gm?.data) gm.data.isDirty = true;
     this.resultEvents(win);
     if (win) {
@@ -101,23 +103,30 @@ export class BattleEnd {
   }
 
   /**
-   * One grant of the whole list. The keys protecting the loot go only once the record holding it is
-   * saved; an entry that cannot be granted is reported and left out rather than refusing the rest.
+   * One grant of the whole list, with the record's marks of the keys it settles in the same change:
+   * the bag this battle kept in "tempLoot", and on a win the bet's "EnergyBack". The keys go only
+   * once that record is saved; an entry that cannot be granted is reported and left out rather than
+   * refusing the rest. A key this battle did not write (an earlier run's, not settled yet) stays.
    */
   private grant(list: ItemEntry[], win: boolean): void {
     const gm = GameManager.instance;
     const runtime = gm?.runtimeUserData;
-    if (!gm || !runtime) return;
-    const tempLoot = readKey(TEMP_LOOT_KEY);
-    const energyBack = readKey(ENERGY_BACK_KEY);
+    const data = gm?.data;
+    if (!gm || !runtime || !data) return;
     const loot = grantableLoot(list, "battle loot");
     if (loot.length > 0 && !runtime.addItemArray(loot)) {
       console.error("battle loot could not be granted; the stored loot stays for the lobby");
       return;
     }
-    const save = () => gm.save();
-    removeOnceSaved(TEMP_LOOT_KEY, tempLoot, save);
-    if (win && this.battle.runtimeBet > 0) removeOnceSaved(ENERGY_BACK_KEY, energyBack, save);
+    const settled: string[] = [];
+    const settles = (key: string, ours: string | null | undefined) => {
+      if (ours == null || readKey(key) !== ours) return;
+      markGranted(data, key, ours);
+      settled.push(key);
+    };
+    settles(TEMP_LOOT_KEY, this.battle.heroData?.storedLootText);
+    if (win && this.battle.runtimeBet > 0) settles(ENERGY_BACK_KEY, this.battle.energyBackText);
+    dropGrantedKeys(data, settled, () => gm.save());
   }
 
   private async firstWin(name: string): Promise<void> {
@@ -128,7 +137,7 @@ export class BattleEnd {
     if (!gm || !data) return;
     if (!data.passLevel.includes(name)) data.passLevel.push(name);
     data.isDirty = true;
-    gm.analytices.resourceEvent((level?.firstKillReward ?? []) as ItemEntry[], ItemType.Reward, "firstLevelReward" + name);
+    gm.analytices.resourceEvent(level?.firstKillReward ?? [], ItemType.Reward, "firstLevelReward" + name);
     if (GameManager.build === BuildPlatform.FB && gm.fb) {
       const share = await gm.windowManager.open(SHARE_WINDOW);
       while (share?.isValid) await PromiseUtil.wait(100);
@@ -187,7 +196,10 @@ export class BattleEnd {
     runtime.runtimeLeadBoard = await leadboardAfterBattle(runtime.runtimeLeadBoard, runtime.playerID, score, () => LeadboardService.getLeadBoard());
   }
 
-  /** Until the end window exists the battle goes straight back to the lobby. */
+  /**
+   * The end window with the result and the board as it was before the battle; its "Confirm" leads
+   * to the lobby. Only a window that cannot be loaded at all sends the player there at once.
+   */
   private async openEndWindow(win: boolean, board: unknown): Promise<void> {
     const gm = GameManager.instance;
     if (!gm) return;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { sys } from "../../engine/index";
-import { runtimeFixture, type RuntimeFixture } from "../../data/runtimeTestSetup";
-import { forgetGrantedKeys } from "./battleKeys";
+import { runtimeFixture, type RuntimeFixture } from "../../data/runtimeSetup.fixture";
+import { forgetGrantedKeys, markGranted, writeBattleKey } from "./battleKeys";
 import { lobbyReturn } from "./lobbyReturn";
 
 let f: RuntimeFixture;
@@ -56,6 +56,12 @@ describe("the lobby gives back what a battle kept", () => {
     expect(stored(key)).not.toBeNull();
   });
 
+  it("a stored 0 owes nothing: it goes, and nothing is added", () => {
+    store("EnergyBack", 0);
+    expect(lobbyReturn(f.ops, save).energy).toBe(0);
+    expect([f.data.hp, stored("EnergyBack")]).toEqual([10, null]);
+  });
+
   it("keeps the keys until the record is saved, and never grants the same kept loot twice in a run", () => {
     store("tempLoot", [["gear_111_1", 1]]);
     store("EnergyBack", 10);
@@ -70,14 +76,34 @@ describe("the lobby gives back what a battle kept", () => {
     expect([gearCount(), f.data.hp, stored("tempLoot"), stored("EnergyBack")]).toEqual([1, 20, null, null]);
   });
 
-  it("after a crash the kept loot comes back, though this run's memory of it is gone", () => {
+  it("after a crash the kept loot comes back: the record holding its grant was never saved", () => {
     store("tempLoot", [["gear_111_1", 1]]);
     saveWorks = false;
     lobbyReturn(f.ops, save);
     forgetGrantedKeys();
+    // what the device still holds: the record from before the grant
     f.data.gear = {};
+    f.data.grantedKeys = {};
     saveWorks = true;
     expect(lobbyReturn(f.ops, save).loot).toEqual([["gear_111_1", 1]]);
     expect([gearCount(), stored("tempLoot")]).toEqual([1, null]);
+  });
+});
+
+describe("a battle's own keys", () => {
+  it("are never written over while they hold what an earlier battle left", () => {
+    store("tempLoot", [["gear_111_1", 1]]);
+    expect(writeBattleKey("tempLoot", '[["gear_229_1",1]]', null)).toBeNull();
+    expect(stored("tempLoot")).toBe('[["gear_111_1",1]]');
+  });
+
+  it("never read as a text the saved record may still mark as granted", () => {
+    const text = '[["gear_111_1",1]]';
+    markGranted(f.data, "tempLoot", text);
+    const written = writeBattleKey("tempLoot", text, null, f.data)!;
+    expect(written).not.toBe(text);
+    expect(JSON.parse(written)).toEqual([["gear_111_1", 1]]);
+    // a later start must take it for new loot
+    expect(lobbyReturn(f.ops, save).loot).toEqual([["gear_111_1", 1]]);
   });
 });

@@ -1,4 +1,5 @@
-import { Component, type EventTarget, type Node, Scheduler } from "../../engine/index";
+import { Component, type Node, Scheduler } from "../../engine/index";
+import { listenBattle } from "../../shell/ui/listen";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 
@@ -11,18 +12,15 @@ const REBUILD_DELAY = 0.001;
  */
 export class BattleViewBorder extends Component {
   border: Node[] = [];
-  private _bus: EventTarget | null = null;
   /** the border's own node goes off while it is resized, so its timer runs on this key */
   private readonly _timerKey = {};
 
   start(): void {
-    this._bus = BattleManager.instance?.gameEvent ?? null;
-    this._bus?.on(BattleEvent.CameraOnChange, this.fit, this);
+    listenBattle(this, BattleEvent.CameraOnChange, this.fit);
     this.fit();
   }
 
   onDestroy(): void {
-    this._bus?.targetOff(this);
     Scheduler.shared.unscheduleAllForTarget(this._timerKey);
   }
 

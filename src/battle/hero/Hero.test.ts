@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Node, Sprite, SpriteFrame, UITransform } from "../../engine/index";
-import { buffRow } from "../weapon/weaponTestBattle";
+import { buffRow } from "../weapon/weaponBattle.fixture";
 import { BattleTeam } from "../IBattleTeam";
 import { findCloseTarget } from "./findCloseTarget";
 import { HeroCamera } from "./HeroCamera";
-import { heroTestBattle, type HeroTestBattle } from "./heroTestBattle";
+import { heroTestBattle, type HeroTestBattle } from "./heroBattle.fixture";
 import { MapScroll } from "./MapScroll";
 
 let b: HeroTestBattle;

@@ -1,3 +1,4 @@
+import type { KeyMarks } from "../end/battleKeys";
 import type { ExpSetting } from "../settings/ExpSetting";
 
 /** What the hero's data reads of the battle it fights in. */
@@ -10,6 +11,8 @@ export interface HeroBattleContext {
   /** share of max HP a revive restores */
   resurrectionHp: number;
   designEvent(name: string, params: Record<string, unknown>): void;
+  /** the record's marks of the battle keys it was granted, so the bag is never stored as one of them */
+  keyMarks?: KeyMarks;
 }
 
 /** A context for a hero outside any battle. */

@@ -1,19 +1,14 @@
-import { Component, type EventTarget, type Node } from "../../engine/index";
+import { Component, type Node } from "../../engine/index";
+import { listenBattle } from "../../shell/ui/listen";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 
 /** Keeps a camera that is not the hero's child over the hero, from the battle's start on. */
 export class HeroCamera extends Component {
   target: Node | null = null;
-  private _bus: EventTarget | null = null;
 
   start(): void {
-    this._bus = BattleManager.instance?.gameEvent ?? null;
-    this._bus?.on(BattleEvent.initEventName, this.onInit, this);
-  }
-
-  onDestroy(): void {
-    this._bus?.targetOff(this);
+    listenBattle(this, BattleEvent.initEventName, this.onInit);
   }
 
   onInit(): void {

@@ -1,8 +1,7 @@
-import { sys } from "../../engine/index";
 import type { CardData } from "../../data/CardData";
 import { CardSetting } from "../../data/settings/CardSetting";
 import { RareSetting } from "../../data/settings/RareSetting";
-import type { ItemEntryRow } from "../../shell/ConstVar";
+import { TEMP_LOOT_KEY, writeBattleKey } from "../end/battleKeys";
 import { BattleTeam } from "../IBattleTeam";
 import { AdvancedSkillSetting } from "../settings/AdvancedSkillSetting";
 import { SkillSetting } from "../settings/SkillSetting";
@@ -13,6 +12,7 @@ import type { HeroCardStats } from "./HeroCardStats";
 import { readCardStats } from "./readCardStats";
 import { HeroEventType } from "./HeroEventType";
 import { StatisticsData } from "./StatisticsData";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 /** [skill id, minimum star] as the card row lists them. */
 type SkillCandidate = [string, number];
@@ -49,7 +49,6 @@ const PASSIVE_STATS: ReadonlySet<string> = new Set<HeroStat>([
   "invincibleTime",
 ]);
 
-const TEMP_LOOT_KEY = "tempLoot";
 
 /** The hero's state for one battle: stats, level and experience, loot, skill pools and learnt skills. */
 export class HeroData extends BattleUnitData {
@@ -65,7 +64,9 @@ export class HeroData extends BattleUnitData {
   /** level-up choices earned and not yet made */
   selectSkillTime = 0;
   coin = 0;
-  bag: ItemEntryRow[] = [];
+  bag: ItemEntry[] = [];
+  /** the text of "tempLoot" this battle wrote last, null before it wrote one */
+  storedLootText: string | null = null;
   collectArea = 1;
   aoe = 0;
   duration = 0;
@@ -162,13 +163,9 @@ export class HeroData extends BattleUnitData {
   }
 
   /** Keeps the picked-up item, and the whole bag in storage so that a lost battle loses no gear. */
-  addItem(entry: ItemEntryRow): void {
+  addItem(entry: ItemEntry): void {
     this.bag.push(entry);
-    try {
-      sys.localStorage.setItem(TEMP_LOOT_KEY, JSON.stringify(this.bag));
-    } catch {
-      console.log("cant not save localstorage");
-    }
+    this.storedLootText = writeBattleKey(TEMP_LOOT_KEY, JSON.stringify(this.bag), this.storedLootText, this.battle.keyMarks) ?? this.storedLootText;
   }
 
   /** A level-up choice, a chest reward, the start skill or the console. */

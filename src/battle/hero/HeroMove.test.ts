@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { input, instantiate, KeyCode, Prefab } from "../../engine/index";
 import { joystickPanel, RING_SIZE } from "../../battle_ui/joystickPanel";
 import { UI_Joystick } from "../../battle_ui/UI_Joystick";
-import { heroTestBattle, type HeroTestBattle } from "./heroTestBattle";
+import { heroTestBattle, type HeroTestBattle } from "./heroBattle.fixture";
 
 let b: HeroTestBattle;
 afterEach(() => b?.end());

@@ -1,6 +1,6 @@
-import { Component, director, type EventKeyboard, type EventTarget, input, Input, KeyCode, type Node, Vec2 } from "../../engine/index";
-import { JoystickEvent } from "../../battle_ui/JoystickEvent";
-import { BattleEvent } from "../BattleEvent";
+import { Component, director, type EventKeyboard, input, Input, KeyCode, type Node, Vec2 } from "../../engine/index";
+import { JoystickEvent } from "../JoystickEvent";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import type { BaseBattleNode } from "../unit/BaseBattleNode";
 import { unitOrZero } from "./direction";
@@ -33,7 +33,7 @@ export class HeroMove extends Component {
     KeyCode.ARROW_DOWN,
     KeyCode.ARROW_RIGHT,
   ];
-  private _bus: EventTarget | null = null;
+  private _bus: BattleBus | null = null;
   private _scene: Node | null = null;
 
   start(): void {

@@ -1,4 +1,5 @@
-import { Component, type EventTarget, type Node, Sprite, UITransform, Vec2, view } from "../../engine/index";
+import { Component, type Node, Sprite, UITransform, Vec2, view } from "../../engine/index";
+import { listenBattle } from "../../shell/ui/listen";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 
@@ -9,16 +10,10 @@ import { BattleManager } from "../BattleManager";
 export class MapScroll extends Component {
   borderSize = new Vec2(0, 0);
   target: Node | null = null;
-  private _bus: EventTarget | null = null;
 
   start(): void {
     this.layOut();
-    this._bus = BattleManager.instance?.gameEvent ?? null;
-    this._bus?.on(BattleEvent.initEventName, this.onInit, this);
-  }
-
-  onDestroy(): void {
-    this._bus?.targetOff(this);
+    listenBattle(this, BattleEvent.initEventName, this.onInit);
   }
 
   onInit(): void {

@@ -1,4 +1,5 @@
 import { Animation, AnimationClip, Prefab, Sprite, SpriteFrame, WrapMode } from "../../engine/index";
+import { BattleAnimation } from "../bullet/BattleAnimation";
 
 /** Size of a hero's picture on the field. */
 const MODEL_SIZE = 90;
@@ -21,6 +22,7 @@ export function heroModelPrefab(cid: string): Prefab {
           ],
         },
       },
+      { type: BattleAnimation },
     ],
   });
 }

@@ -1,25 +1,27 @@
+import { firstWinEffects } from "../../data/firstWinEffects";
 import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
 import { format } from "../../shell/format";
-import { BattleManager } from "../BattleManager";
 import { LevelConstSetting } from "../settings/LevelConstSetting";
+import { type BattleNameParts, parseBattleName } from "./battleName";
 import type { IBattleMode } from "./IBattleMode";
 
 /** A main chapter: "main_" + the chapter. */
 export class BattleModeMain implements IBattleMode {
+  readonly battle: BattleNameParts;
   /** the chapter */
   lv = 0;
   levelSettingName = "";
 
-  constructor(battleName: string) {
-    this.lv = Number(battleName.split("_")[1]) || 0;
+  constructor(battle: BattleNameParts | string) {
+    this.battle = typeof battle === "string" ? parseBattleName(battle) : battle;
+    this.lv = this.battle.chapter;
   }
 
   getLevelConstSetting(): LevelConstSetting {
     const gm = GameManager.instance;
     const variantB = this.lv === 1 && gm?.analytices.remoteDic["level1"] === "B";
     this.levelSettingName = variantB ? "levelmain/level1_B" : "levelmain/level" + this.lv;
-    BattleManager.runttimeLv = this.lv;
     if (gm?.data) {
       gm.data.lastLevel = this.lv;
       gm.data.isDirty = true;
@@ -36,8 +38,7 @@ export class BattleModeMain implements IBattleMode {
     return format(StringTable.getString("106"), this.lv);
   }
 
-  finish(win: boolean): void {
-    const time = BattleManager.instance?.runtimeTimeSinceStart ?? 0;
-    GameManager.instance?.data?.updateScore(this.lv, time, win);
+  finish(win: boolean, battleSeconds: number): void {
+    GameManager.instance?.data?.updateScore(this.lv, battleSeconds, win, firstWinEffects());
   }
 }

@@ -2,24 +2,26 @@ import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
 import { format } from "../../shell/format";
 import { LevelConstSetting } from "../settings/LevelConstSetting";
+import { type BattleNameParts, parseBattleName } from "./battleName";
 import type { IBattleMode } from "./IBattleMode";
 
 /** A trial: "trials_" + the profession + "_" + the trial number. */
 export class BattleModeTrial implements IBattleMode {
+  readonly battle: BattleNameParts;
   /** the profession, as text */
   job = "";
   /** the trial number */
   lv = 0;
   levelSettingName = "";
 
-  constructor(private readonly battleName: string) {
-    const parts = battleName.split("_");
-    this.job = parts[1] ?? "";
-    this.lv = Number(parts[2]) || 0;
+  constructor(battle: BattleNameParts | string) {
+    this.battle = typeof battle === "string" ? parseBattleName(battle) : battle;
+    this.job = this.battle.profession;
+    this.lv = this.battle.number;
   }
 
   getLevelConstSetting(): LevelConstSetting {
-    this.levelSettingName = "levelTrials/" + this.battleName;
+    this.levelSettingName = "levelTrials/" + this.battle.name;
     const row = LevelConstSetting.tralslib[this.job + "_" + this.lv];
     if (!row) console.error(`no level constants for trial ${this.job}_${this.lv}`);
     return row ?? new LevelConstSetting();

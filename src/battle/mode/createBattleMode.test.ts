@@ -5,6 +5,7 @@ import { StringTable } from "../../shell/StringTable";
 import { layRow } from "../../shell/layRow";
 import { BattleManager } from "../BattleManager";
 import { LevelConstSetting } from "../settings/LevelConstSetting";
+import { parseBattleName } from "./battleName";
 import { createBattleMode } from "./createBattleMode";
 
 let gm: GameManager;
@@ -42,12 +43,16 @@ describe("battle modes", () => {
     expect(createBattleMode("lobby_3")).toBeUndefined();
   });
 
-  it("a main chapter reads its shared row and remembers the chapter", () => {
+  it("a main chapter reads its shared row and remembers the chapter; its controller takes the chapter off the mode", () => {
     const c = createBattleMode("main_12")!.getLevelConstSetting();
     expect(c).toBe(LevelConstSetting.lib["12"]);
     expect(c.costHp).toBe(0);
-    expect([BattleManager.runttimeLv, gm.data!.lastLevel]).toEqual([12, 12]);
+    expect(gm.data!.lastLevel).toBe(12);
     expect(createBattleMode("main_12")!.getBattleTitle()).toBe("Chapter 12");
+    BattleManager.BattleName = "main_12";
+    new BattleManager().setBattleMode();
+    expect(BattleManager.runttimeLv).toBe(12);
+    BattleManager.BattleName = "";
   });
 
   it("a trial reads its row by profession and number", () => {
@@ -63,32 +68,43 @@ describe("battle modes", () => {
   });
 });
 
+describe("the battle name, read once", () => {
+  it.each([
+    ["main_12", { kind: "main", chapter: 12, profession: "", number: 12, table: "" }],
+    ["trials_3_4", { kind: "trials", chapter: 0, profession: "3", number: 4, table: "" }],
+    ["test_test3min", { kind: "test", chapter: 0, profession: "", number: 0, table: "test3min" }],
+    ["main_x", { kind: "main", chapter: 0, profession: "", number: 0, table: "" }],
+    ["lobby_3", { kind: "", chapter: 0, profession: "", number: 0, table: "" }],
+    ["", { kind: "", chapter: 0, profession: "", number: 0, table: "" }],
+  ])("%s", (name, parts) => {
+    expect(parseBattleName(name)).toEqual({ name, ...parts });
+    // the mode holds the value it was made from
+    if (parts.kind) expect(createBattleMode(name)!.battle).toEqual({ name, ...parts });
+  });
+});
+
 describe("what a finished battle records", () => {
   it("a trial win raises the profession's best trial; a lower one or a loss leaves it", () => {
     gm.data!.trialsLv = { "2": 3 };
-    createBattleMode("trials_2_5")!.finish(true);
+    createBattleMode("trials_2_5")!.finish(true, 0);
     expect(gm.data!.trialsLv["2"]).toBe(5);
     gm.data!.isDirty = false;
-    createBattleMode("trials_2_2")!.finish(true);
-    createBattleMode("trials_2_7")!.finish(false);
+    createBattleMode("trials_2_2")!.finish(true, 0);
+    createBattleMode("trials_2_7")!.finish(false, 0);
     expect(gm.data!.trialsLv["2"]).toBe(5);
     expect(gm.data!.isDirty).toBe(false);
   });
 
   it("a main chapter records its survival time, won or lost", () => {
-    const bm = new BattleManager();
-    BattleManager.instance = bm;
-    bm.runtimeTimeSinceStart = 250.5;
     gm.data!.mainLne = 12;
-    createBattleMode("main_12")!.finish(false);
-    BattleManager.instance = null;
+    createBattleMode("main_12")!.finish(false, 250.5);
     expect(gm.data!.score["12"]).toBe(250.5);
     expect(gm.data!.mainLne).toBe(12);
   });
 
   it("a test level changes nothing in the record", () => {
     const before = JSON.stringify(gm.data);
-    createBattleMode("test_test1")!.finish(true);
+    createBattleMode("test_test1")!.finish(true, 0);
     expect(JSON.stringify(gm.data)).toBe(before);
   });
 });

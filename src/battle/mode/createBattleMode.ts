@@ -1,17 +1,19 @@
 import { BattleModeMain } from "./BattleModeMain";
 import { BattleModeTest } from "./BattleModeTest";
 import { BattleModeTrial } from "./BattleModeTrial";
+import { parseBattleName } from "./battleName";
 import type { IBattleMode } from "./IBattleMode";
 
-/** The mode a battle name selects by its part before the first "_"; none for any other name. */
+/** The mode a battle name selects by its kind; none for a name of no kind. The name is read here, once. */
 export function createBattleMode(battleName: string): IBattleMode | undefined {
-  switch (battleName.split("_")[0]) {
+  const battle = parseBattleName(battleName);
+  switch (battle.kind) {
     case "main":
-      return new BattleModeMain(battleName);
+      return new BattleModeMain(battle);
     case "trials":
-      return new BattleModeTrial(battleName);
+      return new BattleModeTrial(battle);
     case "test":
-      return new BattleModeTest(battleName);
+      return new BattleModeTest(battle);
     default:
       return undefined;
   }

@@ -5,7 +5,7 @@ import { Simulator } from "../crowd/Simulator";
 import type { Monster } from "./Monster";
 import { MonsterBehaviorLockMove } from "./MonsterBehaviorLockMove";
 import { MonsterBehaviorMove } from "./MonsterBehaviorMove";
-import { deferred, monsterTestBattle, type MonsterTestBattle, TestWeapon, testWeaponPrefab } from "./monsterTestBattle";
+import { deferred, monsterTestBattle, type MonsterTestBattle, TestWeapon, testWeaponPrefab } from "./monsterBattle.fixture";
 
 let b: MonsterTestBattle;
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameResource } from "../../shell/GameResource";
 import { MonsterBehaviorDelay } from "./MonsterBehaviorDelay";
 import { MonsterBehaviorMove } from "./MonsterBehaviorMove";
-import { monsterTestBattle, type MonsterTestBattle, testWeaponPrefab } from "./monsterTestBattle";
+import { monsterTestBattle, type MonsterTestBattle, testWeaponPrefab } from "./monsterBattle.fixture";
 
 let b: MonsterTestBattle;
 

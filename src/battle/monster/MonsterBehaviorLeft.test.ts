@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, Prefab } from "../../engine/index";
 import { GameResource } from "../../shell/GameResource";
-import { monsterTestBattle, type MonsterTestBattle, testWeaponPrefab } from "./monsterTestBattle";
+import { monsterTestBattle, type MonsterTestBattle, testWeaponPrefab } from "./monsterBattle.fixture";
 
 class TestBullet extends Component {
   static componentName = "Bullet";

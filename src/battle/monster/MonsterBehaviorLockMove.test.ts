@@ -3,7 +3,7 @@ import { type Asset, type AssetType, Prefab, UITransform } from "../../engine/in
 import { ResourcesManager } from "../../shell/ResourcesManager";
 import { MonsterBehaviorLockMove } from "./MonsterBehaviorLockMove";
 import { MonsterBehaviorMove } from "./MonsterBehaviorMove";
-import { deferred, monsterTestBattle, type MonsterTestBattle } from "./monsterTestBattle";
+import { deferred, monsterTestBattle, type MonsterTestBattle } from "./monsterBattle.fixture";
 
 let b: MonsterTestBattle;
 

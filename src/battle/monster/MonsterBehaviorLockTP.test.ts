@@ -3,7 +3,7 @@ import { type Asset, type AssetType, Prefab, UITransform } from "../../engine/in
 import { ResourcesManager } from "../../shell/ResourcesManager";
 import { MonsterBehaviorLockTP } from "./MonsterBehaviorLockTP";
 import { MonsterBehaviorMove } from "./MonsterBehaviorMove";
-import { monsterTestBattle, type MonsterTestBattle } from "./monsterTestBattle";
+import { monsterTestBattle, type MonsterTestBattle } from "./monsterBattle.fixture";
 
 let b: MonsterTestBattle;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MonsterBehaviorMove } from "./MonsterBehaviorMove";
-import { monsterTestBattle, type MonsterTestBattle } from "./monsterTestBattle";
+import { monsterTestBattle, type MonsterTestBattle } from "./monsterBattle.fixture";
 
 let b: MonsterTestBattle;
 

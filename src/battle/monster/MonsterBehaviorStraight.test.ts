@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { monsterTestBattle, type MonsterTestBattle } from "./monsterTestBattle";
+import { monsterTestBattle, type MonsterTestBattle } from "./monsterBattle.fixture";
 
 let b: MonsterTestBattle;
 

@@ -6,7 +6,7 @@ import { LevelWaveSetting } from "../settings/LevelWaveSetting";
 import { Monster } from "./Monster";
 import { monsterKind } from "./monsterKind";
 import { monsterPrefab } from "./monsterPrefab";
-import { monsterTestBattle, type MonsterTestBattle } from "./monsterTestBattle";
+import { monsterTestBattle, type MonsterTestBattle } from "./monsterBattle.fixture";
 
 let b: MonsterTestBattle;
 

@@ -1,4 +1,4 @@
-import { instantiate, Node, NodePool, type Prefab } from "../../engine/index";
+import { instantiate, Node, NodePool, type Prefab, runContext } from "../../engine/index";
 import { GameResource } from "../../shell/GameResource";
 import { BattleManager } from "../BattleManager";
 import { BattleTeam } from "../IBattleTeam";
@@ -157,3 +157,5 @@ function weaponsOf(row: MonsterSetting | undefined): string[] {
   }
   return [...ids];
 }
+
+runContext.register("MonsterFactory", () => MonsterFactory.Instance.clear(), "app");

@@ -10,6 +10,7 @@ import {
   WrapMode,
 } from "../../engine/index";
 import { CollideGroup } from "../ColideGroup";
+import { BattleAnimation } from "../bullet/BattleAnimation";
 import { Monster } from "./Monster";
 import { monsterKind } from "./monsterKind";
 
@@ -76,6 +77,7 @@ export function monsterPrefab(id: number): Prefab {
     components: [
       { type: CircleCollider2D, props: { radius: look.radius, group: CollideGroup.Enemy } },
       { type: Animation, props: { clips: clipsFor(look) } },
+      { type: BattleAnimation },
       { type: Monster },
     ],
     children: [

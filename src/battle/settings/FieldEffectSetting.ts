@@ -1,5 +1,9 @@
+import type { TableColumns } from "../../shell/tableRows";
+
 /** One field effect of the table "fieldEffectSetting". */
 export class FieldEffectSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { sid: "text!", type: "text!" };
   static lib: Record<string, FieldEffectSetting> = {};
 
   sid = "";

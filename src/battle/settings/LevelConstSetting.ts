@@ -1,8 +1,12 @@
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { GameManager } from "../../shell/GameManager";
+import type { TableColumns } from "../../shell/tableRows";
+import { parseBattleName } from "../mode/battleName";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 /** The constants of one level (tables "levelConstVar" and "trialsLevelConstVar"). */
 export class LevelConstSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { skin: "id" };
   /** main chapters "1" to "60" */
   static lib: Record<string, LevelConstSetting> = {};
   /** trials by profession and number, "2_5" */
@@ -21,10 +25,10 @@ export class LevelConstSetting {
   unLockLv = 0;
   /** monster shown on the chapter's card in the lobby */
   monster = "";
-  reward: ItemEntryRow[] = [];
+  reward: ItemEntry[] = [];
   /** added on a win once per bet step */
-  extraReward: ItemEntryRow[] = [];
-  firstKillReward: ItemEntryRow[] = [];
+  extraReward: ItemEntry[] = [];
+  firstKillReward: ItemEntry[] = [];
 
   /**
    * The constants of a battle by its name, for the lobby's screens. A main chapter's shared row
@@ -32,17 +36,17 @@ export class LevelConstSetting {
    * sees a cost of 0.
    */
   static getConstSetting(battleName: string): LevelConstSetting | undefined {
-    const parts = battleName.split("_");
-    switch (parts[0]) {
+    const battle = parseBattleName(battleName);
+    switch (battle.kind) {
       case "main": {
-        const row = LevelConstSetting.lib[parts[1]];
+        const row = LevelConstSetting.lib[String(battle.chapter)];
         if (row) row.costHp = GameManager.instance?.constVar.levelHpNeed ?? 5;
         return row;
       }
       case "test":
         return new LevelConstSetting();
       case "trials":
-        return LevelConstSetting.tralslib[parts[1] + "_" + parts[2]];
+        return LevelConstSetting.tralslib[battle.profession + "_" + battle.number];
       default:
         return undefined;
     }

@@ -27,6 +27,13 @@ describe("a wave row's drops", () => {
     expect(drops).toEqual([["coins_4", 1], ["gear_111_1", 1, { lv: 0 }], ["box_nothing", 1]]);
   });
 
+  it("a drop that happened is one whole drop, whatever its chance was: a chest kept at 0.1 is one chest", () => {
+    const r = row([["gearBox_1starGear", 0.1], ["coins_1", 0.5]]);
+    const kept = Array.from({ length: 200 }, () => r.getDrop()).flat();
+    expect(kept.length).toBeGreaterThan(0);
+    expect(new Set(kept.map((e) => e[1]))).toEqual(new Set([1]));
+  });
+
   it("a probability of one in four keeps about a quarter of the rolls", () => {
     const r = row([["food", 0.25]]);
     let kept = 0;

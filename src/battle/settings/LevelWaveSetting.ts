@@ -1,12 +1,15 @@
 import { sys } from "../../engine/index";
 import type { BoxSetting } from "../../data/settings/BoxSetting";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { ItemManager } from "../../shell/ItemManager";
 import { layRow } from "../../shell/layRow";
 import { MathCountExtr } from "../../shell/MathCountExtr";
+import type { ItemEntry } from "../../data/ItemEntry";
+import type { TableColumns } from "../../shell/tableRows";
 
 /** One wave row of a level's wave table. */
 export class LevelWaveSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { begin: "number!", end: "number!", monster: "list!" };
   /** earliest battle second at which the row may start */
   begin = 1;
   /** from this battle second on the row spawns no more */
@@ -49,20 +52,22 @@ export class LevelWaveSetting {
 
   /**
    * What one monster of this row carries, rolled when it spawns: each entry by its probability, a box
-   * replaced by the drop it draws. An unknown box keeps its raw entry.
+   * replaced by the drop it draws. An unknown box keeps its raw entry. The table's second figure is
+   * a chance; once the roll kept the entry it is one drop, and a chest picked up must reach the loot
+   * (and the stored loot of a battle left without its end) as one whole chest.
    */
-  getDrop(): ItemEntryRow[] {
-    const out: ItemEntryRow[] = [];
+  getDrop(): ItemEntry[] {
+    const out: ItemEntry[] = [];
     for (const entry of this.drop ?? []) {
       const [id, p] = entry;
       if (sys.random.next() > p) continue;
       if (!String(id).startsWith("box")) {
-        out.push([id, p]);
+        out.push([id, 1]);
         continue;
       }
       const box = boxOf(id);
       const drawn = box?.getItem((w) => MathCountExtr.WeightRandom(w));
-      out.push(drawn ?? [id, p]);
+      out.push(drawn ?? [id, 1]);
     }
     return out;
   }

@@ -1,3 +1,5 @@
+import type { TableColumns } from "../../shell/tableRows";
+
 /**
  * One behaviour step as the table writes it: [behaviour text] or [behaviour text, weapon ids]. The
  * text is a behaviour key and its arguments joined by "_".
@@ -9,6 +11,8 @@ export type MonsterGroupRow = [hp: number, steps: MonsterStepRow[]];
 
 /** One monster of the table "monsterSetting", keyed by its id as text. */
 export class MonsterSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { id: "number!", hp: "number!", dam: "number!", speed: "number!" };
   static lib: Record<string, MonsterSetting> = {};
 
   /** The first digit is the kind: 1 common, 2 elite, 3 boss, 4 special. */

@@ -1,8 +1,12 @@
+import type { TableColumns } from "../../shell/tableRows";
+
 /** One level of a skill: key -> value; a level only lists the keys that differ from the first. */
 export type SkillLevelData = Record<string, unknown>;
 
 /** One skill of the tables "active" and "passive". */
 export class SkillSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { sid: "text!", lvDatas: "list!" };
   static passlib: Record<string, SkillSetting> = {};
   static actlib: Record<string, SkillSetting> = {};
 

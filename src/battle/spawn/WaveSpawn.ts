@@ -1,4 +1,5 @@
 import { Component, sys } from "../../engine/index";
+import { listenBattle } from "../../shell/ui/listen";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { Monster } from "../monster/Monster";
@@ -39,12 +40,8 @@ export class WaveSpawn extends Component {
 
   start(): void {
     this._battle = BattleManager.instance;
-    this._battle?.gameEvent.on(BattleEvent.updateEventName, this.gameUpdate, this);
+    listenBattle(this, BattleEvent.updateEventName, this.gameUpdate);
     this.runtimeCount = 0;
-  }
-
-  onDestroy(): void {
-    this._battle?.gameEvent.targetOff(this);
   }
 
   countWeight(): void {

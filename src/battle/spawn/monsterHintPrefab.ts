@@ -1,4 +1,5 @@
-import { Animation, AnimationClip, AudioClip, AudioSource, Label, Prefab, Sprite } from "../../engine/index";
+import { Animation, AnimationClip, AudioClip, Label, Prefab, Sprite } from "../../engine/index";
+import { SoundPlayer } from "../../shell/SoundPlayer";
 import { AnimAutoDestory } from "../nodes/AnimAutoDestory";
 
 /** Seconds the banner stays: it slides in, holds while the warning sounds, and fades. */
@@ -9,9 +10,11 @@ const clip = new AnimationClip("animation_hint", SHOW, {
     {
       path: "banner",
       property: "position",
+      // it slides in across the middle, then rises to the top third, off the hero at the centre
       keys: [
         { time: 0, value: { x: -720, y: 0 } },
         { time: 0.3, value: { x: 0, y: 0 } },
+        { time: 0.6, value: { x: 0, y: 380 } },
       ],
     },
     {
@@ -35,7 +38,8 @@ export const monsterHintPrefab = new Prefab({
   components: [
     { type: Animation, props: { clips: [clip], defaultClip: clip, playOnLoad: true } },
     { type: AnimAutoDestory },
-    { type: AudioSource, props: { clip: new AudioClip("warning", 1.2), playOnAwake: false } },
+    // the warning sounds as the banner comes, through the one mute switch
+    { type: SoundPlayer, props: { EnableAudio: new AudioClip("sound_warning", 1.2) } },
   ],
   children: [
     {

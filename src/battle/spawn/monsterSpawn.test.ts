@@ -5,7 +5,7 @@ import { BattleTeam } from "../IBattleTeam";
 import { Monster } from "../monster/Monster";
 import { MonsterEvent } from "../monster/MonsterEvent";
 import { monsterPrefab } from "../monster/monsterPrefab";
-import { deferred, monsterTestBattle, type MonsterTestBattle } from "../monster/monsterTestBattle";
+import { deferred, monsterTestBattle, type MonsterTestBattle } from "../monster/monsterBattle.fixture";
 import { MonsterSetting } from "../settings/MonsterSetting";
 import { LevelWaveSetting } from "../settings/LevelWaveSetting";
 import { monsterSpawn } from "./monsterSpawn";

@@ -1,4 +1,6 @@
-import { AudioSource, Component, Label, Node, sys, UITransform } from "../../engine/index";
+import { Component, Label, Node, sys, UITransform } from "../../engine/index";
+import { listenBattle } from "../../shell/ui/listen";
+import { BattleWindowPath } from "../../battle_ui/BattleWindowPath";
 import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
 import { BattleEvent } from "../BattleEvent";
@@ -13,7 +15,7 @@ import { ringPoint, spawnRing } from "./spawnRing";
 import { HINT_AHEAD, rowsDue } from "./waveOrder";
 import { WaveSpawn } from "./WaveSpawn";
 
-export const MONSTER_HINT_EFFECT = "BattleWindow/effect/effect_hint_monster";
+export const MONSTER_HINT_EFFECT = BattleWindowPath.MonsterHintEffect;
 /** The banner's text by row type: "RAID", "BOSS". */
 const HINT_TEXT: Record<number, string> = { 1: "155", 2: "156" };
 
@@ -47,16 +49,11 @@ export class monsterSpawn extends Component implements WaveCounts {
     const battle = BattleManager.instance;
     this._battle = battle;
     if (!battle) return;
-    const bus = battle.gameEvent;
-    bus.on(BattleEvent.initEventName, this.set, this);
-    bus.on(BattleEvent.secondUpdateEventName, this.secondUpdate, this);
-    bus.on(BattleEvent.updateEventName, this.checkTeleport, this);
-    bus.on(BattleEvent.CameraOnChange, this.updateBoard, this);
+    listenBattle(this, BattleEvent.initEventName, this.set);
+    listenBattle(this, BattleEvent.secondUpdateEventName, this.secondUpdate);
+    listenBattle(this, BattleEvent.updateEventName, this.checkTeleport);
+    listenBattle(this, BattleEvent.CameraOnChange, this.updateBoard);
     this.updateBoard();
-  }
-
-  onDestroy(): void {
-    this._battle?.gameEvent.targetOff(this);
   }
 
   /** The ring and the cap follow the visible size, which the hero's camera may widen. */
@@ -103,7 +100,6 @@ export class monsterSpawn extends Component implements WaveCounts {
     if (!banner) return;
     const label = banner.getChildByPath("banner/Text_hint")?.getComponent(Label);
     if (label) label.string = StringTable.getString(HINT_TEXT[row.type] ?? "");
-    if (!GameManager.settingData.mute) banner.getComponent(AudioSource)?.play();
   }
 
   creatWave(): void {

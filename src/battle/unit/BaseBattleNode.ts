@@ -1,5 +1,5 @@
-import { Component, type EventTarget, type Node, Vec2 } from "../../engine/index";
-import { BattleEvent } from "../BattleEvent";
+import { Component, type Node, Vec2 } from "../../engine/index";
+import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { BattleTeam } from "../IBattleTeam";
 import type { BattleUnitData } from "./BattleUnitData";
@@ -22,7 +22,7 @@ export abstract class BaseBattleNode extends Component {
   /** facing direction, a unit vector */
   toward = new Vec2(1, 0);
 
-  private _bus: EventTarget | null = null;
+  private _bus: BattleBus | null = null;
 
   initNode(): void {
     const bus = BattleManager.instance?.gameEvent;

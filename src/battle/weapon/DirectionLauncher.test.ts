@@ -9,7 +9,7 @@ import { BaseWeapon } from "./BaseWeapon";
 import { AimType, DirectionLauncher } from "./DirectionLauncher";
 import { TargetLauncher } from "./TargetLauncher";
 import { weaponPrefab } from "./weaponPrefabs";
-import { activeRow, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponTestBattle";
+import { activeRow, type Dummy, weaponTestBattle, type WeaponTestBattle } from "./weaponBattle.fixture";
 
 const shot = shotPrefab("9_Bullet", { radius: 5, move: {} });
 

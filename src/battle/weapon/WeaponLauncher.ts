@@ -1,4 +1,5 @@
-import { type EventTarget, type Node, type Prefab } from "../../engine/index";
+import { type Node, type Prefab } from "../../engine/index";
+import { listenBattle } from "../../shell/ui/listen";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { BattleTeam } from "../IBattleTeam";
@@ -27,16 +28,9 @@ export abstract class WeaponLauncher extends SubWeapon {
   cd: number = LAUNCHER_DEFAULTS.cd;
   runtimeCd = 0;
   runtimeCount = 0;
-  private _updates: EventTarget | null = null;
 
   start(): void {
-    this._updates = BattleManager.instance?.gameEvent ?? null;
-    this._updates?.on(BattleEvent.updateEventName, this.gameUpdate, this);
-  }
-
-  onDestroy(): void {
-    this._updates?.off(BattleEvent.updateEventName, this.gameUpdate, this);
-    this._updates = null;
+    listenBattle(this, BattleEvent.updateEventName, this.gameUpdate);
   }
 
   /** A new level restarts the salvo: its first shot leaves on the next update. */

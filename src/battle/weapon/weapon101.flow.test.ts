@@ -10,7 +10,7 @@ import { Hero } from "../hero/Hero";
 import { SkillSetting } from "../settings/SkillSetting";
 import { BattleUnitData } from "../unit/BattleUnitData";
 import { BaseWeapon } from "./BaseWeapon";
-import { Dummy } from "./weaponTestBattle";
+import { Dummy } from "./weaponBattle.fixture";
 
 /** Enters a test level with a level-11 card 11001, whose first weapon is "101", and waits for the clock. */
 async function battleWithHero(): Promise<{ bm: BattleManager; frames: (n: number) => Promise<void> }> {

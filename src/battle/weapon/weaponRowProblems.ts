@@ -3,10 +3,26 @@ import { DotBullet } from "../bullet/DotBullet";
 import { HeroBullet } from "../bullet/HeroBullet";
 import { readNumber, type SkillSetting } from "../settings/SkillSetting";
 import { DirectionLauncher } from "./DirectionLauncher";
+import { Follower } from "./Follower";
+import { InHandWeapon } from "./InHandWeapon";
+import { MonsterCreator } from "./MonsterCreator";
+import { OnceWheel } from "./OnceWheel";
+import { Phantom } from "./Phantom";
 import { settingIdOf } from "./SubWeapon";
 import { TargetLauncher } from "./TargetLauncher";
+import { Wheel } from "./Wheel";
 
-export type PartKind = "launcher" | "target launcher" | "shot" | "area";
+export type PartKind =
+  | "launcher"
+  | "target launcher"
+  | "shot"
+  | "area"
+  | "orbit"
+  | "ring"
+  | "blades"
+  | "companion"
+  | "phantom"
+  | "summoner";
 
 /** One part of a weapon prefab and the row it reads. */
 export interface WeaponPart {
@@ -16,12 +32,21 @@ export interface WeaponPart {
   node: string;
 }
 
-/** The keys a row must give for each kind of part; "dam" may be a "heal" instead. */
+/**
+ * The keys a row must give for each kind of part; "dam" may be a "heal" instead, and "mid" names a
+ * monster. A companion's launcher and a phantom's skill read rows of their own.
+ */
 export const PART_NEEDS: Readonly<Record<PartKind, readonly string[]>> = {
   launcher: ["cd", "count", "shootInterval", "speed"],
   "target launcher": ["cd", "count", "shootInterval"],
   shot: ["dam", "size", "lift", "time"],
   area: ["dam", "size", "time"],
+  orbit: ["count", "speed", "time", "cd"],
+  ring: ["count", "speed", "time", "cd"],
+  blades: ["count", "range", "time", "cd"],
+  companion: [],
+  phantom: [],
+  summoner: ["cd", "mid"],
 };
 
 const KINDS: Array<[ComponentClass, PartKind]> = [
@@ -29,7 +54,16 @@ const KINDS: Array<[ComponentClass, PartKind]> = [
   [TargetLauncher, "target launcher"],
   [HeroBullet, "shot"],
   [DotBullet, "area"],
+  [Wheel, "orbit"],
+  [OnceWheel, "ring"],
+  [InHandWeapon, "blades"],
+  [Follower, "companion"],
+  [Phantom, "phantom"],
+  [MonsterCreator, "summoner"],
 ];
+
+/** Parts that put something out every pause; a pause of 0 would do it every frame, or never stop. */
+const PAUSING: readonly PartKind[] = ["launcher", "target launcher", "ring", "summoner"];
 
 /** Every launcher and bullet a prefab holds, following its launchers' bullets and their follow-ups. */
 export function weaponParts(prefab: Prefab): WeaponPart[] {
@@ -62,10 +96,12 @@ export function partRowProblems(part: WeaponPart, row: SkillSetting): string[] {
     for (const key of PART_NEEDS[part.kind]) {
       const v = key === "dam" ? (row.getData(lv, "dam") ?? row.getData(lv, "heal")) : row.getData(lv, key);
       if (v === undefined) out.push(`${where(lv)} no ${key}`);
-      else if (!isNumber(v)) out.push(`${where(lv)} ${key} is no number`);
+      else if (key === "mid") {
+        if (typeof v !== "string" || v === "") out.push(`${where(lv)} mid names no monster`);
+      } else if (!isNumber(v)) out.push(`${where(lv)} ${key} is no number`);
     }
+    if (PAUSING.includes(part.kind) && !(row.getNumber(lv, "cd") > 0)) out.push(`${where(lv)} a ${part.kind} needs a cd above 0`);
     if (part.kind === "launcher" || part.kind === "target launcher") {
-      if (!(row.getNumber(lv, "cd") > 0)) out.push(`${where(lv)} a launcher needs a cd above 0`);
       if (row.getNumber(lv, "range") > 0 && !(row.getNumber(lv, "count") >= 2)) out.push(`${where(lv)} a fan needs 2 shots or more`);
     }
   }

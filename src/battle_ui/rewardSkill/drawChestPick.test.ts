@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../../engine/index";
-import { pool, skillState, testTables } from "../skillSelect/testSkills";
+import { pool, skillState, testTables } from "../skillSelect/skills.fixture";
 import { drawChestPick } from "./drawChestPick";
 
 const FOOD = " foodSkill";

@@ -1,5 +1,6 @@
-import { BlockInputEvents, Button, NodeRef, Prefab, Sprite } from "../../engine/index";
-import { label, skillCard } from "../skillSelect/skillCardPrefabs";
+import { NodeRef, Prefab } from "../../engine/index";
+import { button, group, label, modal } from "../../shell/ui/kit";
+import { skillCard } from "../skillSelect/skillCardPrefabs";
 import { RewardSkillWindow } from "./RewardSkillWindow";
 
 export const rewardActive = skillCard("page_reward_skill_active", "active", false);
@@ -8,14 +9,9 @@ export const rewardMax = skillCard("page_reward_skill_max", "max", false);
 export const rewardFood = skillCard("page_reward_skill_food", "food", false);
 
 /** The chest's reward window: its cards, and "button_continue" to close it. */
-export const rewardSkillWindow = new Prefab({
-  name: "RewardSkillWindow",
-  size: [720, 1280],
-  color: "#000000",
-  opacity: 190,
-  components: [
-    { type: BlockInputEvents },
-    { type: Sprite },
+export const rewardSkillWindow = new Prefab(
+  modal(
+    "RewardSkillWindow",
     {
       type: RewardSkillWindow,
       props: {
@@ -26,18 +22,11 @@ export const rewardSkillWindow = new Prefab({
         skillPageRoot: new NodeRef("skill_page"),
       },
     },
-  ],
-  children: [
-    label("Text_title", [0, 500], [600, 60], 44, "118"),
-    label("Text_hint", [0, 430], [600, 40], 26, "121"),
-    { name: "skill_page", position: [0, 20], size: [600, 640] },
-    {
-      name: "button_continue",
-      position: [0, -420],
-      size: [280, 90],
-      color: "#3c8c4c",
-      components: [{ type: Sprite }, { type: Button }],
-      children: [label("Text", [0, 0], [260, 70], 32, "119")],
-    },
-  ],
-});
+    [
+      label("Text_title", { at: [0, 520], size: [600, 60], fontSize: 40, sid: "118" }),
+      label("Text_hint", { at: [0, 455], size: [600, 40], fontSize: 26, sid: "121" }),
+      group("skill_page", { at: [0, 20], size: [600, 700] }),
+      button("button_continue", { at: [0, -440], size: [280, 90], sid: "119", fontSize: 32, click: { component: RewardSkillWindow, handler: "onClose" } }),
+    ],
+  ),
+);

@@ -1,16 +1,13 @@
-import { Button, Component, instantiate, Label, type Node, type Prefab, Sprite, sys } from "../../engine/index";
+import { Button, Component, Label, type Node, type Prefab, Sprite, sys } from "../../engine/index";
 import { BattleManager } from "../../battle/BattleManager";
 import { HeroCollecter } from "../../battle/drop/HeroCollecter";
 import { HeroData } from "../../battle/hero/HeroData";
 import { GameManager } from "../../shell/GameManager";
 import { drawSkillOffer } from "./drawSkillOffer";
 import { findByName } from "./findByName";
-import { SkillSelectPage, showIcon } from "./SkillSelectPage";
-import { skillCardKind } from "./skillState";
+import { addSkillCard, type SkillCardPrefabs } from "./skillCards";
+import { showIcon } from "./SkillSelectPage";
 import { skillTables } from "./skillTables";
-
-/** the gap between the tops of two cards */
-const CARD_PITCH = 210;
 
 /**
  * The level-up window: up to three skill cards, one of which the player takes, and one reroll per
@@ -59,14 +56,9 @@ export class SelectSkillWindow extends Component {
     for (const card of this.pageNodes) card.destroy();
     this.pageNodes = [];
     const root = this.skillPageRoot ?? this.node;
-    const top = ((this.selecSids.length - 1) * CARD_PITCH) / 2;
     this.selecSids.forEach((id, i) => {
-      const prefab = this.cardPrefab(id);
-      if (!prefab) return;
-      const card = instantiate(prefab);
-      card.getComponent(SkillSelectPage)?.setUI(id);
-      root.addChild(card);
-      card.setPosition(0, top - i * CARD_PITCH);
+      const card = addSkillCard(root, this.cardPrefabs(), id, i, this.selecSids.length);
+      if (!card) return;
       this.pageNodes.push(card);
       // a card of an offer that a reroll replaced may still take a tap in its last frame
       card.on(Button.EventType.CLICK, () => this.pageNodes[i] === card && this.selectSkill(i), this);
@@ -90,14 +82,13 @@ export class SelectSkillWindow extends Component {
     const left = BattleManager.instance?.runtimeRefreshTime ?? 0;
     const label = findByName(this.node, "Text_available")?.getComponent(Label);
     if (label) label.string = `${left}/${GameManager.instance?.constVar.skillRefleshTime ?? 1}`;
+    // its click calls refresh (the prefab binds it)
     const node = findByName(this.node, "button_Refresh");
     const button = node?.getComponent(Button);
     if (!node || !button) return;
     button.interactable = left > 0;
     const sprite = node.getComponent(Sprite);
     if (sprite) sprite.grayscale = left <= 0;
-    node.off(Button.EventType.CLICK, this.refresh, this);
-    node.on(Button.EventType.CLICK, this.refresh, this);
   }
 
   /** A new offer for a watched ad; an ad not watched changes nothing. */
@@ -125,17 +116,8 @@ export class SelectSkillWindow extends Component {
     BattleManager.instance?.hero?.getChildByName("collecter")?.getComponent(HeroCollecter)?.overCollect();
   }
 
-  private cardPrefab(id: string): Prefab | null {
-    switch (skillCardKind(id, skillTables)) {
-      case "max":
-        return this.maxSkillPagePrefab;
-      case "passive":
-        return this.passiveSkillPagePrefab;
-      case "active":
-        return this.actSkillPagePrefab;
-      default:
-        return this.foodPagePrefab;
-    }
+  private cardPrefabs(): SkillCardPrefabs {
+    return { active: this.actSkillPagePrefab, passive: this.passiveSkillPagePrefab, max: this.maxSkillPagePrefab, food: this.foodPagePrefab };
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SeededRandom } from "../../engine/index";
 import { drawSkillOffer } from "./drawSkillOffer";
-import { pool, skillState, testTables } from "./testSkills";
+import { pool, skillState, testTables } from "./skills.fixture";
 
 const FOOD = " foodSkill";
 const tables = testTables({ "901": ["101", "001"] });

@@ -1,9 +1,12 @@
-import { BlockInputEvents, Button, type NodeData, NodeRef, Prefab, Sprite, SpriteFrame } from "../../engine/index";
-import { label, skillCard } from "./skillCardPrefabs";
+import { type NodeData, NodeRef, Prefab } from "../../engine/index";
+import { button, group, label, modal, panel, picture } from "../../shell/ui/kit";
+import { skillCard } from "./skillCardPrefabs";
 import { SelectSkillWindow } from "./SelectSkillWindow";
 
 /** slots shown in each strip of owned skills: the most any hero's star gives */
 const STRIP_SLOTS = 6;
+const SLOT = 64;
+const SLOT_PITCH = 76;
 
 export const chooseActive = skillCard("button_choose_skill_active", "active", true);
 export const choosePassive = skillCard("button_choose_skill_passive", "passive", true);
@@ -11,38 +14,24 @@ export const chooseMax = skillCard("button_choose_skill_max", "max", true);
 export const chooseFood = skillCard("button_choose_skill_food", "food", true);
 
 /** A strip of owned skills: "skills" holds the slots, each with "skill_icon" and "mask_lock". */
-const strip = (name: string, y: number): NodeData => ({
-  name,
-  position: [0, y],
-  size: [600, 80],
-  children: [
-    {
-      name: "skills",
-      size: [600, 80],
-      children: Array.from({ length: STRIP_SLOTS }, (_, i) => ({
-        name: "slot_" + (i + 1),
-        position: [(i - (STRIP_SLOTS - 1) / 2) * 90, 0] as const,
-        size: [76, 76] as const,
-        color: "#202433",
-        components: [{ type: Sprite }],
-        children: [
-          { name: "skill_icon", size: [68, 68] as const, components: [{ type: Sprite }] },
-          { name: "mask_lock", size: [76, 76] as const, components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("lock_mask", 76, 76) } }] },
-        ],
-      })),
-    },
-  ],
-});
+const strip = (name: string, y: number): NodeData =>
+  group(name, { at: [0, y], size: [600, 70] }, [
+    group(
+      "skills",
+      { size: [600, 70] },
+      Array.from({ length: STRIP_SLOTS }, (_, i) =>
+        panel("slot_" + (i + 1), { at: [(i - (STRIP_SLOTS - 1) / 2) * SLOT_PITCH, 0], size: [SLOT, SLOT], color: "#202433" }, [
+          picture("skill_icon", { size: [SLOT - 8, SLOT - 8] }),
+          picture("mask_lock", { size: [SLOT, SLOT], frame: "lock_mask" }),
+        ]),
+      ),
+    ),
+  ]);
 
 /** The level-up window; its root's name is what tools look the open choice up by. */
-export const selectSkillWindow = new Prefab({
-  name: "SelectSkillWindow",
-  size: [720, 1280],
-  color: "#000000",
-  opacity: 190,
-  components: [
-    { type: BlockInputEvents },
-    { type: Sprite },
+export const selectSkillWindow = new Prefab(
+  modal(
+    "SelectSkillWindow",
     {
       type: SelectSkillWindow,
       props: {
@@ -55,21 +44,22 @@ export const selectSkillWindow = new Prefab({
         currentPassListRoot: new NodeRef("current_passive"),
       },
     },
-  ],
-  children: [
-    label("Text_title", [0, 540], [600, 60], 44, "102"),
-    label("Text_hint", [0, 480], [600, 40], 26, "103"),
-    strip("current_active", 390),
-    strip("current_passive", 300),
-    { name: "skill_page", position: [0, -10], size: [600, 640] },
-    label("Text_refresh", [0, -360], [600, 36], 24, "169"),
-    {
-      name: "button_Refresh",
-      position: [0, -430],
-      size: [260, 84],
-      color: "#3c8c4c",
-      components: [{ type: Sprite }, { type: Button }],
-      children: [label("Text", [-30, 0], [160, 60], 30, "45"), label("Text_available", [80, 0], [80, 60], 28)],
-    },
-  ],
-});
+    [
+      label("Text_title", { at: [0, 580], size: [600, 60], fontSize: 40, sid: "102" }),
+      label("Text_hint", { at: [0, 528], size: [600, 36], fontSize: 24, sid: "103" }),
+      strip("current_active", 460),
+      strip("current_passive", 380),
+      group("skill_page", { at: [0, -30], size: [600, 680] }),
+      label("Text_refresh", { at: [0, -390], size: [600, 34], fontSize: 24, sid: "169" }),
+      button("button_Refresh", {
+        at: [0, -465],
+        size: [260, 84],
+        click: { component: SelectSkillWindow, handler: "refresh" },
+        children: [
+          label("Text", { at: [-35, 0], size: [150, 60], fontSize: 28, sid: "45" }),
+          label("Text_available", { at: [80, 0], size: [70, 60], fontSize: 26 }),
+        ],
+      }),
+    ],
+  ),
+);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { evoNeeds, skillCardLevels } from "./skillCardLevels";
-import { skillState, testTables } from "./testSkills";
+import { skillState, testTables } from "./skills.fixture";
 
 const tables = testTables({ "901": ["101", "001"], "902": ["101", "102"], "903": ["103"] });
 

@@ -28,10 +28,11 @@ export function itemInfoTexts([id, amount]: ItemEntry): { name: string; info: st
 
 /** The window "ItemWindow/window_info_item": what an item is, with a cell of it. */
 export class ItemInfoWindow extends Component {
-  start(): void {
-    this.node.getChildByPath("page/button_close")?.on("click", () => {
-      if (this.node.isValid) this.node.destroy();
-    });
+  static componentName = "ItemInfoWindow";
+
+  /** "page/button_close" calls it. */
+  onClose(): void {
+    if (this.node.isValid) this.node.destroy();
   }
 
   set(entry: ItemEntry): void {

@@ -4,7 +4,7 @@ import { ItemManager } from "../../shell/ItemManager";
 import { StringTable } from "../../shell/StringTable";
 import { GearEventType } from "../GearEventType";
 import type { ItemEntry } from "../ItemEntry";
-import { runtimeFixture } from "../runtimeTestSetup";
+import { runtimeFixture } from "../runtimeSetup.fixture";
 import { GearView } from "./GearView";
 import { itemInfoTexts } from "./ItemInfoWindow";
 import { ItemViewBase } from "./ItemViewBase";

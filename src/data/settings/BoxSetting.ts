@@ -1,10 +1,13 @@
 import type { ItemEntry } from "../ItemEntry";
+import type { TableColumns } from "../../shell/tableRows";
 
 /** One entry of a loot pool: [drop id, weight, optional attributes]. */
 export type LootEntry = [id: string, weight: number, attrs?: Record<string, unknown>];
 
 /** A battle drop box of the table "box"; the item manager keeps the rows. */
 export class BoxSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { name: "text", lootpool: "list!" };
   name: string | undefined = undefined;
   lootpool: LootEntry[] = [];
 

@@ -1,8 +1,12 @@
+import type { TableColumns } from "../../shell/tableRows";
+
 /** [skill id, minimum star]: the skill may enter the battle's pool from that star on (0 = always). */
 export type SkillUnlock = [skillId: string, minStar: number];
 
 /** One hero of the table "cartSetting". */
 export class CardSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { cid: "number!", profession: "number!", maxStar: "number!", hp: "number!", atk: "number!", speed: "number!", active: "list!" };
   static lib: Record<string, CardSetting> = {};
 
   /** profession digit, tier digit, three-digit variant */

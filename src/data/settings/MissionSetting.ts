@@ -1,5 +1,9 @@
+import type { TableColumns } from "../../shell/tableRows";
+
 /** One daily mission of the table "mission". */
 export class MissionSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { type: "number!", times: "number!" };
   static lib: Record<string, MissionSetting> = {};
 
   /** mission kind 1..9 */

@@ -1,8 +1,12 @@
+import type { TableColumns } from "../../shell/tableRows";
+
 /** A star-up material rule: ["self", star] or ["profession", star]. */
 export type CostCard = [kind: "self" | "profession", star: number];
 
 /** One star of the table "rareSetting". */
 export class RareSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { star: "number!", maxLv: "number!", skillGrids: "number" };
   static lib: Record<string, RareSetting> = {};
 
   star = 0;

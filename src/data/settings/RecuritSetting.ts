@@ -1,7 +1,10 @@
 import type { ItemEntry } from "../ItemEntry";
+import type { TableColumns } from "../../shell/tableRows";
 
 /** One recruit kind of the table "recruit". */
 export class RecuritSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { name: "text!", pool: "text!", cost: "list!" };
   static lib: Record<string, RecuritSetting> = {};
 
   name = "";

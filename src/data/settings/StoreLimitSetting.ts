@@ -1,5 +1,9 @@
+import type { TableColumns } from "../../shell/tableRows";
+
 /** How often a product may be bought per period (table "storeLimit"). */
 export class StoreLimitSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { name: "text!", count: "number!", resetTime: "number!" };
   static lib: Record<string, StoreLimitSetting> = {};
 
   name = "";

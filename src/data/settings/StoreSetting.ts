@@ -1,7 +1,10 @@
 import type { ItemEntry } from "../ItemEntry";
+import type { TableColumns } from "../../shell/tableRows";
 
 /** One product of the table "store". */
 export class StoreSetting {
+  /** what the loader checks every row for */
+  static readonly columns: TableColumns = { product: "list!", offer: "number" };
   static lib: Record<string, StoreSetting> = {};
 
   name = "";

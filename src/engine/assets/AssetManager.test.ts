@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { registerBundle, type BundleLoader } from "../../bundles/registry";
 import { Component } from "../Component";
 import { director } from "../Director";
 import { Lifecycle } from "../Lifecycle";
-import { assetManager } from "./AssetManager";
+import { assetManager, type BundleLoader } from "./AssetManager";
 import type { BundleDef } from "./BundleDef";
 import { Prefab } from "./Prefab";
 import { remoteImages } from "./RemoteImages";
@@ -17,6 +16,12 @@ async function advance(ms: number): Promise<void> {
     director.tick(0.05);
     await settle();
   }
+}
+
+/** The bundle source these tests install, as a host installs the game's. */
+const source = new Map<string, BundleLoader>();
+function registerBundle(name: string, loader: BundleLoader): void {
+  source.set(name, loader);
 }
 
 const imported: string[] = [];
@@ -38,6 +43,7 @@ class Probe extends Component {
 const errors: unknown[] = [];
 beforeEach(() => {
   director.reset();
+  assetManager.setBundleSource((name) => source.get(name) ?? null);
   imported.length = 0;
   errors.length = 0;
   Lifecycle.onError = (e) => errors.push(e);

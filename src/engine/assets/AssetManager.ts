@@ -1,4 +1,3 @@
-import { bundleLoader } from "../../bundles/registry";
 import { director } from "../Director";
 import type { Scene } from "../Scene";
 import { Scheduler } from "../Scheduler";
@@ -8,6 +7,15 @@ import type { BundleDef } from "./BundleDef";
 import { defaultFileSource, type FileSource } from "./FileSource";
 import { remoteImages, type RemoteImagePort, type RemotePicture } from "./RemoteImages";
 import { SpriteFrame } from "./SpriteFrame";
+
+/** Imports a bundle's module; the browser build splits each one into its own chunk. */
+export type BundleLoader = () => Promise<{ default: BundleDef }>;
+
+/**
+ * Where bundles come from, by name: the game's registry of bundle modules, installed by the host
+ * (the page, the harness, the tools). Null: no such bundle.
+ */
+export type BundleSource = (name: string) => BundleLoader | null;
 
 export interface RemoteLoadOptions {
   /** Per attempt, on the engine clock. Default 5000. */
@@ -19,7 +27,7 @@ export interface RemoteLoadOptions {
 const RESOURCES = "resources";
 
 /**
- * Loads bundles by name from the bundle registry, dependencies first, and keeps them for the run;
+ * Loads bundles by name from the installed bundle source, dependencies first, and keeps them for the run;
  * downloads remote pictures into a cache the game clears.
  */
 export class AssetManager {
@@ -32,6 +40,7 @@ export class AssetManager {
   /** Moves on at every reset, so loads begun before one do not land after it. */
   private _generation = 0;
   private _fileSource: FileSource = defaultFileSource();
+  private _bundleSource: BundleSource = () => null;
   private _remotePort: RemoteImagePort = remoteImages;
   private _makeAudioClip: ((path: string, seconds: number) => Asset) | null = null;
   private _env: BundleEnv = {
@@ -69,6 +78,16 @@ export class AssetManager {
     bundle.releaseAll();
     this._bundles.delete(bundle.name);
     this._defs.delete(bundle.name);
+  }
+
+  /** Where bundle modules come from; kept across resets, as the other ports are. */
+  setBundleSource(source: BundleSource): void {
+    this._bundleSource = source;
+  }
+
+  /** Whether a bundle of this name is loaded or can be. */
+  hasBundle(name: string): boolean {
+    return this._bundles.has(name) || this._bundleSource(name) !== null;
   }
 
   /** The data files' source: disk headless, fetch in the browser. */
@@ -181,7 +200,7 @@ export class AssetManager {
   }
 
   private async _loadBundle(name: string, generation: number): Promise<AssetBundle> {
-    const loader = bundleLoader(name);
+    const loader = this._bundleSource(name);
     if (!loader) throw new Error(`bundle "${name}" not found`);
     let def: BundleDef | undefined;
     try {

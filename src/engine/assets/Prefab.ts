@@ -155,6 +155,7 @@ const ENGINE_KEYS = new Set([
   "_enabledInHierarchy",
   "_destroyRequested",
   "_destroyed",
+  "_updateState",
 ]);
 
 function cloneNode(src: Node, map: Map<Node, Node>, fixups: Fixup[]): Node {

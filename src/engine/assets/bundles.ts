@@ -4,7 +4,7 @@ export { TextAsset } from "./TextAsset";
 export { SceneAsset, type SceneNodes } from "./SceneAsset";
 export { SpriteFrame } from "./SpriteFrame";
 export { AssetBundle } from "./AssetBundle";
-export { AssetManager, assetManager, type RemoteLoadOptions } from "./AssetManager";
+export { AssetManager, assetManager, type BundleLoader, type BundleSource, type RemoteLoadOptions } from "./AssetManager";
 export type { AssetType, AssetEntry, AudioEntry, BundleDef, DataFileEntry, FrameEntry, SceneEntry } from "./BundleDef";
 export { DiskFileSource, FetchFileSource, type FileSource } from "./FileSource";
 export { HeadlessRemoteImages, remoteImages } from "./RemoteImages";

@@ -1,4 +1,6 @@
+import { assetManager } from "../assets/AssetManager";
 import { director } from "../Director";
+import { AudioClip } from "./AudioClip";
 import type { AudioOutput } from "./AudioOutput";
 import { AudioRecorder } from "./AudioRecorder";
 
@@ -17,3 +19,6 @@ export function getAudioOutput(): AudioOutput {
 
 // no per-frame work: registered only so that every new harness starts with an empty recording
 director.addSystem("draw", { update() {}, reset: () => audioRecorder.reset() });
+
+// bundles list sounds as a length; this is how such an entry becomes a clip
+assetManager.setAudioClipMaker((path, seconds) => new AudioClip(path, seconds));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../testing/Harness";
 import { pressAt, tapNode, touchAt } from "../../testing/tap";
-import { box } from "../ui/testBox";
+import { box } from "../ui/testBox.fixture";
 import { NodeEventType, type Node } from "../Node";
 import { BlockInputEvents } from "../ui/BlockInputEvents";
 import { Mask, MaskType } from "../ui/Mask";

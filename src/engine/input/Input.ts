@@ -64,11 +64,13 @@ export class Input {
 
   /** Global listeners: every touch ("touch-start" ...) after the nodes had it, and "keydown" / "keyup". */
   on<T extends Listener>(type: string, callback: T, target?: unknown): T {
-    return this._global.on(type, callback, target);
+    this._global.on(type, callback, target);
+    return callback;
   }
 
   once<T extends Listener>(type: string, callback: T, target?: unknown): T {
-    return this._global.once(type, callback, target);
+    this._global.once(type, callback, target);
+    return callback;
   }
 
   off(type: string, callback?: Listener, target?: unknown): void {

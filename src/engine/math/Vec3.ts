@@ -2,7 +2,7 @@
 export class Vec3 {
   constructor(public x = 0, public y = 0, public z = 0) {}
 
-  set(x: number | Vec3, y?: number, z?: number): this {
+  set(x: number | Readonly<{ x: number; y: number; z: number }>, y?: number, z?: number): this {
     if (typeof x === "object") {
       this.x = x.x;
       this.y = x.y;

@@ -21,7 +21,12 @@ class Playback {
   current: AnimationState | null = null;
   events = new EventTarget();
   playedOnce = false;
+  /** the nodes the tracks of `targetsOf` move, found once per play instead of every frame */
+  targets: Array<Node | null> = [];
+  targetsOf: AnimationState | null = null;
 }
+
+const point = { x: 0, y: 0 };
 
 /**
  * Plays clips by name on its node, one at a time. Listeners receive (type, state). Advances in the
@@ -69,6 +74,7 @@ export class Animation extends Component {
     this._stopCurrent();
     this._pb.playedOnce = true;
     this._pb.current = state;
+    this._pb.targetsOf = null;
     state._start();
     this._sample(state);
     this._emit(AnimationEventType.PLAY, state);
@@ -110,11 +116,13 @@ export class Animation extends Component {
   }
 
   on<T extends Listener>(type: string, callback: T, target?: unknown): T {
-    return this._pb.events.on(type, callback, target);
+    this._pb.events.on(type, callback, target);
+    return callback;
   }
 
   once<T extends Listener>(type: string, callback: T, target?: unknown): T {
-    return this._pb.events.once(type, callback, target);
+    this._pb.events.once(type, callback, target);
+    return callback;
   }
 
   off(type: string, callback?: Listener, target?: unknown): void {
@@ -148,10 +156,22 @@ export class Animation extends Component {
   }
 
   private _sample(state: AnimationState): void {
-    if (!this.node?.isValid) return;
+    const self = this.node;
+    if (!self?.isValid) return;
+    const pb = this._pb;
+    const tracks = state.clip.tracks;
+    const targets = pb.targets;
+    if (pb.targetsOf !== state || targets.length !== tracks.length) {
+      targets.length = tracks.length;
+      for (let i = 0; i < tracks.length; i++) targets[i] = findTarget(self, tracks[i].path);
+      pb.targetsOf = state;
+    }
     const time = state.time;
-    for (const track of state.clip.tracks) {
-      const node: Node | null = track.path ? this.node.getChildByPath(track.path) : this.node;
+    for (let i = 0; i < tracks.length; i++) {
+      const track = tracks[i];
+      let node = targets[i];
+      // a target destroyed since is looked for again, once
+      if (node && !node.isValid) node = targets[i] = findTarget(self, track.path);
       if (!node) continue;
       switch (track.property) {
         case "angle":
@@ -161,12 +181,12 @@ export class Animation extends Component {
           break;
         }
         case "position": {
-          const v = sampleTrack(track.keys, time);
+          const v = sampleTrack(track.keys, time, point);
           if (v) node.setPosition(v.x, v.y);
           break;
         }
         case "scale": {
-          const v = sampleTrack(track.keys, time);
+          const v = sampleTrack(track.keys, time, point);
           if (v) node.setScale(v.x, v.y, node.scale.z);
           break;
         }
@@ -175,6 +195,14 @@ export class Animation extends Component {
   }
 
   private _emit(type: string, state: AnimationState): void {
-    Lifecycle.guard(`Animation ${type}`, () => this._pb.events.emit(type, type, state));
+    try {
+      this._pb.events.emit(type, type, state);
+    } catch (e) {
+      Lifecycle.reportError(e, `Animation ${type}`);
+    }
   }
+}
+
+function findTarget(self: Node, path: string | undefined): Node | null {
+  return path ? self.getChildByPath(path) : self;
 }

@@ -53,8 +53,15 @@ export class AnimationClip extends Asset {
   }
 }
 
-/** A track's value at `time`: the first key before it, the last after it, linear in between. */
-export function sampleTrack<V extends number | { x: number; y: number }>(keys: ReadonlyArray<Keyframe<V>>, time: number): V | undefined {
+/**
+ * A track's value at `time`: the first key before it, the last after it, linear in between. A point
+ * between keys is written into `out` when one is given.
+ */
+export function sampleTrack<V extends number | { x: number; y: number }>(
+  keys: ReadonlyArray<Keyframe<V>>,
+  time: number,
+  out?: { x: number; y: number },
+): V | undefined {
   if (keys.length === 0) return undefined;
   if (time <= keys[0].time) return keys[0].value;
   const last = keys[keys.length - 1];
@@ -68,5 +75,8 @@ export function sampleTrack<V extends number | { x: number; y: number }>(keys: R
   if (typeof a.value === "number") return (a.value + ((b.value as number) - a.value) * k) as V;
   const av = a.value as { x: number; y: number };
   const bv = b.value as { x: number; y: number };
-  return { x: av.x + (bv.x - av.x) * k, y: av.y + (bv.y - av.y) * k } as V;
+  const o = out ?? { x: 0, y: 0 };
+  o.x = av.x + (bv.x - av.x) * k;
+  o.y = av.y + (bv.y - av.y) * k;
+  return o as V;
 }

@@ -21,6 +21,8 @@ export class AnimationState {
   private _elapsed = 0;
   private _playing = false;
   private _paused = false;
+  /** what `_advance` reports, read at once by the caller */
+  private _step: StateStep = { lastFrames: 0, finished: false };
 
   constructor(clip: AnimationClip) {
     this.clip = clip;
@@ -86,7 +88,9 @@ export class AnimationState {
 
   /** @internal */
   _advance(dt: number): StateStep {
-    const step: StateStep = { lastFrames: 0, finished: false };
+    const step = this._step;
+    step.lastFrames = 0;
+    step.finished = false;
     if (!this._playing || this._paused) return step;
     const d = this.clip.duration;
     const before = this._elapsed;

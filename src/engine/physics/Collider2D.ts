@@ -41,11 +41,13 @@ export class Collider2D extends Component {
   }
 
   on<T extends Listener>(type: string, callback: T, target?: unknown): T {
-    return (this._phys.events ??= new EventTarget()).on(type, callback, target);
+    (this._phys.events ??= new EventTarget()).on(type, callback, target);
+    return callback;
   }
 
   once<T extends Listener>(type: string, callback: T, target?: unknown): T {
-    return (this._phys.events ??= new EventTarget()).once(type, callback, target);
+    (this._phys.events ??= new EventTarget()).once(type, callback, target);
+    return callback;
   }
 
   off(type: string, callback?: Listener, target?: unknown): void {

@@ -5,7 +5,7 @@ import { Node } from "../Node";
 import { SeededRandom } from "../Ports";
 import type { Scene } from "../Scene";
 import { BoxCollider2D } from "./BoxCollider2D";
-import { bruteForcePairs } from "./bruteForcePairs";
+import { bruteForcePairs } from "./bruteForcePairs.fixture";
 import { CircleCollider2D } from "./CircleCollider2D";
 import type { Collider2D } from "./Collider2D";
 import { Contact2DType } from "./Contact2DType";

@@ -1,6 +1,8 @@
 import type { Component, ComponentClass } from "../Component";
 import type { Node } from "../Node";
 
+let held = 0;
+
 /** What a pool handler component may offer; both are optional. */
 interface PoolHandler {
   unuse?(): void;
@@ -14,6 +16,11 @@ interface PoolHandler {
  * named, its `unuse()` runs when the node goes in and `reuse(...args)` when it comes out.
  */
 export class NodePool {
+  /** Nodes lying in any pool of the run; leak tests read it. */
+  static get heldTotal(): number {
+    return held;
+  }
+
   private _nodes: Node[] = [];
   private _members = new Set<Node>();
 
@@ -32,6 +39,7 @@ export class NodePool {
     node.removeFromParent();
     this._members.add(node);
     this._nodes.push(node);
+    held++;
     this._handler(node)?.unuse?.();
   }
 
@@ -41,6 +49,7 @@ export class NodePool {
       const node = this._nodes.pop();
       if (!node) return null;
       this._members.delete(node);
+      held--;
       // something destroyed it while it lay here
       if (!node.isValid || node._destroyRequested) continue;
       this._handler(node)?.reuse?.(...args);
@@ -53,6 +62,7 @@ export class NodePool {
     const nodes = this._nodes;
     this._nodes = [];
     this._members.clear();
+    held -= nodes.length;
     for (const n of nodes) n.destroy();
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../testing/Harness";
 import { pressAt, tapNode } from "../../testing/tap";
-import { box } from "./testBox";
+import { box } from "./testBox.fixture";
 import { NodeRef } from "../assets/Prefab";
 import { Component } from "../Component";
 import { NodeEventType } from "../Node";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../testing/Harness";
-import { box } from "./testBox";
+import { box } from "./testBox.fixture";
 import type { Node } from "../Node";
 import { Layout, LayoutAxisDirection, LayoutResizeMode, LayoutType } from "./Layout";
 import { UITransform } from "./UITransform";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../testing/Harness";
-import { box } from "./testBox";
+import { box } from "./testBox.fixture";
 import { ProgressBar, ProgressBarMode } from "./ProgressBar";
 import { Sprite } from "./Sprite";
 import { UITransform } from "./UITransform";

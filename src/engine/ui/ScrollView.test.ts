@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../testing/Harness";
 import { dragFrom, tapNode } from "../../testing/tap";
-import { box } from "./testBox";
+import { box } from "./testBox.fixture";
 import { UITransform } from "./UITransform";
 import { Button } from "./Button";
 import { Mask } from "./Mask";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Harness } from "../../testing/Harness";
 import { tapNode } from "../../testing/tap";
-import { box } from "./testBox";
+import { box } from "./testBox.fixture";
 import { Toggle } from "./Toggle";
 import { ToggleContainer } from "./ToggleContainer";
 

@@ -2,7 +2,7 @@ import type { EventTouch } from "../input/EventTouch";
 import { Button } from "./Button";
 import { EventHandler } from "./EventHandler";
 import type { Sprite } from "./Sprite";
-import { ToggleContainer } from "./ToggleContainer";
+import { GROUP_TOGGLE, ToggleContainer } from "./ToggleContainer";
 
 /**
  * A button with a checked state. Every change of `isChecked` (a tap or code) fires the toggle: the
@@ -61,3 +61,5 @@ export class Toggle extends Button {
     if (this.checkMark) this.checkMark.enabled = this._isChecked;
   }
 }
+
+(Toggle.prototype as unknown as Record<symbol, boolean>)[GROUP_TOGGLE] = true;

@@ -1,5 +1,8 @@
 import { Component } from "../Component";
-import { Toggle } from "./Toggle";
+import type { Toggle } from "./Toggle";
+
+/** Set on the toggle class, so the group knows its toggles without importing the class back. */
+export const GROUP_TOGGLE = Symbol("group toggle");
 
 /** A group of toggles on the child nodes: at most one is checked. */
 export class ToggleContainer extends Component {
@@ -10,8 +13,8 @@ export class ToggleContainer extends Component {
   get toggleItems(): Toggle[] {
     const out: Toggle[] = [];
     for (const c of this.node.children) {
-      const t = c.getComponent(Toggle);
-      if (t) out.push(t);
+      const t = c.components.find((k) => !k._destroyRequested && GROUP_TOGGLE in k);
+      if (t) out.push(t as Toggle);
     }
     return out;
   }

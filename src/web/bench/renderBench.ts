@@ -1,6 +1,10 @@
-// The render benchmark's page: 300 sprites of generated art, 300 small plain shapes and 100 labels,
-// all moving every frame; it records the renderer's draw time and the time between frames.
-import { Color, Component, director, Label, Node, Scene, Sprite, SpriteFrame, UITransform } from "../../engine/index";
+// The render benchmark's page. Case "swarm": 300 sprites of generated art, 300 small plain shapes
+// and 100 labels, all moving every frame. Case "battle": a battle drawn with the real art catalogue,
+// 216 monsters, 399 drops, 150 bullets and 40 damage labels around the hero on the level's floor.
+// It records the renderer's draw time, the time between frames, and the icon decodes during the
+// measured frames (there must be none).
+import { Color, Component, director, Label, Node, Scene, Sprite, SpriteFrame, SpriteType, UITransform } from "../../engine/index";
+import { IconCache } from "../art/IconCache";
 import { startWebHost } from "../WebHost";
 
 export interface BenchResult {
@@ -10,6 +14,9 @@ export interface BenchResult {
   /** Between one engine frame and the next, as the animation frames came. */
   intervalMs: number[];
   drawn: number;
+  /** SVG decodes and pictures painted during the measured frames */
+  decodes: number;
+  rasterised: number;
 }
 
 declare global {
@@ -19,6 +26,7 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
+const CASE = params.get("case") ?? "swarm";
 const WARMUP = 60;
 const FRAMES = Math.max(1, Number(params.get("frames") ?? 600));
 const KINDS = ["hero_knight", "monster_slime", "monster_bat", "bullet_fire", "drop_exp", "icon_7"];
@@ -47,43 +55,144 @@ director.runScene(scene);
 const root = new Node("swarm");
 scene.addChild(root);
 
-const frames = KINDS.map((k) => new SpriteFrame(`battle/${k}`, 48, 48));
-for (let i = 0; i < 300; i++) {
-  const n = new Node(`sprite${i}`);
-  n.addComponent(UITransform).setContentSize(48, 48);
-  n.addComponent(Sprite).spriteFrame = frames[i % frames.length];
-  root.addChild(n);
+function swarmCase(): void {
+  const frames = KINDS.map((k) => new SpriteFrame(`battle/${k}`, 48, 48));
+  for (let i = 0; i < 300; i++) {
+    const n = new Node(`sprite${i}`);
+    n.addComponent(UITransform).setContentSize(48, 48);
+    n.addComponent(Sprite).spriteFrame = frames[i % frames.length];
+    root.addChild(n);
+  }
+  for (let i = 0; i < 300; i++) {
+    const n = new Node(`shape${i}`);
+    n.addComponent(UITransform).setContentSize(12, 12);
+    n.color = new Color((i * 53) % 256, (i * 97) % 256, (i * 31) % 256);
+    n.addComponent(Sprite);
+    root.addChild(n);
+  }
+  for (let i = 0; i < 100; i++) {
+    const n = new Node(`label${i}`);
+    n.addComponent(UITransform).setContentSize(160, 30);
+    const label = n.addComponent(Label);
+    label.fontSize = 22;
+    label.string = `Label ${i}`;
+    root.addChild(n);
+  }
+  root.addComponent(Swarm);
 }
-for (let i = 0; i < 300; i++) {
-  const n = new Node(`shape${i}`);
-  n.addComponent(UITransform).setContentSize(12, 12);
-  n.color = new Color((i * 53) % 256, (i * 97) % 256, (i * 31) % 256);
-  n.addComponent(Sprite);
-  root.addChild(n);
-}
-for (let i = 0; i < 100; i++) {
-  const n = new Node(`label${i}`);
-  n.addComponent(UITransform).setContentSize(160, 30);
-  const label = n.addComponent(Label);
-  label.fontSize = 22;
-  label.string = `Label ${i}`;
-  root.addChild(n);
-}
-root.addComponent(Swarm);
 
-const result: BenchResult = { frames: 0, drawMs: [], intervalMs: [], drawn: 0 };
+/** Moves the battle's pieces about the hero every frame: monsters close in, bullets fly out, labels rise. */
+class Battle extends Component {
+  private _t = 0;
+
+  update(dt: number): void {
+    this._t += dt;
+    const t = this._t;
+    const kids = this.node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const n = kids[i];
+      const kind = n.name.charAt(0);
+      const phase = i * 0.618;
+      if (kind === "m") {
+        const r = 120 + ((i * 37) % 520) - ((t * 30) % 60);
+        n.setPosition(360 + Math.cos(phase + t * 0.2) * r, 640 + Math.sin(phase + t * 0.2) * r * 1.4);
+        n.setScale(Math.cos(phase + t * 0.2) > 0 ? -1 : 1, 1);
+      } else if (kind === "b") {
+        const r = (t * 400 + i * 23) % 700;
+        n.setPosition(360 + Math.cos(phase) * r, 640 + Math.sin(phase) * r);
+        n.angle = (phase * 180) / Math.PI - 90;
+      } else if (kind === "l") {
+        n.setPosition(60 + ((i * 53) % 600), 300 + ((i * 97 + t * 60) % 700));
+      }
+    }
+  }
+}
+
+function sprite(parent: Node, name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.addComponent(UITransform).setContentSize(w, h);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame(frame, w, h);
+  parent.addChild(n);
+  return n;
+}
+
+function battleCase(): void {
+  const floor = sprite(scene, "bg-001", "battle_bg_1", 720, 1280, 360, 640);
+  floor.getComponent(Sprite)!.type = SpriteType.TILED;
+  floor.getComponent(Sprite)!.spriteFrame = new SpriteFrame("battle_bg_1", 512, 512);
+  const ids = ["10001", "10002", "10003", "10006", "10010", "10402", "20001", "20005", "30001", "100031"];
+  const drops = ["drop_exp_1", "drop_exp_2", "drop_exp_3", "drop_coins_1", "drop_coins_3", "drop_food", "drop_bomb", "drop_magnet", "drop_chest_1", "drop_gearBox"];
+  const bullets = ["bullet_201_Bullet", "bullet_202_Bullet", "bullet_301_Arrow", "bullet_215_Lance", "bullet_206_Area", "bullet_801_Bullet"];
+  for (let i = 0; i < 399; i++) {
+    const d = drops[i % drops.length];
+    const s = d.startsWith("drop_exp") ? 28 : 40;
+    const n = sprite(root, "d" + i, d, s, s, 20 + ((i * 71) % 680), 20 + ((i * 131) % 1240));
+    sprite(n, "shadow", "drop_shadow", s, s / 4, 0, -s / 2);
+  }
+  for (let i = 0; i < 216; i++) {
+    const id = ids[i % ids.length];
+    const rank = Number(id.charAt(0));
+    const size = rank === 3 ? 150 : rank === 2 ? 96 : 64;
+    const m = new Node("m" + i);
+    root.addChild(m);
+    const shadow = sprite(m, "shadow", "shadow", size * 0.7, size * 0.2, 0, -size * 0.4);
+    shadow.color = new Color(0, 0, 0);
+    shadow.opacity = 90;
+    sprite(m, "monster", `monster/${["", "common", "elite", "boss"][rank]}/${id}`, size, size);
+  }
+  for (let i = 0; i < 150; i++) {
+    const b = bullets[i % bullets.length];
+    const area = b.endsWith("Area");
+    sprite(root, "b" + i, b, area ? 160 : 30, area ? 160 : 44);
+  }
+  const hero = new Node("hero");
+  hero.setPosition(360, 640);
+  root.addChild(hero);
+  sprite(hero, "heroBattle_21001", "hero_21001", 90, 90);
+  sprite(hero, "arrow", "facing_arrow", 28, 28, 80, 0);
+  for (let i = 0; i < 40; i++) {
+    const n = new Node("l" + i);
+    n.addComponent(UITransform).setContentSize(120, 40);
+    Object.assign(n.addComponent(Label), { string: String(10 + ((i * 37) % 990)), fontSize: 30 });
+    n.color = new Color(255, 230, 120);
+    root.addChild(n);
+  }
+  root.addComponent(Battle);
+}
+
+const result: BenchResult = { frames: 0, drawMs: [], intervalMs: [], drawn: 0, decodes: 0, rasterised: 0 };
+let started = !CASE.startsWith("battle");
+if (CASE === "battle") {
+  // the catalogue's icons are decoded before the measured frames, as the game does at start-up
+  void IconCache.preload().then(() => {
+    battleCase();
+    started = true;
+  });
+} else swarmCase();
+
+
 let last = 0;
+let decodesAt = 0;
+let rasterisedAt = 0;
 let seen = 0;
 // after the renderer in the draw phase, so each frame's figures are complete
 director.addSystem("draw", {
   update() {
     const now = performance.now();
+    if (!started) return;
     seen++;
+    if (seen === WARMUP) {
+      decodesAt = IconCache.decodes;
+      rasterisedAt = host.renderer.sprites.images.rasterised;
+    }
     if (seen > WARMUP && result.frames < FRAMES) {
       result.frames++;
       result.drawMs.push(host.renderer.lastDrawMs);
       result.intervalMs.push(now - last);
       result.drawn = host.renderer.drawCount;
+      result.decodes = IconCache.decodes - decodesAt;
+      result.rasterised = host.renderer.sprites.images.rasterised - rasterisedAt;
     }
     last = now;
   },

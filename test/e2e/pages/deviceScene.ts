@@ -6,11 +6,12 @@ import { BrowserRemoteImages } from "../../../src/web/BrowserRemoteImages";
 import { confirmPurchase, deviceOverlays, playAd, type PurchaseSheet } from "../../../src/web/DeviceOverlays";
 import { startWebHost } from "../../../src/web/WebHost";
 import { exposeProbe } from "./pageProbe";
+import { gameDeviceCatalogue } from "../../../src/platform/deviceCatalogue";
 
 const host = startWebHost(document.getElementById("app")!);
 exposeProbe(host);
 director.runScene(new Scene("device-cases"));
-createBrowserDevice(deviceOverlays()).install();
+createBrowserDevice(deviceOverlays(), gameDeviceCatalogue()).install();
 
 const log: string[] = [];
 for (const type of ["touch-start", "touch-move", "touch-end", "touch-cancel"]) {

@@ -18,6 +18,7 @@ import {
   SpriteType,
   UITransform,
 } from "../../../src/engine/index";
+import { ZOrderRender } from "../../../src/shell/ZOrderRender";
 import { startWebHost } from "../../../src/web/WebHost";
 import { exposeProbe } from "./pageProbe";
 
@@ -103,3 +104,19 @@ const cut = node("clamped", scene, 500, 400, 100, 40);
 Object.assign(cut.addComponent(Label), { string: "WWWWWWWWWW", fontSize: 60, overflow: Overflow.CLAMP, enableWrapText: false });
 const rich = node("rich", scene, 200, 300, 300, 60);
 Object.assign(rich.addComponent(RichText), { string: "<color=#00ff00>GREEN</color> text", fontSize: 40 });
+
+// an order container: every shadow (z -1) before every monster (z 1), whatever the tree order
+const order = node("order", scene, 0, 0);
+order.addComponent(ZOrderRender);
+for (const [name, y] of [
+  ["front", 150],
+  ["behind", 190],
+] as const) {
+  const unit = node(name, order, 100, y);
+  rect("shadow", unit, 0, -30, 60, 20, "#000000").node.setPosition(0, -30, -1);
+  rect("monster", unit, 0, 0, 60, 60, "#ff0000").node.setPosition(0, 0, 1);
+}
+// taken over beneath a mask, still clipped by it
+const clipped = node("clipped", order, 400, 150, 40, 40);
+clipped.addComponent(Mask);
+rect("wide", clipped, 0, 0, 160, 40, "#00ff00");

@@ -9,12 +9,11 @@
  *   (a bolt that splits into shards, an orb that sheds icicles, a cloud that calls down bolts).
  * - Each row states every kind of part that reads it, and holds every key those kinds read (see
  *   NEEDS), on every level.
- * - Skills built on the special sub weapons (orbits, single rings, held blades, a companion, a
- *   phantom, a summoner) get their rows now and their prefabs when those kinds exist: "213" and
- *   "9213" ring, "216" and "9216" orbit, "309" and "9309" hold blades, "310" and "9310" send a
- *   companion (whose dives read "3101" and "93101"), "9312" adds a phantom, "889" summons. None of
- *   them is a hero's starting weapon, and the first-tier heroes learn none of them, so every hero
- *   has a weapon from the first second and a first-tier hero a full set.
+ * - Skills built on the special sub weapons: "213" and "9213" send rings of runes, "216" and
+ *   "9216" circle fire orbs, "309" and "9309" hold knives, "310" and "9310" send a hawk (whose
+ *   launcher reads the skill's row, its dives "3101" and "93101"), "9312" adds a phantom to its
+ *   burst, "889" summons. An orbit or a set of blades may come out again at once (a pause of 0),
+ *   and a set of one blade points straight along the aim.
  *
  * Hero weapons (5 levels)
  * - One style per profession. Warriors (1xx): blows, throws and rings whose damage and size grow,
@@ -25,8 +24,8 @@
  *   and auras) is sized by the area stat (sizeType 1).
  * - A level never takes away what the level before gave: damage, count, size, hits, lifetime and
  *   fan only rise, pauses only fall. The weapon's strength (weaponStrength.ts: damage per second
- *   against a crowd) rises at every level and stands 3 to 8 times higher at level 5 than at
- *   level 1.
+ *   against a crowd, measured on its prefab) rises at every level and stands 3 to 8 times higher
+ *   at level 5 than at level 1.
  * Evolutions (4 levels; "9101", "9201", "9301" 1)
  * - The base weapon's own form made larger and doubled or tripled; at their first level they are
  *   at least half as strong again as their base at level 5, and they keep rising by level.
@@ -46,9 +45,10 @@ import { WIZARD_EVOLVED_ROWS, WIZARD_ROWS } from "./skills/wizardSkills";
 export type { ActiveRow, WeaponKind };
 
 /**
- * What each kind cannot go without ("dam" may be a "heal"). Launchers need a pause above 0 (the
- * salvo loop would not end) and a fan or a set of blades at least two shots (their spacing
- * divides by count - 1); a shot without lift or time would pierce or live for ever.
+ * What each kind cannot go without ("dam" may be a "heal"). Launchers, rings and summoners need a
+ * pause above 0 (the salvo loop would not end, a ring or a monster would come every frame) and a
+ * fan at least two shots (its spacing divides by count - 1); a shot without lift or time would
+ * pierce or live for ever.
  */
 export const NEEDS: Readonly<Record<WeaponKind, readonly string[]>> = {
   launcher: ["cd", "count", "shootInterval", "speed"],
@@ -77,7 +77,7 @@ export const ACTIVE_ROWS: readonly ActiveRow[] = [
 const isNumber = (v: unknown) =>
   (typeof v === "number" && Number.isFinite(v)) || (typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v)));
 
-const LAUNCHING: readonly WeaponKind[] = ["launcher", "target launcher", "orbit", "ring", "blades", "summoner"];
+const PAUSING: readonly WeaponKind[] = ["launcher", "target launcher", "ring", "summoner"];
 
 /** What keeps a row from serving its weapon kinds, one text per fault; empty when it serves them. */
 export function activeRowProblems(sid: string, lvDatas: Record<string, unknown>[], kinds: readonly WeaponKind[]): string[] {
@@ -96,9 +96,8 @@ export function activeRowProblems(sid: string, lvDatas: Record<string, unknown>[
       }
       const cd = Number(read(lv, "cd"));
       const count = Number(read(lv, "count"));
-      if (LAUNCHING.includes(kind) && kind !== "orbit" && !(cd > 0)) out.push(`${at} a ${kind} needs a cd above 0`);
+      if (PAUSING.includes(kind) && !(cd > 0)) out.push(`${at} a ${kind} needs a cd above 0`);
       if (kind === "launcher" && Number(read(lv, "range") ?? 0) > 0 && !(count >= 2)) out.push(`${at} a fan needs 2 shots or more`);
-      if (kind === "blades" && !(count >= 2)) out.push(`${at} blades need 2 or more`);
     }
   }
   return out;

@@ -6,9 +6,9 @@ import { SkillSetting } from "../../../src/battle/settings/SkillSetting";
 import { settingIdOf } from "../../../src/battle/weapon/SubWeapon";
 import { PART_NEEDS, partRowProblems, weaponParts } from "../../../src/battle/weapon/weaponRowProblems";
 import { ACTIVE_ROWS, NEEDS } from "./activeRows";
-import { SPECIAL_KINDS, type WeaponKind } from "./skills/activeRow";
+import type { WeaponKind } from "./skills/activeRow";
 import { ACTIVE_IDS, weaponOfRow } from "./skillIds";
-import { rowStrength, weaponStrength } from "./weaponStrength";
+import { weaponStrength } from "./weaponStrength";
 
 const fs = process.getBuiltinModule("node:fs");
 const url = process.getBuiltinModule("node:url");
@@ -19,16 +19,12 @@ const active = table("active") as Record<string, { sid: string; lvDatas: Record<
 const passive = table("passive");
 const prefabs = weaponBundle.assets as Record<string, Prefab>;
 const kindsOf = new Map(ACTIVE_ROWS.map((r) => [r.sid, r.kinds] as const));
-const bulletRowOf = new Map(ACTIVE_ROWS.map((r) => [r.sid, r.bulletRow ?? r.sid] as const));
-const pendingRows = ACTIVE_ROWS.filter((r) => r.kinds.some((k) => SPECIAL_KINDS.includes(k)));
-const pending = pendingRows.map((r) => r.sid);
-/** rows only a pending skill reads: its own, and its bullets' when they have their own */
-const waiting = new Set(pendingRows.flatMap((r) => [r.sid, r.bulletRow ?? r.sid]));
 
-/** A skill's strength at a level index, from its prefab, or from its row while it waits for one. */
+/** A skill's strength at a level index, measured on its prefab. */
 function strength(sid: string, lv: number): number {
   const prefab = prefabs[sid];
-  return prefab ? weaponStrength(prefab, lv, active) : rowStrength(sid, kindsOf.get(sid) ?? [], lv, active, bulletRowOf.get(sid));
+  if (!prefab) throw new Error(`no prefab ${sid}`);
+  return weaponStrength(prefab, lv, active);
 }
 
 /** [where it is named, the prefab it loads, the row it reads] for every skill a table names. */
@@ -52,23 +48,13 @@ function namedSkills(): Array<[string, string, string]> {
 }
 
 describe("skill content", () => {
-  it("the skills built on the special sub weapons are pending: rows, and no prefab yet", () => {
-    expect(pending).toEqual(["213", "216", "309", "310", "9213", "9216", "9309", "9310", "9312", "889"]);
-    for (const sid of pending) expect(prefabs[sid], sid).toBeUndefined();
-  });
-
-  it("every hero starts with a built weapon, and the first-tier heroes can learn only built ones", () => {
-    for (const card of Object.values(table("cartSetting"))) {
-      expect(prefabs[card.active[0][0]], `${card.cid} starts with ${card.active[0][0]}`).toBeDefined();
-      if (/^[123]1/.test(String(card.cid))) for (const [sid] of card.active) expect(prefabs[sid], `${card.cid} learns ${sid}`).toBeDefined();
-    }
-  });
-
-  it("every skill a hero card, an evolution, a lent card, a monster or a field effect names has its row and its prefab, or is pending", () => {
+  it("every skill a hero card, an evolution, a lent card, a monster or a field effect names has its row and its prefab", () => {
     const named = namedSkills();
     expect(named.length).toBeGreaterThan(150);
-    const missing = named.filter(([, id, sid]) => !active[sid] || (!prefabs[id] && !pending.includes(id)));
+    const missing = named.filter(([, id, sid]) => !active[sid] || !prefabs[id]);
     expect(missing).toEqual([]);
+    // the special weapons among them, and the summoner no table names yet
+    for (const sid of ["213", "216", "309", "310", "9213", "9216", "9309", "9310", "9312", "889"]) expect(prefabs[sid], sid).toBeDefined();
   });
 
   it("every skill of a card's or an evolution's lists has its row, active or passive", () => {
@@ -101,11 +87,7 @@ describe("skill content", () => {
       }
     }
     expect(problems).toEqual([]);
-    for (const sid of ACTIVE_IDS) {
-      const declared = [...(kindsOf.get(sid) ?? [])].sort();
-      if (waiting.has(sid)) expect(readers.get(sid), `${sid} waits for its kind`).toBeUndefined();
-      else expect([...(readers.get(sid) ?? [])].sort(), sid).toEqual(declared);
-    }
+    for (const sid of ACTIVE_IDS) expect([...(readers.get(sid) ?? [])].sort(), sid).toEqual([...(kindsOf.get(sid) ?? [])].sort());
   });
 
   it("the keys a row is checked for are the ones the battle's parts need", () => {

@@ -7,19 +7,22 @@
  *   both scale with their `size`;
  * - a follow-up bullet adds its own hits, and a bullet that fires bullets of its own adds every
  *   salvo it fires while it lives;
- * - for the special sub weapons, whose prefabs are still to come, the row alone: orbit items pass
- *   3 foes per turn while the orbit is up, a ring's items pass 3 foes per turn for their lifetime
- *   (at least once), blades meet 3 foes a second while held, and a companion fires like a
- *   launcher.
+ * - orbit items pass 3 foes per turn while the orbit is out, a ring's items pass 3 foes per turn
+ *   for their lifetime (at least once) and a ring comes every pause, held blades meet 3 foes a
+ *   second while held; a companion counts as the launcher it carries; a phantom fights with its
+ *   owner's skill and a summoned monster with its own, so neither adds to the skill's strength.
  * Damage given as a share of the target's health counts nothing here.
  */
 import { type ComponentData, type NodeData, Prefab } from "../../../src/engine/index";
 import { DotBullet } from "../../../src/battle/bullet/DotBullet";
 import { HeroBullet } from "../../../src/battle/bullet/HeroBullet";
 import { DirectionLauncher } from "../../../src/battle/weapon/DirectionLauncher";
+import { Follower } from "../../../src/battle/weapon/Follower";
+import { InHandWeapon } from "../../../src/battle/weapon/InHandWeapon";
+import { OnceWheel } from "../../../src/battle/weapon/OnceWheel";
 import { TargetLauncher } from "../../../src/battle/weapon/TargetLauncher";
 import { settingIdOf } from "../../../src/battle/weapon/SubWeapon";
-import type { WeaponKind } from "./skills/activeRow";
+import { Wheel } from "../../../src/battle/weapon/Wheel";
 
 export interface StrengthRow {
   lvDatas: Record<string, unknown>[];
@@ -80,35 +83,40 @@ function bulletStrength(r: Reader, prefab: Prefab): number {
   return s;
 }
 
+/** What one item of an orbit, a ring or a set of blades deals to each foe it meets. */
+function itemHit(r: Reader, bullet: unknown): number {
+  if (!(bullet instanceof Prefab)) return 0;
+  const sid = settingIdOf(bullet.name);
+  return r.dam(sid) * r.num(sid, "size", 1);
+}
+
+/** The strength of one special part on a node reading row `sid`. */
+function specialStrength(r: Reader, sid: string, c: ComponentData): number {
+  const props = c.props ?? {};
+  const time = r.num(sid, "time");
+  const cd = r.num(sid, "cd");
+  const turns = Math.abs(r.num(sid, "speed")) / 360;
+  const shown = time + cd > 0 ? time / (time + cd) : 0;
+  if (c.type === Wheel) return r.num(sid, "count") * itemHit(r, props.wheelPrefab) * CROWD * turns * shown;
+  if (c.type === OnceWheel) return cd > 0 ? (r.num(sid, "count") * itemHit(r, props.wheelPrefab) * CROWD * Math.max(1, turns * time)) / cd : 0;
+  if (c.type === InHandWeapon) return r.num(sid, "count") * itemHit(r, props.bulletPrefab) * CROWD * shown;
+  if (c.type === Follower && props.followerPrefab instanceof Prefab) return launchersStrength(r, props.followerPrefab.data);
+  return 0;
+}
+
 function launchersStrength(r: Reader, node: NodeData): number {
   const sid = settingIdOf(node.name);
   let s = 0;
   for (const c of node.components ?? []) {
     const arrow = c.props?.arrowPrefab;
     if (isLauncher(c) && arrow instanceof Prefab) s += (r.num(sid, "count") / r.salvoPeriod(sid)) * bulletStrength(r, arrow);
+    else s += specialStrength(r, sid, c);
   }
   for (const child of node.children ?? []) if (!("prefab" in child)) s += launchersStrength(r, child);
   return s;
 }
 
-/** The strength of a built weapon prefab at a level index. */
+/** The strength of a weapon prefab at a level index. */
 export function weaponStrength(prefab: Prefab, lv: number, rows: StrengthRows): number {
   return launchersStrength(new Reader(rows, lv), prefab.data);
-}
-
-/**
- * The strength of a weapon that has only its row yet, by the kinds that will read it; its bullets
- * read `bulletRow` (a companion's dives have a row of their own).
- */
-export function rowStrength(sid: string, kinds: readonly WeaponKind[], lv: number, rows: StrengthRows, bulletRow = sid): number {
-  const r = new Reader(rows, lv);
-  const items = r.num(sid, "count") * r.dam(sid) * r.num(sid, "size", 1) * CROWD;
-  const time = r.num(sid, "time");
-  const cd = r.num(sid, "cd");
-  const turns = Math.abs(r.num(sid, "speed")) / 360;
-  if (kinds.includes("orbit")) return items * turns * (time / (time + cd));
-  if (kinds.includes("ring")) return (items * Math.max(1, turns * time)) / cd;
-  if (kinds.includes("blades")) return items * (time / (time + cd));
-  if (kinds.includes("launcher")) return (r.num(sid, "count") / r.salvoPeriod(sid)) * r.perShot(bulletRow);
-  return 0;
 }

@@ -7,8 +7,9 @@ import { ahead, anyWay, atNearest, ENEMY, onScreenFoe, unturned } from "./weapon
  * Weapons of monsters and hazards, and the bullets other systems make by name: the field effects'
  * "702_Bullet" and "705_Bullet" (the rock "701_Bullet" is among the first weapons) and the shock a
  * broken totem leaves, "704dieBullet". Their bullets are of the monsters' side, so they meet the
- * hero and, for the ones that aim at their own team, the monsters. The summoner "889" waits for
- * its kind. The test wizard's staff "888" and the console's "123456" fight for the hero.
+ * hero and, for the ones that aim at their own team, the monsters. The summoner "889" calls a
+ * turret to its owner's side. The test wizard's staff "888" and the console's "123456" fight for
+ * the hero.
  */
 
 const orb = (sid: string, size = 28) => shotPrefab(sid + "_Bullet", { size: [size, size], radius: size / 2, group: ENEMY, move: {} });
@@ -53,5 +54,6 @@ export const MONSTER_WEAPONS: Readonly<Record<string, Prefab>> = {
   "818": weaponPrefab("818", unturned(shockwave)),
   "819": weaponPrefab("819", atNearest(orb("819"))),
   "888": weaponPrefab("888", atNearest(staffOrb)),
+  "889": weaponPrefab("889", { kind: "summoner" }),
   "123456": weaponPrefab("123456", anyWay(testShot)),
 };

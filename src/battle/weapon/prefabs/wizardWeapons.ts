@@ -1,12 +1,13 @@
 import type { Prefab } from "../../../engine/index";
 import { areaPrefab, shotPrefab } from "../../bullet/bulletPrefabs";
 import { weaponPrefab } from "../weaponPrefabs";
+import { orbPrefab, runePrefab } from "./specialLooks";
 import { ahead, anyWay, atNearest, beamPrefab, carrying, onScreenFoe } from "./weaponKit";
 
 /*
  * The wizards' weapons, their evolutions and the skills lent wizards bring ("201" is among the
- * first weapons). The rune rings "213" and "9213" and the fire orbs "216" and "9216" wait for the
- * orbit kinds.
+ * first weapons). The rune rings "213" and "9213" send a new ring out every pause; the fire orbs
+ * "216" and "9216" circle the hero for a while and rest.
  */
 
 const flame = areaPrefab("202_Area", { size: [170, 170], frequency: 0.5 });
@@ -26,6 +27,8 @@ const missile = shotPrefab("212_Missile", { size: [18, 36], radius: 11, move: {}
 const iceLance = shotPrefab("215_Lance", { size: [22, 90], radius: 14, offset: [0, 20], move: {} });
 const flameWave = areaPrefab("210_Wave", { size: [200, 90], radius: 70, frequency: 0.25, move: {} });
 const beam = beamPrefab("217_Beam", 40, 640);
+const rune = runePrefab("213_Rune", 40);
+const fireOrb = orbPrefab("216_Orb", 44);
 
 const tempest = shotPrefab("9201_Bullet", { size: [26, 52], radius: 14, move: {} });
 const hellfire = areaPrefab("9202_Area", { size: [230, 230], frequency: 0.5 });
@@ -38,6 +41,8 @@ const shatter = areaPrefab("92151_Shatter", { size: [170, 170], frequency: 0.5 }
 const shatterLance = shotPrefab("9215_Lance", { size: [26, 100], radius: 16, offset: [0, 22], move: {}, subBullet: shatter });
 const firestorm = areaPrefab("9210_Wave", { size: [260, 110], radius: 90, frequency: 0.25, move: {} });
 const annihilation = beamPrefab("9217_Beam", 60, 760);
+const greatRune = runePrefab("9213_Rune", 44, "#9b4cff");
+const sunOrb = orbPrefab("9216_Orb", 44, "#ff4a1a");
 
 const apprenticeDart = shotPrefab("8201_Bullet", { size: [24, 48], radius: 14, move: {} });
 const blizzard = shotPrefab("8202_Shard", { size: [20, 40], radius: 12, move: {} });
@@ -55,7 +60,9 @@ export const WIZARD_WEAPONS: Readonly<Record<string, Prefab>> = {
   "210": weaponPrefab("210", ahead(flameWave)),
   "211": weaponPrefab("211", onScreenFoe(cloud)),
   "212": weaponPrefab("212", atNearest(missile)),
+  "213": weaponPrefab("213", { kind: "ring", bullet: rune, r: 180 }),
   "215": weaponPrefab("215", atNearest(iceLance)),
+  "216": weaponPrefab("216", { kind: "orbit", bullet: fireOrb }),
   "217": weaponPrefab("217", atNearest(beam)),
   "9201": weaponPrefab("9201", atNearest(tempest)),
   "9202": weaponPrefab("9202", atNearest(hellfireBall)),
@@ -63,7 +70,9 @@ export const WIZARD_WEAPONS: Readonly<Record<string, Prefab>> = {
   "9207": weaponPrefab("9207", atNearest(zeroOrb)),
   "9210": weaponPrefab("9210", ahead(firestorm)),
   "9212": weaponPrefab("9212", atNearest(barrage)),
+  "9213": weaponPrefab("9213", { kind: "ring", bullet: greatRune, r: 200 }),
   "9215": weaponPrefab("9215", atNearest(shatterLance)),
+  "9216": weaponPrefab("9216", { kind: "orbit", bullet: sunOrb }),
   "9217": weaponPrefab("9217", atNearest(annihilation)),
   "8201": weaponPrefab("8201", atNearest(apprenticeDart)),
   "8202": weaponPrefab("8202", anyWay(blizzard)),

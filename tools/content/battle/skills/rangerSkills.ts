@@ -60,10 +60,10 @@ export const RANGER_ROWS: ActiveRow[] = [
     dam: each(0.8, 0.9, 1, 1.1, 1.2), cd: each(2, 2, 1.8, 1.8, 1.5), count: each(3, 3, 5, 5, 7), range: each(60, 60, 90, 90, 120),
     size: 1, sizeType: 0, time: each(2, 2, 2.5, 2.5, 3), lift: 99,
   }),
-  // a hawk that flies beside the hero and dives at foes (its dives are "3101")
+  // a hawk that flies beside the hero and dives at foes: its launcher reads this row, its dives "3101"
   row("310", ["companion", "launcher"], {
     cd: each(1.2, 1.1, 1, 0.9, 0.8), count: each(1, 1, 2, 2, 2), shootInterval: 0.15, speed: 700,
-  }, "3101"),
+  }),
   row("3101", ["shot"], {
     dam: each(0.8, 0.9, 1, 1.1, 1.2), size: 1, sizeType: 0, time: 1, lift: each(1, 1, 1, 1, 2),
   }),
@@ -111,7 +111,7 @@ export const RANGER_EVOLVED_ROWS: ActiveRow[] = [
     dam: each(1.6, 1.8, 2, 2.2), cd: each(1.2, 1.2, 1, 1), count: each(7, 7, 9, 9), range: each(150, 150, 180, 180),
     size: 1.3, sizeType: 0, time: each(4, 4, 4.5, 5), lift: 99,
   }),
-  row("9310", ["companion", "launcher"], { cd: 0.6, count: each(3, 3, 4, 4), shootInterval: 0.1, speed: 850 }, "93101"),
+  row("9310", ["companion", "launcher"], { cd: 0.6, count: each(3, 3, 4, 4), shootInterval: 0.1, speed: 850 }),
   row("93101", ["shot"], { dam: each(1.4, 1.6, 1.8, 2), size: 1.2, sizeType: 0, time: 1.2, lift: 3 }),
   row("9311", ["launcher", "shot"], {
     dam: each(1.8, 2, 2.2, 2.4), cd: 1, count: 5, shootInterval: 0, speed: 950, range: 30, size: 1.2, sizeType: 0, time: 1.4,

@@ -1,0 +1,21 @@
+import type { BundleDef } from "../engine/index";
+import { challengeItemPrefab, challengePagePrefab, trialsFieldPrefab, trialsListPrefab } from "../lobby/level/challengePrefabs";
+import { lobbyHomePrefab } from "../lobby/level/homePrefabs";
+import { campPagePrefab, heroInfoPagePrefab } from "../lobby/heroes/campPrefabs";
+
+/** The lobby's full-screen pages, by the paths the page stack keeps. */
+const bundle: BundleDef = {
+  name: "LobbyPage",
+  deps: ["itemPrefab", "cardIcon"],
+  assets: {
+    Lobby: lobbyHomePrefab,
+    Challenge: challengePagePrefab,
+    "Challenge/ChallengeItem": challengeItemPrefab,
+    "Challenge/Trials/TrialsList": trialsListPrefab,
+    "Challenge/Trials/TrialsField_new": trialsFieldPrefab,
+    Camp: () => campPagePrefab(),
+    "HeroInfo/HeroInfo": heroInfoPagePrefab,
+  },
+};
+
+export default bundle;

@@ -1,0 +1,208 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Harness } from "../testing/Harness";
+import { Component } from "./Component";
+import { director } from "./Director";
+import { Node } from "./Node";
+import type { Scene } from "./Scene";
+import { UpdateList } from "./UpdateList";
+
+const log: string[] = [];
+
+/** Logs its updates; `onUpdate` lets a case change the tree in the middle of a frame. */
+class Ticker extends Component {
+  tag = "";
+  onUpdate: (() => void) | null = null;
+  start() {
+    log.push(`start ${this.tag}`);
+  }
+  update() {
+    log.push(this.tag);
+    const f = this.onUpdate;
+    this.onUpdate = null;
+    f?.();
+  }
+}
+class Early extends Ticker {
+  static executionOrder = -1;
+}
+class Late extends Ticker {
+  static executionOrder = 1;
+}
+
+let scene: Scene;
+let h: Harness;
+const nodes = new Map<string, Node>();
+const comps = new Map<string, Ticker>();
+
+/** "a" under the scene, "a/b" under a, and so on; the class picks the execution order. */
+function add(path: string, cls: typeof Ticker = Ticker): Ticker {
+  const cut = path.lastIndexOf("/");
+  const parent = cut < 0 ? scene : nodes.get(path.slice(0, cut))!;
+  const n = new Node(path.slice(cut + 1));
+  const c = n.addComponent(cls);
+  c.tag = path;
+  n.setParent(parent);
+  nodes.set(path, n);
+  comps.set(path, c);
+  return c;
+}
+
+async function frame(): Promise<string[]> {
+  log.length = 0;
+  await h.frame();
+  return log.filter((l) => !l.startsWith("start"));
+}
+
+beforeEach(() => {
+  h = new Harness();
+  scene = h.runEmptyScene();
+  nodes.clear();
+  comps.clear();
+});
+
+describe("the director's update list", () => {
+  it.each([
+    {
+      rule: "execution order first, then tree order (parent before children, siblings in order)",
+      build: () => {
+        add("a");
+        add("a/late", Late);
+        add("a/x");
+        add("b", Early);
+        add("c");
+        add("a/x/y");
+      },
+      change: () => {},
+      first: ["b", "a", "a/x", "a/x/y", "c", "a/late"],
+      next: ["b", "a", "a/x", "a/x/y", "c", "a/late"],
+    },
+    {
+      rule: "a component enabled during an update waits for the next frame, then starts before it updates",
+      build: () => {
+        add("a").onUpdate = () => add("a/new");
+        add("b");
+      },
+      change: () => {},
+      first: ["a", "b"],
+      next: ["a", "a/new", "b"],
+    },
+    {
+      rule: "one disabled during an update is skipped at once",
+      build: () => {
+        add("a").onUpdate = () => (comps.get("b")!.enabled = false);
+        add("b");
+        add("c");
+      },
+      change: () => {},
+      first: ["a", "c"],
+      next: ["a", "c"],
+    },
+    {
+      rule: "one destroyed during an update is skipped at once",
+      build: () => {
+        add("a").onUpdate = () => nodes.get("b")!.destroy();
+        add("b");
+        add("c");
+      },
+      change: () => {},
+      first: ["a", "c"],
+      next: ["a", "c"],
+    },
+    {
+      rule: "one disabled and enabled again before its turn still runs in that frame, once",
+      build: () => {
+        add("a").onUpdate = () => {
+          comps.get("c")!.enabled = false;
+          comps.get("c")!.enabled = true;
+        };
+        add("b");
+        add("c");
+      },
+      change: () => {},
+      first: ["a", "b", "c"],
+      next: ["a", "b", "c"],
+    },
+    {
+      rule: "one re-parented during an update keeps the frame's order; the next frame reads the new tree",
+      build: () => {
+        add("a").onUpdate = () => nodes.get("c")!.setParent(nodes.get("a")!);
+        add("b");
+        add("c");
+      },
+      change: () => {},
+      first: ["a", "b", "c"],
+      next: ["a", "c", "b"],
+    },
+    {
+      rule: "a node moved between siblings runs in its new place",
+      build: () => {
+        add("a");
+        add("b");
+        add("c");
+        add("c/d");
+      },
+      change: () => nodes.get("c")!.setSiblingIndex(0),
+      first: ["a", "b", "c", "c/d"],
+      next: ["c", "c/d", "a", "b"],
+    },
+    {
+      rule: "a component added between frames takes its tree place, not the end",
+      build: () => {
+        add("a");
+        add("b");
+      },
+      change: () => {
+        const n = new Node("mid");
+        n.addComponent(Ticker).tag = "a/mid";
+        n.setParent(nodes.get("a")!);
+      },
+      first: ["a", "b"],
+      next: ["a", "a/mid", "b"],
+    },
+    {
+      rule: "a subtree taken out of the tree and put back elsewhere runs in its new place",
+      build: () => {
+        add("a");
+        add("a/x");
+        add("b");
+      },
+      change: () => {
+        const x = nodes.get("a/x")!;
+        x.removeFromParent();
+        x.setParent(nodes.get("b")!);
+      },
+      first: ["a", "a/x", "b"],
+      next: ["a", "b", "a/x"],
+    },
+  ])("$rule", async ({ build, change, first, next }) => {
+    build();
+    expect(await frame()).toEqual(first);
+    change();
+    expect(await frame()).toEqual(next);
+  });
+
+  it("start runs once, in the first frame, before any update of that frame", async () => {
+    add("a");
+    add("b");
+    log.length = 0;
+    await h.frame();
+    expect(log).toEqual(["start a", "start b", "a", "b"]);
+    log.length = 0;
+    await h.frame();
+    expect(log).toEqual(["a", "b"]);
+  });
+
+  it("holds only components with something to run, and nothing of a scene that is gone", async () => {
+    class Still extends Component {}
+    const n = new Node("still");
+    n.addComponent(Still);
+    n.setParent(scene);
+    add("a");
+    add("a/b");
+    await h.frame();
+    expect(UpdateList.shared.size).toBe(2);
+    director.runScene(h.runEmptyScene("next"));
+    await h.frame();
+    expect(UpdateList.shared.size).toBe(0);
+  });
+});

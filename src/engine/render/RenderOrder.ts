@@ -1,0 +1,139 @@
+import { Component } from "../Component";
+import type { Node } from "../Node";
+import { Label } from "../ui/Label";
+import { RichText } from "../ui/RichText";
+import { Sprite } from "../ui/Sprite";
+
+/** Which container holds a renderer's draw step; absent for one drawn by the normal walk. */
+const owners = new WeakMap<Component, RenderOrder>();
+
+/**
+ * Whether a component is a UI renderer: it draws (sprite, label, rich text) or stands where one
+ * would (the order components, which draw nothing).
+ */
+export function isUIRenderer(c: Component): boolean {
+  return c instanceof Sprite || c instanceof Label || c instanceof RichText || c instanceof RenderOrder || c instanceof RenderOrderMarker;
+}
+
+/** A renderer that draws nothing and only marks its node for the order containers above it. */
+export class RenderOrderMarker extends Component {}
+
+/**
+ * A component on a container node that decides the order in which the renderers beneath it are
+ * drawn. The draw phase asks it to fill its buffers when the walk reaches the container, draws
+ * nothing of a renderer it took over while walking the subtree (it only notes that the renderer is
+ * due this frame, with what it needs to draw it), and after the subtree draws the due renderers in
+ * the container's order. A renderer taken over is drawn by the walk again as soon as it is no
+ * longer beneath an enabled container that holds it: moved out, or the container disabled or gone.
+ */
+export abstract class RenderOrder extends Component {
+  private declare _taken: Set<Component>;
+
+  constructor() {
+    super();
+    Object.defineProperty(this, "_taken", { value: new Set<Component>(), writable: true, enumerable: false });
+  }
+
+  /** Rebuilds this frame's groups from the subtree. */
+  abstract fillBuffers(): void;
+
+  /** The renderers of this frame's groups, in the order they are to be drawn. */
+  abstract forEachInOrder(fn: (renderer: Component) => void): void;
+
+  /** Sets the renderer's own draw step aside: from now on the container draws it. */
+  protected take(renderer: Component): void {
+    if (owners.get(renderer) === this) return;
+    owners.set(renderer, this);
+    this._taken.add(renderer);
+  }
+
+  override onDisable(): void {
+    for (const r of this._taken) if (owners.get(r) === this) owners.delete(r);
+    this._taken.clear();
+  }
+}
+
+/** The container that holds the renderer's draw step, if any. */
+export function drawOwner(renderer: Component): RenderOrder | null {
+  return owners.get(renderer) ?? null;
+}
+
+/** The enabled order containers on a node, in component order. */
+function containersOn(node: Node, out: RenderOrder[]): number {
+  let n = 0;
+  for (const c of node.components) {
+    if (c instanceof RenderOrder && c.enabledInHierarchy) {
+      out.push(c);
+      n++;
+    }
+  }
+  return n;
+}
+
+/**
+ * The order containers of one walk of the draw phase. At each node the walk calls `open` before
+ * the node's renderers, `defer` for each renderer (drawing it itself only when that gives false),
+ * and `close` with what `open` gave once the node's subtree is done.
+ */
+export class RenderOrderWalk<T> {
+  private readonly _open: RenderOrder[] = [];
+  private readonly _due = new Map<Component, T>();
+
+  /** Opens the node's enabled containers, filling their buffers; gives how many it opened. */
+  open(node: Node): number {
+    const start = this._open.length;
+    const n = containersOn(node, this._open);
+    for (let i = start; i < this._open.length; i++) this._open[i].fillBuffers();
+    return n;
+  }
+
+  /** Whether a container being walked holds the renderer, so that the walk must not draw it. */
+  holds(renderer: Component): boolean {
+    if (this._open.length === 0) return false;
+    const owner = owners.get(renderer);
+    return !!owner && this._open.includes(owner);
+  }
+
+  /** True when a container being walked holds the renderer: `payload` is kept to draw it later. */
+  defer(renderer: Component, payload: T): boolean {
+    if (!this.holds(renderer)) return false;
+    this._due.set(renderer, payload);
+    return true;
+  }
+
+  /** Closes the last `count` containers opened, drawing the renderers due in each one's order. */
+  close(count: number, draw: (renderer: Component, payload: T) => void): void {
+    for (let k = 0; k < count; k++) {
+      const container = this._open.pop();
+      if (!container) return;
+      container.forEachInOrder((r) => {
+        const payload = this._due.get(r);
+        if (payload === undefined) return;
+        this._due.delete(r);
+        draw(r, payload);
+      });
+    }
+  }
+}
+
+/**
+ * The renderers under `root` in the order the draw phase draws them, for tests and tools: the same
+ * walk as the renderer's (active nodes, enabled renderers, parent before children, siblings in
+ * order), with the order containers applied.
+ */
+export function drawSequence(root: Node): Component[] {
+  const out: Component[] = [];
+  const walk = new RenderOrderWalk<true>();
+  const visit = (node: Node): void => {
+    if (!node.activeInHierarchy) return;
+    const opened = walk.open(node);
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy || !isUIRenderer(c) || c instanceof RenderOrder || c instanceof RenderOrderMarker) continue;
+      if (!walk.defer(c, true)) out.push(c);
+    }
+    for (const child of node.children) visit(child);
+    walk.close(opened, (r) => out.push(r));
+  };
+  visit(root);
+  return out;
+}

@@ -1,0 +1,2 @@
+// exports of this folder, listed for src/engine/index.ts
+export { RenderOrder, RenderOrderMarker, RenderOrderWalk, drawOwner, drawSequence, isUIRenderer } from "./RenderOrder";

@@ -1,0 +1,142 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { systemClock } from "../../src/engine/index";
+import { GameServicesDevice } from "../../src/device/GameServicesDevice";
+import { returningPlayerRecord } from "../../src/testing/GameBoot";
+import type { Browser } from "./chromium";
+import { openPage, pageUrl, resultPath } from "./pageSession";
+import { LobbyPage } from "./lobbyPage";
+import { expectReadable, windowPath } from "./readable";
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const probe = <T>(fn: string, ...args: unknown[]): Promise<T> =>
+  page.evaluate(([f, a]) => (window.__game as unknown as Record<string, (...x: unknown[]) => T>)[f as string](...(a as unknown[])), [fn, args] as const);
+const text = (path: string) => probe<string | null>("labelText", path);
+
+/** A real click at the centre of the node drawn at `path`. */
+async function click(path: string): Promise<void> {
+  const rect = await probe<{ page: { left: number; top: number; width: number; height: number } } | null>("rectOf", path);
+  if (!rect) throw new Error(`nothing is drawn at "${path}"`);
+  await page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
+}
+
+async function until(what: string, fn: string, ...args: unknown[]): Promise<void> {
+  await page.waitForFunction(
+    ([f, a]) => {
+      const g = window.__game as unknown as Record<string, (...x: unknown[]) => unknown> | undefined;
+      return !!g && !!g[f as string](...(a as unknown[]));
+    },
+    [fn, args] as const,
+    { timeout: 60_000, polling: 100 },
+  ).catch(() => {
+    throw new Error(`the page did not show ${what}`);
+  });
+}
+
+const windowOpen = (name: string) => page.waitForFunction((n) => window.__game?.windows().includes(n), name, { timeout: 30_000, polling: 100 });
+
+async function stored(): Promise<{ record: Record<string, unknown>; energyBack: string | null }> {
+  return page.evaluate((key) => ({ record: JSON.parse(localStorage.getItem(key)!), energyBack: localStorage.getItem("EnergyBack") }), GameServicesDevice.recordKey);
+}
+
+const SELECT = windowPath("SelectHeroWindow");
+const BET = windowPath("window_energyBet");
+
+describe("the lobby in a browser tab", () => {
+  it("a returning player's lobby is drawn, and real clicks go through chapter, hero and bet into the battle", async () => {
+    // the record of a returning player on this phone, stored before the game first starts
+    await page.goto(pageUrl("test/e2e/pages/device.html"));
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(undefined, { clock: systemClock })] as const);
+    await page.goto(pageUrl());
+    await until("the lobby", "lobbyReady");
+    expect(await Promise.all(["coins", "diamond", "energy"].map((n) => text(`Canvas/topUI/${n}/text_energy`)))).toEqual(["5000", "3000", "30/30"]);
+    expect(await text("Canvas/topUI/icon_player/player_lv/Text_lv")).toBe("2");
+    expect([await text("Canvas/Lobby/map_object/text_map_name"), await text("Canvas/Lobby/Button_start/text_energy")]).toEqual(["2.Forest", "5"]);
+    expect([await probe("isActive", "Canvas/botUI/ToggleGroup/Toggle5/mask_lock"), await text("Canvas/botUI/ToggleGroup/Toggle5/mask_lock/TextConing")]).toEqual([
+      true,
+      "Unlock at\nLv 20",
+    ]);
+    await page.screenshot({ path: resultPath("lobby-home.png") });
+    await expectReadable(page, "Canvas");
+
+    await click("Canvas/Lobby/button_arrow_left");
+    await until("chapter 1", "labelText", "Canvas/Lobby/map_object/text_map_name");
+    await page.waitForFunction(() => window.__game!.labelText("Canvas/Lobby/map_object/text_map_name") === "1.Suburbs", undefined, { timeout: 10_000 });
+    await click("Canvas/Lobby/Button_start");
+    await windowOpen("SelectHeroWindow");
+    await page.waitForFunction((p) => !!window.__game!.rectOf(p + "/page/heroScroll/view/content/card_2"), SELECT, { timeout: 10_000 });
+    const level = `${SELECT}/page/hero_info/hero_value/TextNumber/Text_Level`;
+    expect(await text(level)).toBe("3");
+    await page.screenshot({ path: resultPath("lobby-select-hero.png") });
+    await expectReadable(page, SELECT);
+    await click(`${SELECT}/page/heroScroll/view/content/card_2`);
+    await page.waitForFunction((p) => window.__game!.labelText(p) === "1", level, { timeout: 10_000 });
+
+    await click(`${SELECT}/button_Bet`);
+    await windowOpen("window_energyBet");
+    await page.waitForFunction((p) => window.__game!.shownLabels(p).length > 6, BET, { timeout: 10_000 });
+    await page.screenshot({ path: resultPath("lobby-bet.png") });
+    await expectReadable(page, BET);
+    await click(`${BET}/page/ToggleGroup/Toggle2/icon`);
+    await click(`${BET}/button_ok`);
+    await page.waitForFunction(() => !window.__game!.windows().includes("window_energyBet"), undefined, { timeout: 10_000 });
+    // the hero window redraws its cost once it sees the bet window gone
+    await page.waitForFunction((p) => window.__game!.labelText(p + "/button_fight/TextEnergy") === "10", SELECT, { timeout: 5_000 }).catch(() => {});
+    expect([await text(`${SELECT}/button_Bet/TextConfirm`), await text(`${SELECT}/button_fight/TextEnergy`)]).toEqual(["X2", "10"]);
+
+    await click(`${SELECT}/button_fight`);
+    await page.waitForFunction(() => window.__game!.scene() === "battle" && window.__game!.ready(), undefined, { timeout: 60_000 });
+    expect(await probe("battle")).toBe("main_1");
+    const s = await stored();
+    expect([s.record.hp, s.record.mainHero, s.energyBack]).toEqual([20, 2, "5"]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("a reload during the battle comes back to the lobby, which gives the bet's energy back in its window", async () => {
+    await page.reload();
+    await windowOpen("window_energyBack");
+    const back = windowPath("window_energyBack");
+    await page.waitForFunction((p) => !!window.__game!.rectOf(p + "/item_page/item_page/item_base"), back, { timeout: 10_000 });
+    await page.screenshot({ path: resultPath("lobby-energy-back.png") });
+    await expectReadable(page, back);
+    await click(`${back}/Text_hint`);
+    await until("the lobby", "lobbyReady");
+    const s = await stored();
+    expect([s.record.hp, s.energyBack]).toEqual([25, null]);
+    expect(pageErrors).toEqual([]);
+    expect(await probe("errors")).toEqual([]);
+  });
+});
+
+describe("the challenge in a browser tab", () => {
+  it("opens at level 20 with its three lines, and a line lists its trials with their cost and locks", async () => {
+    const lobby = new LobbyPage(page);
+    await lobby.boot((d) => {
+      d.mainLne = 20;
+      d.lastLevel = 20;
+    });
+    expect(await probe("isActive", "Canvas/botUI/ToggleGroup/Toggle5/mask_lock")).toBe(false);
+    await lobby.click("Canvas/botUI/ToggleGroup/Toggle5");
+    await lobby.untilText("Canvas/container/Challenge/ChallengeItem_2/Text_name", "Wizard's Trial");
+    await page.screenshot({ path: resultPath("lobby-challenge.png") });
+    await expectReadable(page, "Canvas/container/Challenge");
+    await lobby.click("Canvas/container/Challenge/ChallengeItem_2/Button_fight");
+    const list = "Canvas/container/TrialsList/Container/ScrollView/view/content";
+    await lobby.untilText(`${list}/TrialsField_new/text_level`, "Trial 1");
+    expect([await lobby.text(`${list}/TrialsField_new/Button_fight/Text_fight`), await probe("isActive", `${list}/TrialsField_new/lockMask`)]).toEqual(["10", false]);
+    await page.screenshot({ path: resultPath("lobby-trials.png") });
+    await expectReadable(page, "Canvas/container/TrialsList");
+    expect(pageErrors).toEqual([]);
+  });
+});

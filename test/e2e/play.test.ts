@@ -1,0 +1,129 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "./chromium";
+import { openPage, pageUrl, resultPath } from "./pageSession";
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  ({ browser, page, pageErrors } = await openPage({ width: 720, height: 1280 }));
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Four engine steps a frame: 30 battle seconds pass in well under 30 real ones. */
+const SPEED = 4;
+const ids = new Set(["10001", "10002", "11001", "12001", "12002", "14001", "21001", "22001", "22002", "24001", "31001", "32001", "32002", "34001"]);
+
+const levelUpOpen = (p: Page) => p.evaluate(() => window.__art!.sprites().some((s) => s.path.endsWith("SelectSkillWindow")));
+
+/** Picks the first card of an open level-up window with a real click on it (again if the window was still opening). */
+async function takeFirstCard(p: Page): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await p.waitForTimeout(300);
+    const card = await p.evaluate(() => window.__art!.sprites().find((s) => /SelectSkillWindow\/skill_page\/[^/]+$/.test(s.path)));
+    if (!card) return;
+    await p.mouse.click(card.x, 1280 - card.y);
+    try {
+      await p.waitForFunction(() => !window.__art!.sprites().some((s) => s.path.endsWith("SelectSkillWindow")), undefined, { timeout: 3000 });
+      return;
+    } catch {
+      // still open: look again where the card stands now
+    }
+  }
+  throw new Error("the level-up window did not close on a click of its first card");
+}
+
+describe("a new player's first battle in the browser", () => {
+  it("shows the drawn loading page from its first frames", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route("**/Setting/cartSetting.json", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(pageUrl(`?speed=${SPEED}`));
+    await page.waitForFunction(() => (window.__game?.frames() ?? 0) > 2);
+    // the page's backdrop, not black, is what the canvas shows at once
+    const corner = await page.evaluate(() => {
+      const c = document.querySelector("canvas")!;
+      return [...c.getContext("2d")!.getImageData(2, 2, 1, 1).data].slice(0, 3);
+    });
+    expect(Math.max(...corner)).toBeGreaterThan(12);
+    await page.waitForFunction(() => window.__art!.sprites().some((s) => s.art === "barFill"), undefined, { timeout: 30_000 });
+    await page.screenshot({ path: resultPath("play-loading.png") });
+    release();
+    await page.waitForFunction(() => window.__game!.scene() === "battle" && window.__game!.ready(), undefined, { timeout: 60_000, polling: 100 });
+    await page.unroute("**/Setting/cartSetting.json");
+  });
+
+  it("plays main_1 for 30 battle seconds with the keys, through a level-up window, every picture from the catalogue", async () => {
+    expect(await page.evaluate(() => window.__game!.battle())).toBe("main_1");
+    // lay one drop of every kind by the hero, as the battle itself does, and see how each is drawn
+    // (a text, so the test runner leaves the page's own module import alone)
+    await page.evaluate(`(async () => {
+      const { BattleManager } = await import("/src/battle/BattleManager.ts");
+      const { preLoadDrops } = await import("/src/battle/drop/createDrop.ts");
+      const bm = BattleManager.instance;
+      // a level's waves name only some kinds; the rest are loaded as the battle would load them
+      await preLoadDrops(bm, ["gear", "gearBox", "chest_1", "bomb", "magnet", "food"], () => true);
+      const at = bm.hero.worldPosition;
+      ["exp_1", "coins_1", "food", "bomb", "magnet", "chest_1", "gearBox", "gear"].forEach((kind, i) => {
+        bm.addDrop([kind, 1])?.setWorldPosition(at.x - 260 + i * 75, at.y + 300);
+      });
+    })()`);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: resultPath("play-drops.png") });
+    const sprites = await page.evaluate(() => window.__art!.sprites());
+    const hero = sprites.find((s) => /^hero_\d+$/.test(s.frame));
+    expect(hero?.art).toMatch(/^hero \d+$/);
+    const dropArt = new Map(sprites.filter((s) => /^drop_(exp|coins|food$|bomb$|magnet|chest|gearBox|gear$)/.test(s.frame)).map((s) => [s.frame.replace(/_\d+$/, ""), s.art]));
+    expect([...dropArt.keys()].sort()).toEqual(["drop_bomb", "drop_chest", "drop_coins", "drop_exp", "drop_food", "drop_gear", "drop_gearBox", "drop_magnet"]);
+    // the catalogue names each drop's picture after its frame: the kind's own picture, not a placeholder
+    for (const [frame, art] of dropArt) expect(art.startsWith(frame), `${frame} drawn as ${art}`).toBe(true);
+    expect(sprites.filter((s) => s.frame && s.art === "placeholder")).toEqual([]);
+
+
+    // then 30 battle seconds steered by the keys, taking the first card of every level-up
+    const start = await page.evaluate(() => window.__game!.frames());
+    const keys = ["KeyD", "KeyA", "ArrowUp", "ArrowDown", "KeyW", "KeyS"];
+    let shot = false;
+    let levelUps = 0;
+    for (let i = 0; (await page.evaluate(() => window.__game!.frames())) - start < 30 * 60; i++) {
+      if ((await page.evaluate(() => window.__game!.scene())) !== "battle") break;
+      if (await levelUpOpen(page)) {
+        if (levelUps++ === 0) await page.screenshot({ path: resultPath("play-levelup.png") });
+        await takeFirstCard(page);
+      }
+      const key = keys[i % keys.length];
+      await page.keyboard.down(key);
+      await page.waitForTimeout(200);
+      await page.keyboard.up(key);
+      if (!shot && (await page.evaluate(() => window.__game!.frames())) - start > 15 * 60) {
+        await page.screenshot({ path: resultPath("play-battle.png") });
+        shot = true;
+      }
+    }
+    const played = (await page.evaluate(() => window.__game!.frames())) - start;
+    // the hero either lasted the 30 seconds or lost the battle to the waves, as a player can
+    if (played < 30 * 60) expect(await page.evaluate(() => window.__game!.scene())).not.toBe("battle");
+    else if (await levelUpOpen(page)) await takeFirstCard(page);
+    if (!shot) await page.screenshot({ path: resultPath("play-battle.png") });
+    const monsters = (await page.evaluate(() => window.__art!.sprites())).filter((s) => s.frame.startsWith("monster/"));
+    for (const m of monsters) expect(m.art).toMatch(/^monster rank \d/);
+    // the five orbs laid at the start bring the first level at once
+    expect(levelUps).toBeGreaterThan(0);
+    // no text a player sees is an internal id or a string key
+    const texts = await page.evaluate(() => window.__art!.texts());
+    for (const t of texts) {
+      expect(ids.has(t), t).toBe(false);
+      expect(t).not.toMatch(/^sid|^[A-Za-z]+_[A-Za-z0-9_]+$/);
+    }
+    expect(pageErrors).toEqual([]);
+    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+  });
+});

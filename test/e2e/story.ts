@@ -1,0 +1,18 @@
+import type { Page } from "playwright-core";
+import { windowPath } from "./readable";
+
+export const STORY = windowPath("window_Story_auto");
+
+/** A real click at the centre of where the node at `path` is drawn. */
+export async function clickNode(page: Page, path: string): Promise<void> {
+  const rect = await page.evaluate((p) => window.__game!.rectOf(p), path);
+  if (!rect) throw new Error(`nothing is drawn at "${path}"`);
+  await page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
+}
+
+/** Waits for the opening story and taps "SKIP>>" where it is drawn. */
+export async function skipStory(page: Page): Promise<void> {
+  await page.waitForFunction((p) => window.__game?.isActive(p + "/button_skip") === true, STORY, { timeout: 60_000, polling: 100 });
+  await clickNode(page, STORY + "/button_skip");
+  await page.waitForFunction((p) => window.__game!.isActive(p) === null, STORY, { timeout: 10_000, polling: 50 });
+}

@@ -1,0 +1,253 @@
+/*
+ * The texts of the lobby's screens in the four languages, merged into the string files: ids of
+ * others are kept, ids of this generator are written over.
+ *
+ * Rules:
+ * - The English texts the design gives are kept word for word (misspellings included); the texts it
+ *   leaves open are authored here, short enough for their buttons at 720 x 1280.
+ * - A chapter's name is its number, ".", and a place of its look (the skin of its level constants):
+ *   every look has its own list of places, given out in chapter order, so chapter 1 is "1.Suburbs"
+ *   and a look that comes back later goes deeper into its land.
+ * - The other three languages translate the English.
+ */
+import type { Generator } from "./index";
+import { indentOf, readJson, writeSortedTexts } from "./jsonFiles";
+import type { Texts } from "./lobbyStrings";
+
+const path = process.getBuiltinModule("node:path");
+
+const LANGUAGES = ["en", "zh", "jp", "vi"] as const;
+
+/** Places of each look, in the order its chapters come. */
+const PLACES: Record<number, Texts[]> = {
+  1: [
+    ["Suburbs", "郊区", "郊外", "Ngoại Ô"],
+    ["Old Town", "旧城", "旧市街", "Phố Cổ"],
+    ["Outskirts", "城郊", "町はずれ", "Vùng Ven"],
+    ["Ring Road", "环城路", "環状道路", "Đường Vành Đai"],
+    ["Market Square", "集市广场", "市場広場", "Quảng Trường Chợ"],
+    ["Rail Yard", "铁路货场", "操車場", "Bãi Đường Ray"],
+    ["Harbour", "港口", "港", "Bến Cảng"],
+    ["Ruined Mall", "废弃商场", "廃モール", "Khu Mua Sắm Đổ Nát"],
+    ["Ghost Town", "鬼城", "ゴーストタウン", "Thị Trấn Ma"],
+    ["Last Street", "最后的街道", "最後の通り", "Con Phố Cuối Cùng"],
+  ],
+  2: [
+    ["Forest", "森林", "森", "Khu Rừng"],
+    ["Deep Woods", "密林", "深い森", "Rừng Sâu"],
+    ["Mossy Glade", "苔藓林地", "苔むした空き地", "Trảng Rêu"],
+    ["Hunter's Trail", "猎人小径", "狩人の小道", "Lối Mòn Thợ Săn"],
+    ["Thornwood", "荆棘林", "いばらの森", "Rừng Gai"],
+    ["Misty Grove", "迷雾树林", "霧の林", "Lùm Cây Sương Mù"],
+    ["Elder Wood", "古老森林", "古き森", "Rừng Cổ Thụ"],
+    ["Rotwood", "腐木林", "朽ちた森", "Rừng Mục"],
+    ["Blackwood", "黑木林", "黒い森", "Rừng Đen"],
+    ["Forest Heart", "森林之心", "森の奥", "Trái Tim Rừng"],
+  ],
+  3: [
+    ["Graveyard", "墓地", "墓地", "Nghĩa Địa"],
+    ["Crypts", "地穴", "地下墓所", "Hầm Mộ"],
+    ["Bone Hill", "白骨山", "骨の丘", "Đồi Xương"],
+    ["Chapel Ruins", "教堂废墟", "礼拝堂跡", "Tàn Tích Nhà Nguyện"],
+    ["Catacombs", "地下墓穴", "カタコンベ", "Hầm Mộ Ngầm"],
+    ["Mausoleum", "陵墓", "霊廟", "Lăng Mộ"],
+    ["Haunted Abbey", "闹鬼修道院", "呪われた修道院", "Tu Viện Ma Ám"],
+    ["Ossuary", "藏骨堂", "納骨堂", "Nhà Hài Cốt"],
+    ["Tombs of Kings", "王陵", "王の墓", "Lăng Mộ Các Vua"],
+    ["Necropolis", "亡者之城", "死者の都", "Thành Phố Người Chết"],
+  ],
+  4: [
+    ["Desert", "沙漠", "砂漠", "Sa Mạc"],
+    ["Dunes", "沙丘", "砂丘", "Đồi Cát"],
+    ["Dry Canyon", "干涸峡谷", "乾いた峡谷", "Hẻm Núi Khô"],
+    ["Sun Temple", "太阳神殿", "太陽の神殿", "Đền Mặt Trời"],
+    ["Mirage Oasis", "海市绿洲", "蜃気楼のオアシス", "Ốc Đảo Ảo Ảnh"],
+    ["Scorpion Pass", "蝎子关", "サソリの峠", "Đèo Bọ Cạp"],
+    ["Sandstorm Flats", "沙暴平原", "砂嵐の平原", "Bình Nguyên Bão Cát"],
+    ["Buried City", "沙埋之城", "埋もれた都", "Thành Phố Bị Chôn Vùi"],
+    ["Glass Plain", "玻璃平原", "ガラスの平原", "Đồng Bằng Thủy Tinh"],
+    ["Pharaoh's Gate", "法老之门", "ファラオの門", "Cổng Pharaoh"],
+  ],
+  5: [
+    ["Glacier", "冰川", "氷河", "Sông Băng"],
+    ["Frozen Lake", "冰湖", "凍った湖", "Hồ Băng"],
+    ["Ice Caves", "冰洞", "氷の洞窟", "Hang Băng"],
+    ["Snow Pass", "雪山口", "雪の峠", "Đèo Tuyết"],
+    ["Frost Peak", "霜峰", "霜の峰", "Đỉnh Sương Giá"],
+    ["Blizzard Ridge", "暴雪山脊", "吹雪の尾根", "Sống Núi Bão Tuyết"],
+    ["Crystal Cavern", "水晶洞窟", "水晶の洞窟", "Động Pha Lê"],
+    ["Polar Wastes", "极地荒原", "極地の荒野", "Hoang Mạc Địa Cực"],
+    ["Ice Citadel", "冰之要塞", "氷の城塞", "Thành Trì Băng"],
+    ["Endless Winter", "永冬", "終わらぬ冬", "Mùa Đông Vĩnh Cửu"],
+  ],
+  6: [
+    ["Volcano", "火山", "火山", "Núi Lửa"],
+    ["Lava Fields", "熔岩原", "溶岩原", "Cánh Đồng Dung Nham"],
+    ["Ash Valley", "灰烬山谷", "灰の谷", "Thung Lũng Tro"],
+    ["Molten Core", "熔火之心", "溶けた核", "Lõi Nóng Chảy"],
+  ],
+  7: [
+    ["Swamp", "沼泽", "沼地", "Đầm Lầy"],
+    ["Bog of Sorrow", "哀伤泥沼", "嘆きの泥沼", "Vũng Lầy Sầu Thương"],
+    ["Drowned Village", "沉没村庄", "沈んだ村", "Ngôi Làng Chìm"],
+  ],
+  8: [
+    ["Abyss", "深渊", "奈落", "Vực Thẳm"],
+    ["Void Rift", "虚空裂隙", "虚空の裂け目", "Khe Nứt Hư Không"],
+    ["Shadow Realm", "暗影领域", "影の領域", "Cõi Bóng Tối"],
+  ],
+};
+
+/** "dungeon_name_" + chapter for every chapter of the level constants, by its skin. */
+export function chapterNames(levelConstVar: Record<string, { skin?: unknown }>): Record<string, Texts> {
+  const out: Record<string, Texts> = {};
+  const used: Record<number, number> = {};
+  const chapters = Object.keys(levelConstVar)
+    .map(Number)
+    .sort((a, b) => a - b);
+  for (const n of chapters) {
+    const skin = Number(levelConstVar[String(n)].skin);
+    const k = used[skin] ?? 0;
+    const place = PLACES[skin]?.[k];
+    if (!place) throw new Error(`no place left for chapter ${n} of look ${skin}`);
+    used[skin] = k + 1;
+    out["dungeon_name_" + n] = place.map((p) => `${n}.${p}`) as unknown as Texts;
+  }
+  return out;
+}
+
+/** The home page, its tabs, the challenge page and the trials. */
+const LOBBY: Record<string, Texts> = {
+  lobby_button_1: ["TAVERN", "酒馆", "酒場", "QUÁN RƯỢU"],
+  lobby_button_2: ["STORE", "商店", "ショップ", "CỬA HÀNG"],
+  lobby_button_4: ["CAMP", "营地", "キャンプ", "DOANH TRẠI"],
+  lobby_button_8: ["CHALLENGE", "挑战", "チャレンジ", "THỬ THÁCH"],
+  lobby_start: ["START", "开始", "スタート", "BẮT ĐẦU"],
+  "120": ["Best time {0}", "最佳时间 {0}", "ベストタイム {0}", "Thời gian tốt nhất {0}"],
+  "213": ["Lv {0}", "等级{0}", "Lv {0}", "Cấp {0}"],
+  "212": ["Unlock at\nLv {0}", "等级{0}\n解锁", "Lv {0}で\n解放", "Mở khóa ở\nCấp {0}"],
+  "219": [
+    "{0} is on this level and may join your battle for a while",
+    "{0}正在这一关，可能会短暂加入你的战斗",
+    "{0}はこのステージにいて、しばらくバトルに加わってくれるかもしれません",
+    "{0} đang ở màn này và có thể tham gia trận đấu của bạn một lúc",
+  ],
+  "221": ["Unlocked after completing the previous level", "完成上一关后解锁", "前のステージをクリアすると解放", "Mở khóa sau khi hoàn thành màn trước"],
+  dungeon_name_warriotTrial: ["Warrior's Trial", "战士试炼", "戦士の試練", "Thử Thách Chiến Binh"],
+  dungeon_name_wizardTrial: ["Wizard's Trial", "法师试炼", "魔法使いの試練", "Thử Thách Pháp Sư"],
+  dungeon_name_rangerTrial: ["Ranger's Trial", "游侠试炼", "レンジャーの試練", "Thử Thách Xạ Thủ"],
+  dungeon_info_warriotTrial: [
+    "Warriors only. The monsters drop rings.",
+    "仅限战士。怪物会掉落戒指。",
+    "戦士のみ。モンスターが指輪を落とします。",
+    "Chỉ dành cho chiến binh. Quái vật rơi nhẫn.",
+  ],
+  dungeon_info_wizardTrial: [
+    "Wizards only. The monsters drop necklaces.",
+    "仅限法师。怪物会掉落项链。",
+    "魔法使いのみ。モンスターがネックレスを落とします。",
+    "Chỉ dành cho pháp sư. Quái vật rơi vòng cổ.",
+  ],
+  dungeon_info_rangerTrial: [
+    "Rangers only. The monsters drop earrings.",
+    "仅限游侠。怪物会掉落耳环。",
+    "レンジャーのみ。モンスターがイヤリングを落とします。",
+    "Chỉ dành cho xạ thủ. Quái vật rơi bông tai.",
+  ],
+  challenge_title: ["Challenge", "挑战", "チャレンジ", "Thử Thách"],
+  challenge_enter: ["ENTER", "进入", "入る", "VÀO"],
+  error_iosBuy: [
+    "In-app purchases are not available on this device, so the store is closed.",
+    "此设备无法使用应用内购买，商店已关闭。",
+    "この端末ではアプリ内課金が使えないため、ショップは閉じています。",
+    "Thiết bị này không hỗ trợ mua trong ứng dụng nên cửa hàng đã đóng.",
+  ],
+};
+
+/** Hero selection, the energy bet and the windows of what a battle left behind. */
+const SELECT: Record<string, Texts> = {
+  "134": ["Select Hero", "选择英雄", "英雄を選択", "Chọn Anh Hùng"],
+  "32": ["FIGHT", "战斗", "バトル", "CHIẾN ĐẤU"],
+  "19": ["LEVEL", "等级", "レベル", "CẤP"],
+  attributes_hp: ["HP", "生命", "HP", "HP"],
+  attributes_atk: ["ATK", "攻击", "攻撃", "TC"],
+  attributes_speed: ["Speed", "速度", "速度", "Tốc Độ"],
+  select_loot: ["Loot", "掉落", "ドロップ", "Chiến Lợi Phẩm"],
+  select_reward: ["Completion reward", "通关奖励", "クリア報酬", "Thưởng hoàn thành"],
+  error_no_professionHero: ["You don't have a hero of this profession", "你没有这个职业的英雄", "この職業の英雄がいません", "Bạn không có anh hùng thuộc nghề này"],
+  "236": [
+    "Spend extra energy to get more Completed level Rewards!",
+    "消耗额外体力，获得更多通关奖励！",
+    "追加のスタミナを使って、クリア報酬を増やそう！",
+    "Dùng thêm năng lượng để nhận thêm phần thưởng hoàn thành màn!",
+  ],
+  "237": [
+    "You did not achieve the reward goal, so the extra expended energy has been refunded to you",
+    "你没有达成奖励目标，额外消耗的体力已退还给你",
+    "報酬の目標を達成できなかったため、追加で使ったスタミナを返却しました",
+    "Bạn chưa đạt mục tiêu phần thưởng nên năng lượng dùng thêm đã được hoàn lại",
+  ],
+  "238": ["More Reward", "更多奖励", "報酬アップ", "Thêm Phần Thưởng"],
+  energyBack_title: ["Energy Refunded", "体力返还", "スタミナ返却", "Hoàn Năng Lượng"],
+  lootBack_title: ["Loot Returned", "战利品返还", "戦利品の返却", "Trả Lại Chiến Lợi Phẩm"],
+  lootBack_info: [
+    "The gear you picked up in your last battle is yours.",
+    "你在上一场战斗中拾取的装备已归你所有。",
+    "前回のバトルで拾った装備を受け取りました。",
+    "Trang bị bạn nhặt được trong trận trước là của bạn.",
+  ],
+  friendProgress_title: ["Friend", "好友", "フレンド", "Bạn Bè"],
+};
+
+/** The camp: the hero list, the hero page, star-up and the capacity window. */
+const CAMP: Record<string, Texts> = {
+  "4": ["Close", "关闭", "閉じる", "Đóng"],
+  "17": ["UPGRADE", "升级", "強化", "NÂNG CẤP"],
+  "110": ["Skill", "技能", "スキル", "Kỹ Năng"],
+  "125": ["Hero List", "英雄列表", "英雄一覧", "Danh Sách"],
+  "126": ["Upgrade", "升星", "昇格", "Nâng Sao"],
+  "127": ["Bag", "背包", "バッグ", "Túi"],
+  "136": ["Hero list {0}/{1}", "英雄列表 {0}/{1}", "英雄一覧 {0}/{1}", "Danh sách {0}/{1}"],
+  "140": ["Select hero", "选择英雄", "英雄を選択", "Chọn anh hùng"],
+  "141": ["Select material", "选择材料", "素材を選択", "Chọn nguyên liệu"],
+  "146": [
+    "You don't have any heroes that can upgrade their star rating",
+    "你没有可以提升星级的英雄",
+    "星を上げられる英雄がいません",
+    "Bạn không có anh hùng nào có thể nâng sao",
+  ],
+  "147": ["Upgraded!", "升星成功！", "昇格しました！", "Đã nâng cấp!"],
+  "172": ["Wardrobe", "衣柜", "装備庫", "Tủ Đồ"],
+  "178": ["You have nothing in your bag", "你的背包里什么都没有", "バッグには何もありません", "Túi của bạn trống"],
+  "230": ["Expand Camp", "扩充营地", "キャンプ拡張", "Mở Rộng Doanh Trại"],
+  store_available: ["Available {0}/{1}", "可用 {0}/{1}", "残り {0}/{1}", "Còn {0}/{1}"],
+  error_no_remaining: ["No remaining", "次数已用完", "残りがありません", "Đã hết lượt"],
+  hintStar_mercenary: [
+    "This hero is currently set as a mercenary",
+    "该英雄当前被设为佣兵",
+    "この英雄は現在傭兵に設定されています",
+    "Anh hùng này đang được đặt làm lính đánh thuê",
+  ],
+  hero_skillCap: ["Skill slots", "技能栏", "スキル枠", "Ô kỹ năng"],
+  hero_levelup_fx: ["Level Up!", "升级！", "レベルアップ！", "Lên Cấp!"],
+  ad_free: ["Free", "免费", "無料", "Miễn Phí"],
+};
+
+/** Every id of the lobby's screens. */
+export function lobbyScreenStrings(levelConstVar: Record<string, { skin?: unknown }>): Record<string, Texts> {
+  return { ...chapterNames(levelConstVar), ...LOBBY, ...SELECT, ...CAMP };
+}
+
+export const lobbyScreensContent: Generator = {
+  name: "lobby screen texts",
+  run(root) {
+    const levels = readJson(path.join(root, "Setting", "levelConstVar.json")) as Record<string, { skin?: unknown }>;
+    const texts = lobbyScreenStrings(levels);
+    LANGUAGES.forEach((lang, i) => {
+      const file = path.join(root, "Setting", `string_${lang}.json`);
+      const current = readJson(file) as Record<string, unknown>;
+      for (const [id, t] of Object.entries(texts)) current[id] = t[i];
+      writeSortedTexts(file, current, indentOf(file));
+    });
+  },
+};
