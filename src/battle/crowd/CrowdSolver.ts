@@ -74,6 +74,8 @@ export class CrowdSolver {
   private nbrIdx = new Int32Array(0);
   private nbrDistSq = new Float64Array(0);
   private nbrCount = 0;
+  /** Where in `listIdx` the neighbours of the agent being solved begin: its list's first `nbrCount`. */
+  private nbrBase = 0;
 
   private readonly grid = new NeighborGrid();
   /**
@@ -167,6 +169,7 @@ export class CrowdSolver {
     const obstacles = this.obstacles;
     if (obstacles !== null && obstacles.built) this.obstCount = obstacles.computeObstacleNeighbors(this.px, this.py, this.obstacleRangeSq, i);
     this.nbrCount = 0;
+    this.nbrBase = i * this.listStride;
     const max = this.maxNeighbors[i];
     if (max <= 0) {
       this.listCount[i] = 0;
@@ -219,10 +222,10 @@ export class CrowdSolver {
     const base = i * stride;
     const m = this.listCount[i];
     const list = this.listIdx;
-    const idx = this.nbrIdx;
     const dist = this.nbrDistSq;
     const px = this.px;
     const py = this.py;
+    // sorted where it stands: insertion, which costs little on a list already nearly in order
     for (let p = 0; p < m; p++) {
       const other = list[base + p];
       const dx = x - px[other];
@@ -231,11 +234,11 @@ export class CrowdSolver {
       let k = p;
       while (k !== 0 && distSq < dist[k - 1]) {
         dist[k] = dist[k - 1];
-        idx[k] = idx[k - 1];
+        list[base + k] = list[base + k - 1];
         k--;
       }
       dist[k] = distSq;
-      idx[k] = other;
+      list[base + k] = other;
     }
     const exact = this.listExact[i] * (1 - 1e-12) - this.motionBound;
     // the list answers alone when it holds one more than wanted (to see a tie at the end), or
@@ -245,7 +248,6 @@ export class CrowdSolver {
     while (proven < m && dist[proven] < exactSq && dist[proven] < fullRangeSq) proven++;
     if (proven <= max && exactSq < fullRangeSq) return -1;
     for (let k = 1; k <= max && k < proven; k++) if (dist[k] === dist[k - 1]) return TIED;
-    for (let p = 0; p < m; p++) list[base + p] = idx[p];
     this.listExact[i] = exact > 0 ? exact : 0;
     return proven < max ? proven : max;
   }
@@ -489,7 +491,7 @@ export class CrowdSolver {
 
   /** Slot of the k-th nearest of them. */
   neighborAt(k: number): number {
-    return this.nbrIdx[k];
+    return this.listIdx[this.nbrBase + k];
   }
 
   /** How many obstacle edges the last `computeNeighbors` kept. */
@@ -515,7 +517,8 @@ export class CrowdSolver {
     const pvy = this.pvy;
     const mass = this.mass;
     const radius = this.radius;
-    const nbrIdx = this.nbrIdx;
+    const nbrIdx = this.listIdx;
+    const nbrBase = this.nbrBase;
     const lines = this.lines;
     const base = i * this.lineStride;
 
@@ -536,7 +539,7 @@ export class CrowdSolver {
     const numObstLines = (o - base) / LINE_STRIDE;
     const nbrCount = this.nbrCount;
     for (let k = 0; k < nbrCount; k++) {
-      const j = nbrIdx[k];
+      const j = nbrIdx[nbrBase + k];
       const bMass = mass[j];
       if (bMass < aPassMass) continue;
 
