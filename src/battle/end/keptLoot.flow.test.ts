@@ -96,6 +96,9 @@ const win: Step = async (_, { h }) => {
   // the end window shows the booty; its Confirm leads to the lobby
   let confirm: Node | null | undefined = null;
   await h.waitFor(() => !!(confirm = GameManager.instance?.windowManager.UIRoot?.getChildByPath("GameEndWindow/button/button_confirm"))?.activeInHierarchy, 900, "the end window");
+  // a save that failed at the end put its error box over the window: the player closes it first
+  const box = h.findAll("window_message_yesno")[0]?.getChildByPath("Btn/Button_yes");
+  if (box) await h.tap(box);
   tapNode(confirm!);
   await untilLobby(h);
 };
