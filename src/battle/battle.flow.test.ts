@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { audioRecorder, type BundleDef, Component, director, Label, type MemoryStorage, Node, Prefab } from "../engine/index";
 import { bundleLoader, registerBundle } from "../bundles/registry";
 import { CardData } from "../data/CardData";
@@ -62,6 +62,21 @@ const fakeHint = async () => ({
 registerBundle("NewbieTeachWindow", fakeHint);
 
 /** A returning player's record whose main hero is card 1 (cid 21001), plus the test's own changes. */
+/** Rows a test laid over the shipped tables, put back after it so no later test plays on them. */
+const laidRows: Array<() => void> = [];
+function layOverRow<T>(lib: Record<string, T>, key: string, row: T): void {
+  const had = Object.hasOwn(lib, key);
+  const old = lib[key];
+  lib[key] = row;
+  laidRows.push(() => {
+    if (had) lib[key] = old;
+    else delete lib[key];
+  });
+}
+afterEach(() => {
+  while (laidRows.length > 0) laidRows.pop()!();
+});
+
 function record(edit?: (d: UserData) => void): string {
   return returningPlayerRecord((d) => {
     d.cardBook = { "1": Object.assign(new CardData(), { sid: 1, cid: 21001, lv: 1, star: 1 }) };
@@ -79,8 +94,8 @@ async function enterBattle(
   const { h, deviceStorage, device } = await startGame({ record: record(edit) });
   await untilBooted(h);
   before?.();
-  CardSetting.lib["21001"] = layRow(CardSetting, { cid: 21001, hp: 1000, atk: 50, speed: 200, active: [["101", 0]], passive: [] });
-  SkillSetting.actlib["101"] = layRow(SkillSetting, { sid: "101", lvDatas: [{ dam: 0.6 }, {}, {}, {}, {}] });
+  layOverRow(CardSetting.lib, "21001", layRow(CardSetting, { cid: 21001, hp: 1000, atk: 50, speed: 200, active: [["101", 0]], passive: [] }));
+  layOverRow(SkillSetting.actlib, "101", layRow(SkillSetting, { sid: "101", lvDatas: [{ dam: 0.6 }, {}, {}, {}, {}] }));
   BattleManager.BattleName = name;
   void GameManager.instance!.goScene("battle");
   await h.waitFor(() => !!BattleManager.instance && director.getScene()?.name === "battle", 600, "the battle scene");
@@ -311,7 +326,7 @@ describe("entering a battle", () => {
     ["a bet on a level whose cost was never set keeps nothing aside", true, 2, null, false],
   ])("%s", async (_what, paid, bet, refund, costSet) => {
     const { h, bm } = await enterBattle("main_2", undefined, () => {
-      LevelConstSetting.lib["2"] = layRow(LevelConstSetting, { lv: "2" });
+      layOverRow(LevelConstSetting.lib, "2", layRow(LevelConstSetting, { lv: "2" }));
       if (costSet) LevelConstSetting.getConstSetting("main_2");
       BattleManager.runttimeExtrBet = 2;
       BattleManager.betPaid = paid;
@@ -342,13 +357,17 @@ describe("the stored keys of a battle", () => {
   /** Chapter 2 played for bet 2, with one piece of gear and 100 coins picked up. */
   async function betBattle() {
     const game = await enterBattle("main_2", undefined, () => {
-      LevelConstSetting.lib["2"] = layRow(LevelConstSetting, {
-        lv: "2",
-        coinBonus: 1.5,
-        reward: [["coin", 100]],
-        extraReward: [["coin", 300], ["gearBox_1starGear", 1]],
-        firstKillReward: [["gem", 300]],
-      });
+      layOverRow(
+        LevelConstSetting.lib,
+        "2",
+        layRow(LevelConstSetting, {
+          lv: "2",
+          coinBonus: 1.5,
+          reward: [["coin", 100]],
+          extraReward: [["coin", 300], ["gearBox_1starGear", 1]],
+          firstKillReward: [["gem", 300]],
+        }),
+      );
       LevelConstSetting.getConstSetting("main_2");
       BattleManager.runttimeExtrBet = 2;
       BattleManager.betPaid = true;

@@ -16,10 +16,6 @@ import { medalsOf, medalWalk } from "./medalWalk";
 const RED_DOT = "lendPass";
 
 /** The red-dot tree as these rules use it. */
-interface RedDots {
-  getPoint(path: string): { setCount(n: number): void };
-}
-
 /** Another player's hero called into a battle; bot heroes carry a card sid below 0. */
 export interface MercenaryCandidate {
   id: string;
@@ -86,7 +82,7 @@ export class RuntimeLendPass implements LendPassRules {
     const pass = this.owner.data.lendPassData;
     let count = 0;
     for (let lv = 1; lv <= pass.lv; lv++) if (!pass.gainedArray.includes(lv)) count++;
-    (this.gm?.redPointManager as RedDots | undefined)?.getPoint?.(RED_DOT).setCount(count);
+    this.gm?.redPointManager?.getPoint(RED_DOT).setCount(count);
   }
 
   /** Claims a level's reward; false when it was claimed already or could not be granted. */

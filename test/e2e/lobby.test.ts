@@ -5,6 +5,7 @@ import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import type { Browser } from "./chromium";
 import { openPage, pageUrl, resultPath } from "./pageSession";
+import { LobbyPage } from "./lobbyPage";
 import { expectReadable, windowPath } from "./readable";
 
 let browser: Browser;
@@ -115,5 +116,27 @@ describe("the lobby in a browser tab", () => {
     expect([s.record.hp, s.energyBack]).toEqual([25, null]);
     expect(pageErrors).toEqual([]);
     expect(await probe("errors")).toEqual([]);
+  });
+});
+
+describe("the challenge in a browser tab", () => {
+  it("opens at level 20 with its three lines, and a line lists its trials with their cost and locks", async () => {
+    const lobby = new LobbyPage(page);
+    await lobby.boot((d) => {
+      d.mainLne = 20;
+      d.lastLevel = 20;
+    });
+    expect(await probe("isActive", "Canvas/botUI/ToggleGroup/Toggle5/mask_lock")).toBe(false);
+    await lobby.click("Canvas/botUI/ToggleGroup/Toggle5");
+    await lobby.untilText("Canvas/container/Challenge/ChallengeItem_2/Text_name", "Wizard's Trial");
+    await page.screenshot({ path: resultPath("lobby-challenge.png") });
+    await expectReadable(page, "Canvas/container/Challenge");
+    await lobby.click("Canvas/container/Challenge/ChallengeItem_2/Button_fight");
+    const list = "Canvas/container/TrialsList/Container/ScrollView/view/content";
+    await lobby.untilText(`${list}/TrialsField_new/text_level`, "Trial 1");
+    expect([await lobby.text(`${list}/TrialsField_new/Button_fight/Text_fight`), await probe("isActive", `${list}/TrialsField_new/lockMask`)]).toEqual(["10", false]);
+    await page.screenshot({ path: resultPath("lobby-trials.png") });
+    await expectReadable(page, "Canvas/container/TrialsList");
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -7,10 +7,6 @@ import type { ItemEntry } from "../ItemEntry";
 import { ItemUI } from "../items/ItemUI";
 import type { RuntimeUserData } from "../RuntimeUserData";
 
-interface LentHeroRepair {
-  formatHero?(): void;
-}
-
 /**
  * What the card, gear and recruit rules reach in the running game: the record operations, the
  * red-dot tree, the game bus, analytics and the shared windows. One place, so a test can stand in
@@ -59,6 +55,6 @@ export class CoreHost {
 
   /** The mercenary rules make sure the lent hero still exists after heroes were removed. */
   static formatLentHero(): void {
-    (CoreHost.player().runtimeLendPass as LentHeroRepair).formatHero?.();
+    CoreHost.player().runtimeLendPass.formatHero();
   }
 }
