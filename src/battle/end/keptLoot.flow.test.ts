@@ -92,6 +92,11 @@ const quit: Step = async (_, { h }) => {
 };
 const win: Step = async (_, { h }) => {
   BattleManager.instance!.fastPass();
+  // the end window's Confirm leads to the lobby, once a box the failed save showed is answered
+  await h.waitFor(() => h.findAll("button_confirm").length > 0, 900, "the end window");
+  await h.frames(30);
+  for (const box of h.findAll("window_message_yesno")) await h.tap(box.getChildByPath("Btn/Button_yes")!);
+  await h.tap(h.findAll("button_confirm")[0]);
   await untilLobby(h);
 };
 const lobbyAgain: Step = async (_, { h }) => {
