@@ -1,6 +1,7 @@
-// npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--seed N]
-//                 [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...] [--json]
-//                 [--give item:n,...] [--speed 1.2|1.5] [--battle-test skills|characters] [--console LEVEL]
+// npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--tour a,b]
+//                 [--seed N] [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...]
+//                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
+//                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -8,12 +9,12 @@ import { BattleManager } from "../src/battle/BattleManager";
 import { playBattle, type PlayOutcome } from "../src/testing/autopilot/playBattle";
 import { MainInit } from "../src/shell/MainInit";
 import { CutscenePlayer } from "../src/tutorial/CutscenePlayer";
-import { giveAtStart, screenPilot, screenSummary, takeScreenFlags } from "./playScreens";
+import { giveAtStart, moreBattles, screenPilot, screenSummary, takeScreenFlags } from "./playScreens";
 import { RecordText } from "../src/data/RecordText";
 import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
-import { lobbyAfterBattle, lobbyRoadRecord, parseBet, roadIntoBattle } from "./play/lobbyRoad";
+import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
@@ -27,10 +28,12 @@ interface Options {
   learn: string[];
   /** the step of the bet window the returning player picks */
   bet: number;
+  /** lobby screens visited through taps before the battle */
+  tour: string[];
 }
 
 function parse(argv: string[]): Options {
-  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false, learn: [], bet: 0 };
+  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false, learn: [], bet: 0, tour: [] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = () => {
@@ -52,6 +55,7 @@ function parse(argv: string[]): Options {
     } else if (a === "--json") o.json = true;
     else if (a === "--learn") o.learn = parseLearn(next());
     else if (a === "--bet") o.bet = parseBet(next());
+    else if (a === "--tour") o.tour = parseTour(next());
     else throw new Error(`unknown option ${a}`);
   }
   if (!Number.isFinite(o.seed) || !Number.isFinite(o.maxSeconds)) throw new Error("--seed and --max-seconds take numbers");
@@ -105,19 +109,28 @@ async function main(): Promise<number> {
   if (outcome === "stopped") why ||= MainInit.bootFailure || "the boot stopped (account marked for deletion)";
   let played: PlayOutcome | null = null;
   let road: Awaited<ReturnType<typeof roadIntoBattle>>["road"] = null;
+  let tour: Awaited<ReturnType<typeof roadIntoBattle>>["tour"] = [];
   let lobbyReady = false;
+  let held: Record<string, unknown> | null = null;
   let tested: BattleTestOutcome | null = null;
   if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
   else if (outcome === "entered" && o.until !== "boot") {
     // a returning player starts in the lobby and goes into the battle as a player does
     if (dev.flags.level) why = await consoleIntoBattle(h, dev.flags.level);
-    else if (director.getScene()?.name === "lobby") ({ road, why } = await roadIntoBattle(h, o.level, o.bet));
+    else if (director.getScene()?.name === "lobby") ({ road, tour, why } = await roadIntoBattle(h, o.level, o.bet, o.tour));
     if (!why) {
       if (o.learn.length > 0) await learnAtStart(h, o.learn).catch((e: Error) => void (why = e.message));
-      played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, also: pilot });
+      played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, screens: pilot });
       why ||= played.stopped;
     }
     if (!why && o.until === "lobby") lobbyReady = await lobbyAfterBattle(h);
+    if (!why && lobbyReady && screens.flags.battles > 1) {
+      const battle = played?.battle ?? BattleManager.BattleName;
+      const play = () => playBattle(h, { until: "lobby", maxSeconds: o.maxSeconds, screens: screenPilot(screens.flags) });
+      const series = await moreBattles(h, screens.flags, battle, play, () => lobbyAfterBattle(h));
+      why ||= series.why;
+      held = { battles: screens.flags.battles, afterFirst: series.first, afterLast: series.last };
+    }
   }
   if (h.errors.length > 0) why ||= `engine error in ${h.errors[0].where}: ${String(h.errors[0].error)}`;
   const summary = {
@@ -133,7 +146,9 @@ async function main(): Promise<number> {
     bet: road?.bet ?? 0,
     energyPaid: road?.energyPaid ?? 0,
     lobbyReady,
-    ...screenSummary(pilot),
+    tour,
+    ...screenSummary(pilot, played?.deathBenefit ?? 0),
+    ...(held ? { held } : {}),
     ...(tested ? { skillsTested: tested.skillsTested, heroes: tested.heroes, monsters: tested.monsters } : {}),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";

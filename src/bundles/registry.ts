@@ -23,6 +23,7 @@ const builtIn: Record<string, BundleLoader> = {
   skillIcon: () => import("./skillIcon"),
   ScreenEffect: () => import("./ScreenEffect"),
   window_Story_auto: () => import("./window_Story_auto"),
+  Window_Statistics: () => import("./Window_Statistics"),
   LobbyPage: () => import("./LobbyPage"),
   Map: () => import("./Map"),
   SelectHeroWindow: () => import("./SelectHeroWindow"),

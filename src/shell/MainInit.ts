@@ -102,6 +102,8 @@ export class MainInit extends Component {
   async start(): Promise<void> {
     MainInit.bootFailure = "";
     MainInit.firstScene = "";
+    // a native shell that installs bundles reports through these; without them every load would wait
+    ResourcesManager.installShellReports();
     this.creatConsole();
     this.loadGameSetting();
     // made once per run; it takes the mute switch from the settings just read

@@ -8,6 +8,8 @@ import { deviceOverlays } from "./DeviceOverlays";
 import { startWebHost } from "./WebHost";
 import { installStatsOverlay } from "./StatsOverlay";
 import { gameDeviceCatalogue } from "../platform/deviceCatalogue";
+import { ResourcesManager } from "../shell/ResourcesManager";
+import { CanvasPixels } from "./CanvasPixels";
 
 async function boot(): Promise<void> {
   const host = startWebHost(document.getElementById("app") ?? document.body);
@@ -19,6 +21,8 @@ async function boot(): Promise<void> {
   const speed = Number(new URLSearchParams(location.search).get("speed") ?? 1);
   if (Number.isInteger(speed) && speed > 1 && speed <= 16) host.loop.speed = speed;
   createBrowserDevice(deviceOverlays(), gameDeviceCatalogue()).install();
+  // portraits are cut to 50 x 50 where the page can read their pixels
+  ResourcesManager.pixels = new CanvasPixels();
   try {
     await assetManager.loadBundle("main");
     if (!(await director.loadScene("main"))) throw new Error('the launch scene "main" is missing');

@@ -38,7 +38,7 @@ const TAB_PAGE: Pair = [720, 840];
 /** The page's plate and its back button "Button_back". */
 export function pageBack(): Child[] {
   return [
-    { name: "bg", size: DESIGN_SIZE, color: "#1a2033", components: [{ type: BlockInputEvents }, { type: Sprite, props: { spriteFrame: new SpriteFrame("page_bg", 720, 1280) } }] },
+    { name: "bg", size: DESIGN_SIZE, color: "#1a2033", components: [{ type: BlockInputEvents }, { type: Sprite }] },
     button("Button_back", { at: [-300, PAGE_TOP - 10], size: [100, 70], color: "#4a5270", text: "<", fontSize: 40, components: [{ type: LobbyPageReturn }] }),
   ];
 }
