@@ -153,14 +153,35 @@ export const selectGearWindowPrefab = new Prefab(
     panel("page", { size: [680, 1060], color: "#262d45" }, [
       label("Text_title", { at: [0, 480], size: [500, 60], fontSize: 40, bold: true, sid: "gear_select" }),
       {
-        ...cellScroll(
-          "ScrollView",
-          [0, 250],
-          [640, 380],
-          "page/ScrollView/view/content/gear",
-          [],
-          [label("TextNoGear", { size: [560, 60], fontSize: 26, color: "#c9cee0", sid: "gear_hint_3", active: false })],
-        ),
+        name: "ScrollView",
+        position: [0, 250],
+        size: [640, 380],
+        components: [{ type: ScrollView, props: { content: new NodeRef("page/ScrollView/view/content") } }],
+        children: [
+          {
+            name: "view",
+            size: [640, 380],
+            components: [{ type: Mask }],
+            children: [
+              {
+                name: "content",
+                position: [0, 190],
+                anchor: [0.5, 1],
+                size: [620, 380],
+                children: [
+                  {
+                    name: "gear",
+                    anchor: [0.5, 1],
+                    size: [620, 0],
+                    components: [{ type: Layout, props: { type: LayoutType.GRID, spacingX: 14, spacingY: 14, paddingTop: 10, paddingLeft: 10, resizeMode: LayoutResizeMode.CONTAINER } }],
+                  },
+                  group("tag", { size: [620, 1] }, [{ name: "choose_gear", size: [150, 150], color: "#ffd84a", opacity: 110, components: [{ type: Sprite }] }]),
+                ],
+              },
+              label("TextNoGear", { size: [560, 60], fontSize: 26, color: "#c9cee0", sid: "gear_hint_3", active: false }),
+            ],
+          },
+        ],
       },
       label("not_gear", { at: [0, -200], size: [560, 60], fontSize: 28, color: "#c9cee0", sid: "gear_hint_2" }),
       gearPage([0, -190], true),
