@@ -134,11 +134,9 @@ export const recruitX10Prefab = revealWindow("window_recruit_x10", TEN, CARDS_X1
 /** What the duplicate 1-star heroes left. */
 export const breakDownPrefab = new Prefab(
   modal("window_BreakDown", null, [
-    panel("page", { size: [600, 520], color: "#262d45" }, [
-      label("Text_info", { at: [0, 140], size: [540, 140], fontSize: 26, sid: "133" }),
-      group("dogtage_page", { at: [0, -20], size: [300, 100] }, [icon("icon_chipHero", "icon_chipHero", [-70, 0], 80), label("Text_DogTag", { at: [50, 0], size: [140, 60], fontSize: 40, bold: true, text: "" })]),
-      button("button_ok", { at: [0, -190], size: [220, 76], sid: "5" }),
-    ]),
+    panel("page", { size: [600, 520], color: "#262d45" }, [label("Text_info", { at: [0, 140], size: [540, 140], fontSize: 26, sid: "133" })]),
+    group("dogtage_page", { at: [0, -20], size: [300, 100] }, [icon("icon_chipHero", "icon_chipHero", [-70, 0], 80), label("Text_DogTag", { at: [50, 0], size: [140, 60], fontSize: 40, bold: true, text: "" })]),
+    button("button_ok", { at: [0, -190], size: [220, 76], sid: "5" }),
   ]),
 );
 
