@@ -150,7 +150,8 @@ describe("the console's pages and buttons", () => {
     await h.frames(2);
     expect(pages()).toEqual(["DynamicAtlasConsole"]);
     expect(h.find(CONTAIN + "/DynamicAtlasConsole/infoLabel")!.getComponent("Label")).toMatchObject({
-      string: "atlasCount: 0\ntextureSize: 2048\nmaxAtlasCount: 5",
+      // the figures of the start-up settings: ten pages of 1024
+      string: "atlasCount: 0\ntextureSize: 1024\nmaxAtlasCount: 10",
     });
   });
 });
