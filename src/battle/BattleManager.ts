@@ -197,7 +197,7 @@ export class BattleManager extends Component {
   private _runtimeTimeScale = 1;
   /** what stops the battle now; it runs again only when this is empty */
   private readonly _stops = new Set<object>();
-  private readonly _building = {};
+  protected readonly _building = {};
   /** held from the quit on, so that nothing runs the battle again */
   private readonly _quit = {};
   private _quitting = false;
@@ -429,7 +429,7 @@ export class BattleManager extends Component {
    * The battle cannot be played on its tables: the error box says why, the energy paid comes back
    * and the player is taken to the lobby, before anything of the battle was kept.
    */
-  private abandonStart(problem: string): void {
+  protected abandonStart(problem: string): void {
     const gm = GameManager.instance;
     console.error("battle not started: " + problem);
     gm?.analytices.logError("battle not started: " + problem);
@@ -745,7 +745,7 @@ export class BattleManager extends Component {
     this.releasePause(hold);
   }
 
-  private bar(fraction: number): void {
+  protected bar(fraction: number): void {
     GameManager.instance?.gameEvent.emit(GameEventType.updateLoadingBar, fraction);
   }
 }

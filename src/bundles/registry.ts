@@ -35,6 +35,8 @@ const builtIn: Record<string, BundleLoader> = {
   SkillInfo: () => import("./SkillInfo"),
   CardWindow: () => import("./CardWindow"),
   window_getHeroList: () => import("./window_getHeroList"),
+  console: () => import("./console"),
+  battleTestScene: () => import("./battleTestScene"),
 };
 
 // every hero card has a battle model bundle of its own name

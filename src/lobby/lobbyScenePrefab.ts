@@ -1,4 +1,4 @@
-import { type NodeData, NodeRef, Sprite, SpriteFrame, Toggle, ToggleContainer } from "../engine/index";
+import { Layers, type NodeData, NodeRef, Sprite, SpriteFrame, Toggle, ToggleContainer } from "../engine/index";
 import { hintDot } from "./cards/cardPrefabs";
 import { RedPointHint } from "./RedPointHint";
 import { topUINode } from "../shell/topUIPrefab";
@@ -37,6 +37,8 @@ export function lobbySceneNodes(): NodeData[] {
   return [
     {
       name: "Canvas",
+      // a screen of panels and texts: drawn in tree order, as a UI canvas
+      layer: Layers.UI_2D,
       position: [w / 2, h / 2],
       size: DESIGN_SIZE,
       components: [{ type: LobbyManager }],

@@ -5,9 +5,10 @@
  * Rules:
  * - The English texts the design gives are kept word for word (misspellings included); the texts it
  *   leaves open are authored here, short enough for their buttons at 720 x 1280.
- * - A chapter's name is its number, ".", and a place of its look (the skin of its level constants):
- *   every look has its own list of places, given out in chapter order, so chapter 1 is "1.Suburbs"
- *   and a look that comes back later goes deeper into its land.
+ * - A chapter's name is its number, ".", and a place of its look (the skin of its level constants,
+ *   whose floor the battle and the chapter's map show): every look has its own list of places,
+ *   given out in chapter order, so chapter 1 is "1.Suburbs" and a look that comes back later goes
+ *   deeper into its land.
  * - The other three languages translate the English.
  */
 import type { Generator } from "./index";
@@ -18,7 +19,10 @@ const path = process.getBuiltinModule("node:path");
 
 const LANGUAGES = ["en", "zh", "jp", "vi"] as const;
 
-/** Places of each look, in the order its chapters come. */
+/**
+ * Places of each look, in the order its chapters come. The looks are the battle floors': 1 green
+ * outskirts, 2 desert, 3 snow, 4 crypts and bones, 5 fire, 6 forest, 7 stone ruins, 8 the void.
+ */
 const PLACES: Record<number, Texts[]> = {
   1: [
     ["Suburbs", "郊区", "郊外", "Ngoại Ô"],
@@ -33,30 +37,6 @@ const PLACES: Record<number, Texts[]> = {
     ["Last Street", "最后的街道", "最後の通り", "Con Phố Cuối Cùng"],
   ],
   2: [
-    ["Forest", "森林", "森", "Khu Rừng"],
-    ["Deep Woods", "密林", "深い森", "Rừng Sâu"],
-    ["Mossy Glade", "苔藓林地", "苔むした空き地", "Trảng Rêu"],
-    ["Hunter's Trail", "猎人小径", "狩人の小道", "Lối Mòn Thợ Săn"],
-    ["Thornwood", "荆棘林", "いばらの森", "Rừng Gai"],
-    ["Misty Grove", "迷雾树林", "霧の林", "Lùm Cây Sương Mù"],
-    ["Elder Wood", "古老森林", "古き森", "Rừng Cổ Thụ"],
-    ["Rotwood", "腐木林", "朽ちた森", "Rừng Mục"],
-    ["Blackwood", "黑木林", "黒い森", "Rừng Đen"],
-    ["Forest Heart", "森林之心", "森の奥", "Trái Tim Rừng"],
-  ],
-  3: [
-    ["Graveyard", "墓地", "墓地", "Nghĩa Địa"],
-    ["Crypts", "地穴", "地下墓所", "Hầm Mộ"],
-    ["Bone Hill", "白骨山", "骨の丘", "Đồi Xương"],
-    ["Chapel Ruins", "教堂废墟", "礼拝堂跡", "Tàn Tích Nhà Nguyện"],
-    ["Catacombs", "地下墓穴", "カタコンベ", "Hầm Mộ Ngầm"],
-    ["Mausoleum", "陵墓", "霊廟", "Lăng Mộ"],
-    ["Haunted Abbey", "闹鬼修道院", "呪われた修道院", "Tu Viện Ma Ám"],
-    ["Ossuary", "藏骨堂", "納骨堂", "Nhà Hài Cốt"],
-    ["Tombs of Kings", "王陵", "王の墓", "Lăng Mộ Các Vua"],
-    ["Necropolis", "亡者之城", "死者の都", "Thành Phố Người Chết"],
-  ],
-  4: [
     ["Desert", "沙漠", "砂漠", "Sa Mạc"],
     ["Dunes", "沙丘", "砂丘", "Đồi Cát"],
     ["Dry Canyon", "干涸峡谷", "乾いた峡谷", "Hẻm Núi Khô"],
@@ -68,7 +48,7 @@ const PLACES: Record<number, Texts[]> = {
     ["Glass Plain", "玻璃平原", "ガラスの平原", "Đồng Bằng Thủy Tinh"],
     ["Pharaoh's Gate", "法老之门", "ファラオの門", "Cổng Pharaoh"],
   ],
-  5: [
+  3: [
     ["Glacier", "冰川", "氷河", "Sông Băng"],
     ["Frozen Lake", "冰湖", "凍った湖", "Hồ Băng"],
     ["Ice Caves", "冰洞", "氷の洞窟", "Hang Băng"],
@@ -80,16 +60,40 @@ const PLACES: Record<number, Texts[]> = {
     ["Ice Citadel", "冰之要塞", "氷の城塞", "Thành Trì Băng"],
     ["Endless Winter", "永冬", "終わらぬ冬", "Mùa Đông Vĩnh Cửu"],
   ],
-  6: [
+  4: [
+    ["Graveyard", "墓地", "墓地", "Nghĩa Địa"],
+    ["Crypts", "地穴", "地下墓所", "Hầm Mộ"],
+    ["Bone Hill", "白骨山", "骨の丘", "Đồi Xương"],
+    ["Chapel Ruins", "教堂废墟", "礼拝堂跡", "Tàn Tích Nhà Nguyện"],
+    ["Catacombs", "地下墓穴", "カタコンベ", "Hầm Mộ Ngầm"],
+    ["Mausoleum", "陵墓", "霊廟", "Lăng Mộ"],
+    ["Haunted Abbey", "闹鬼修道院", "呪われた修道院", "Tu Viện Ma Ám"],
+    ["Ossuary", "藏骨堂", "納骨堂", "Nhà Hài Cốt"],
+    ["Tombs of Kings", "王陵", "王の墓", "Lăng Mộ Các Vua"],
+    ["Necropolis", "亡者之城", "死者の都", "Thành Phố Người Chết"],
+  ],
+  5: [
     ["Volcano", "火山", "火山", "Núi Lửa"],
     ["Lava Fields", "熔岩原", "溶岩原", "Cánh Đồng Dung Nham"],
     ["Ash Valley", "灰烬山谷", "灰の谷", "Thung Lũng Tro"],
+    ["Ember Road", "余烬之路", "残り火の道", "Con Đường Than Hồng"],
+    ["Cinder Peak", "烬灰峰", "燃え殻の峰", "Đỉnh Tro Than"],
+    ["Fire Gorge", "火焰峡谷", "炎の峡谷", "Hẻm Lửa"],
+    ["Obsidian Cliffs", "黑曜石悬崖", "黒曜石の崖", "Vách Đá Hắc Diện"],
+    ["Magma Lake", "岩浆湖", "マグマの湖", "Hồ Magma"],
     ["Molten Core", "熔火之心", "溶けた核", "Lõi Nóng Chảy"],
+    ["Burning Throne", "燃烧王座", "燃える玉座", "Ngai Vàng Rực Lửa"],
+  ],
+  6: [
+    ["Forest", "森林", "森", "Khu Rừng"],
+    ["Deep Woods", "密林", "深い森", "Rừng Sâu"],
+    ["Mushroom Glade", "蘑菇林地", "キノコの空き地", "Trảng Nấm"],
+    ["Forest Heart", "森林之心", "森の奥", "Trái Tim Rừng"],
   ],
   7: [
-    ["Swamp", "沼泽", "沼地", "Đầm Lầy"],
-    ["Bog of Sorrow", "哀伤泥沼", "嘆きの泥沼", "Vũng Lầy Sầu Thương"],
-    ["Drowned Village", "沉没村庄", "沈んだ村", "Ngôi Làng Chìm"],
+    ["Old Fortress", "古老要塞", "古い砦", "Pháo Đài Cổ"],
+    ["Broken Keep", "残破城堡", "崩れた城", "Thành Trì Đổ Nát"],
+    ["Skull Walls", "骷髅城墙", "髑髏の城壁", "Tường Đầu Lâu"],
   ],
   8: [
     ["Abyss", "深渊", "奈落", "Vực Thẳm"],
