@@ -1,6 +1,7 @@
 // npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--tour a,b]
 //                 [--seed N] [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...]
-//                 [--json] [--give item:n,...] [--speed 1.2|1.5]
+//                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
+//                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -8,12 +9,13 @@ import { BattleManager } from "../src/battle/BattleManager";
 import { playBattle, type PlayOutcome } from "../src/testing/autopilot/playBattle";
 import { MainInit } from "../src/shell/MainInit";
 import { CutscenePlayer } from "../src/tutorial/CutscenePlayer";
-import { giveAtStart, screenPilot, screenSummary, takeScreenFlags } from "./playScreens";
+import { giveAtStart, moreBattles, screenPilot, screenSummary, takeScreenFlags } from "./playScreens";
 import { RecordText } from "../src/data/RecordText";
 import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
+import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
   player: "new" | "returning";
@@ -84,7 +86,10 @@ function percentile(values: number[], p: number): number {
 
 async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
-  const o = parse(screens.rest);
+  const dev = takeConsoleFlags(screens.rest);
+  const o = parse(dev.rest);
+  // the console's level page is a lobby page: a console run starts as the returning player
+  if (wantsConsole(dev.flags)) (o.player = "returning"), setRunCodes();
   // the game's own log would drown the summary
   const quiet = () => {};
   console.log = quiet;
@@ -106,15 +111,26 @@ async function main(): Promise<number> {
   let road: Awaited<ReturnType<typeof roadIntoBattle>>["road"] = null;
   let tour: Awaited<ReturnType<typeof roadIntoBattle>>["tour"] = [];
   let lobbyReady = false;
-  if (outcome === "entered" && o.until !== "boot") {
+  let held: Record<string, unknown> | null = null;
+  let tested: BattleTestOutcome | null = null;
+  if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
+  else if (outcome === "entered" && o.until !== "boot") {
     // a returning player starts in the lobby and goes into the battle as a player does
-    if (director.getScene()?.name === "lobby") ({ road, tour, why } = await roadIntoBattle(h, o.level, o.bet, o.tour));
+    if (dev.flags.level) why = await consoleIntoBattle(h, dev.flags.level);
+    else if (director.getScene()?.name === "lobby") ({ road, tour, why } = await roadIntoBattle(h, o.level, o.bet, o.tour));
     if (!why) {
       if (o.learn.length > 0) await learnAtStart(h, o.learn).catch((e: Error) => void (why = e.message));
-      played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, also: pilot });
+      played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, screens: pilot });
       why ||= played.stopped;
     }
     if (!why && o.until === "lobby") lobbyReady = await lobbyAfterBattle(h);
+    if (!why && lobbyReady && screens.flags.battles > 1) {
+      const battle = played?.battle ?? BattleManager.BattleName;
+      const play = () => playBattle(h, { until: "lobby", maxSeconds: o.maxSeconds, screens: screenPilot(screens.flags) });
+      const series = await moreBattles(h, screens.flags, battle, play, () => lobbyAfterBattle(h));
+      why ||= series.why;
+      held = { battles: screens.flags.battles, afterFirst: series.first, afterLast: series.last };
+    }
   }
   if (h.errors.length > 0) why ||= `engine error in ${h.errors[0].where}: ${String(h.errors[0].error)}`;
   const summary = {
@@ -131,7 +147,9 @@ async function main(): Promise<number> {
     energyPaid: road?.energyPaid ?? 0,
     lobbyReady,
     tour,
-    ...screenSummary(pilot),
+    ...screenSummary(pilot, played?.deathBenefit ?? 0),
+    ...(held ? { held } : {}),
+    ...(tested ? { skillsTested: tested.skillsTested, heroes: tested.heroes, monsters: tested.monsters } : {}),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);

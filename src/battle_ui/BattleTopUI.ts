@@ -1,4 +1,4 @@
-import { Component, Label, type Node, ProgressBar } from "../engine/index";
+import { Button, Component, Label, type Node, ProgressBar } from "../engine/index";
 import { BattleEvent } from "../battle/BattleEvent";
 import { BattleManager } from "../battle/BattleManager";
 import type { BattleMonster } from "../battle/BattleMonster";
@@ -37,6 +37,7 @@ export class BattleTopUI extends Component {
     this.monsterKilledLabel = at("kill_page/text_kill");
     this.bossHp = up?.getChildByName("UI_boss_hp") ?? null;
     if (this.bossHp) this.bossHp.active = false;
+    this.node.getChildByName("button_pause")?.on(Button.EventType.CLICK, this.stopOnClick, this);
   }
 
   start(): void {

@@ -3,6 +3,8 @@ import { rewardActive, rewardFood, rewardMax, rewardPassive, rewardSkillWindow }
 import { chooseActive, chooseFood, chooseMax, choosePassive, selectSkillWindow } from "../battle_ui/skillSelect/selectSkillPrefabs";
 import { buffField, debuffField, windowLevelBuffInfo } from "../battle_ui/levelBuffInfo/levelBuffInfoPrefabs";
 import { monsterHintPrefab } from "../battle/spawn/monsterHintPrefab";
+import { gameEndWindow, otherPlayerPrefab } from "../battle_ui/endPrefabs";
+import { pauseWindow, statisticsItem } from "../battle_ui/pausePrefabs";
 import { withClickSounds, withWindowSounds } from "../shell/windowSounds";
 
 /** The windows that stop the battle. */
@@ -23,6 +25,11 @@ const bundle: BundleDef = {
     "levelBuffInfo/window_levelBuffInfo": withWindowSounds(windowLevelBuffInfo),
     "levelBuffInfo/buff_field": buffField,
     "levelBuffInfo/debuff_field": debuffField,
+    // the result has its own sounds: the end window only clicks
+    GameEndWindow: withClickSounds(gameEndWindow),
+    "GameEndWindow/item_otherPlayer": otherPlayerPrefab,
+    "PauseWindow/PauseWindow": withWindowSounds(pauseWindow),
+    "PauseWindow/item_statistics": statisticsItem,
   },
 };
 

@@ -102,6 +102,8 @@ export class MainInit extends Component {
   async start(): Promise<void> {
     MainInit.bootFailure = "";
     MainInit.firstScene = "";
+    // a native shell that installs bundles reports through these; without them every load would wait
+    ResourcesManager.installShellReports();
     this.creatConsole();
     this.loadGameSetting();
     // made once per run; it takes the mute switch from the settings just read
@@ -194,7 +196,8 @@ export class MainInit extends Component {
 
   /** The developer console arrives with its own bundle; the boot does not wait for it. */
   creatConsole(): void {
-    if (!ResourcesManager.hasBundle("console")) return;
+    // a restart keeps the console that is there, and its log
+    if ((globalThis as { osConsole?: unknown }).osConsole || !ResourcesManager.hasBundle("console")) return;
     void ResourcesManager.loadBundleAsync(Prefab, "console", "Console", false, false).then((prefab) => {
       if (prefab && this.node.isValid && this.node.scene) instantiate(prefab).setParent(this.node.scene);
     });

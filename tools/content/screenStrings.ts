@@ -51,9 +51,32 @@ const HUD: Record<string, Texts> = {
   "208": ["Lv3 Unlock", "第3章解锁", "Lv3で解放", "Mở khóa ở Lv3"],
 };
 
+const PAUSE: Record<string, Texts> = {
+  "107": ["Pause", "暂停", "一時停止", "Tạm Dừng"],
+  "108": ["Active Skills", "主动技能", "アクティブスキル", "Kỹ Năng Chủ Động"],
+  "109": ["Passive Skills", "被动技能", "パッシブスキル", "Kỹ Năng Bị Động"],
+  "63": ["Continue", "继续", "続ける", "Tiếp Tục"],
+  "159": ["Statistics", "统计", "統計", "Thống Kê"],
+  "111": ["Lv", "等级", "Lv", "Cấp"],
+  "112": ["Damage", "伤害", "ダメージ", "Sát Thương"],
+  "113": ["Times", "时间", "時間", "Thời Gian"],
+};
+
+const END: Record<string, Texts> = {
+  "105": ["VICTORY", "胜利", "勝利", "CHIẾN THẮNG"],
+  "104": ["DEFEAT", "失败", "敗北", "THẤT BẠI"],
+  "158": ["Death benefit", "阵亡补偿", "戦死手当", "Trợ Cấp Tử Trận"],
+  "117": ["Booty", "战利品", "戦利品", "Chiến Lợi Phẩm"],
+  "8": ["Confirm", "确认", "確認", "Xác Nhận"],
+  "135": ["Coins Bonus : x {0}", "金币加成：x {0}", "コインボーナス：x {0}", "Thưởng Xu : x {0}"],
+  "184": ["Play With", "邀请", "一緒に遊ぶ", "Chơi Cùng"],
+  "185": ["Friends", "好友", "フレンド", "Bạn Bè"],
+  RANK: ["RANK", "排名", "ランク", "HẠNG"],
+};
+
 /** String id -> texts of the screens this generator covers. */
 export function screenStrings(): Record<string, Texts> {
-  return { ...LOADING, ...STORY, ...HUD };
+  return { ...LOADING, ...STORY, ...HUD, ...PAUSE, ...END };
 }
 
 export const screenStringsContent: Generator = {

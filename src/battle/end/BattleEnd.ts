@@ -25,7 +25,7 @@ interface GameEndWindow {
 
 /**
  * The way out of a battle: at its end what was picked up becomes loot with the level's rewards, all
- * of it reaches the record in one grant, and the end window (or, until it exists, the lobby) comes;
+ * of it reaches the record in one grant, and the end window comes, whose "Confirm" leads to the lobby;
  * a quit grants nothing and leaves the stored keys for the lobby.
  */
 export class BattleEnd {
@@ -38,7 +38,7 @@ export class BattleEnd {
     const hero = bm.heroData;
     const level = bm.levelConstSetting;
     const name = BattleManager.BattleName;
-    const bag = (hero?.bag ?? []) as ItemEntry[];
+    const bag = hero?.bag ?? [];
     const gearPicked = bag.length;
     const runtime = gm?.runtimeUserData;
     const firstWin = win && !!runtime?.isLevelFirst(name);
@@ -48,15 +48,16 @@ export class BattleEnd {
       coinBonus: level?.coinBonus ?? 1,
       win,
       bet: bm.runtimeBet,
-      reward: (level?.reward ?? []) as ItemEntry[],
-      extraReward: (level?.extraReward ?? []) as ItemEntry[],
+      reward: level?.reward ?? [],
+      extraReward: level?.extraReward ?? [],
       firstWin,
-      firstKillReward: (level?.firstKillReward ?? []) as ItemEntry[],
+      firstKillReward: level?.firstKillReward ?? [],
     });
     const analytics = gm?.analytices;
-    if (coins > 0) analytics?.resourceEvent([["coin", coins]], ItemType.Reward, "levelReward" + name);
+    // the loot as it stands once the coins joined it: what was picked up and the coins
+    if (coins > 0) analytics?.resourceEvent(endLoot({ bag, coin: hero?.coin ?? 0, coinBonus: level?.coinBonus ?? 1, win: false, bet: 0, reward: [], extraReward: [], firstWin: false, firstKillReward: [] }).loot, ItemType.Reward, "levelReward" + name);
     if (win) {
-      analytics?.resourceEvent((level?.reward ?? []) as ItemEntry[], ItemType.Reward, "levelReward" + name);
+      analytics?.resourceEvent(level?.reward ?? [], ItemType.Reward, "levelReward" + name);
       if (firstWin) await this.firstWin(name);
       if (!bm.isValid) return;
     }
@@ -136,7 +137,7 @@ export class BattleEnd {
     if (!gm || !data) return;
     if (!data.passLevel.includes(name)) data.passLevel.push(name);
     data.isDirty = true;
-    gm.analytices.resourceEvent((level?.firstKillReward ?? []) as ItemEntry[], ItemType.Reward, "firstLevelReward" + name);
+    gm.analytices.resourceEvent(level?.firstKillReward ?? [], ItemType.Reward, "firstLevelReward" + name);
     if (GameManager.build === BuildPlatform.FB && gm.fb) {
       const share = await gm.windowManager.open(SHARE_WINDOW);
       while (share?.isValid) await PromiseUtil.wait(100);
@@ -195,7 +196,10 @@ export class BattleEnd {
     runtime.runtimeLeadBoard = await leadboardAfterBattle(runtime.runtimeLeadBoard, runtime.playerID, score, () => LeadboardService.getLeadBoard());
   }
 
-  /** Until the end window exists the battle goes straight back to the lobby. */
+  /**
+   * The end window with the result and the board as it was before the battle; its "Confirm" leads
+   * to the lobby. Only a window that cannot be loaded at all sends the player there at once.
+   */
   private async openEndWindow(win: boolean, board: unknown): Promise<void> {
     const gm = GameManager.instance;
     if (!gm) return;

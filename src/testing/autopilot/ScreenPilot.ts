@@ -1,37 +1,157 @@
-import { director } from "../../engine/index";
+import { director, type Node } from "../../engine/index";
 import { BattleManager } from "../../battle/BattleManager";
+import { GameEndWindow } from "../../battle_ui/GameEndWindow";
+import { GameManager } from "../../shell/GameManager";
 import { tapNode } from "../tap";
 
 export interface ScreenPilotOptions {
   /** the speed toggle a player taps at the battle's start (1 leaves it) */
   speed?: number;
+  /** battle second at which the player pauses, looks at the statistics and goes on */
+  pauseAt?: number | null;
+  /** battle second at which the player pauses and goes home */
+  quitAt?: number | null;
 }
 
 const TOGGLES: Record<number, string> = { 1.2: "x12", 1.5: "x15" };
+/** Frames a window is looked at before it is answered. */
+const THINK_FRAMES = 3;
+const HUD = "UI/Canvas";
+/** Frames a tapped pause button may take to bring its window. */
+const GIVE_UP_FRAMES = 120;
+
+type PausePlan = "open" | "statistics" | "close-statistics" | "continue" | "home" | "done";
 
 /**
- * What a player does with the battle's own controls, beside steering: taps the speed toggle once
- * the clock runs. It keeps the time scale the battle ended at for the summary.
+ * What a player does with the battle's own screens, beside steering and the skill choices: taps
+ * the speed toggle once the clock runs, pauses when asked (to look at the statistics, or to go
+ * home), and answers the end window: after a defeat it watches the death-benefit ad and closes the
+ * items received, then it taps "Confirm".
  */
 export class ScreenPilot {
   /** the battle's time scale, last seen while it ran */
   timeScale = 0;
+  /** the player went home from the pause window */
+  quit = false;
+  /** coins the death benefit paid */
+  deathBenefit = 0;
+  /** the screen controls it tapped, in order */
+  readonly visited: string[] = [];
   private _speedTapped: BattleManager | null = null;
+  private _pause: PausePlan = "done";
+  private _pauseFor: BattleManager | null = null;
+  private _think = 0;
+  private _confirmed: Node | null = null;
+  private _noPause = 0;
 
   constructor(private readonly _o: ScreenPilotOptions = {}) {}
 
-  step(): void {
+  /** True when it acted (or waits to) this frame: the steering then leaves the field alone. */
+  step(): boolean {
+    const scene = director.getScene();
     const bm = BattleManager.instance;
-    if (!bm || !bm.isValid || director.getScene()?.name !== "battle") return;
+    if (!scene || !bm || !bm.isValid || scene.name !== "battle") return false;
     this.timeScale = bm.runtimeTimeScale;
-    if (bm.pause || bm.gameEnd) return;
+    if (this.answerEnd()) return true;
+    if (this.pauseRound(bm)) return true;
+    if (bm.pause || bm.gameEnd) return false;
     const toggle = TOGGLES[this._o.speed ?? 1];
     if (toggle && this._speedTapped !== bm) {
-      const node = director.getScene()?.getChildByPath("UI/Canvas/DownUI/speed/ToggleGroup/" + toggle);
+      const node = scene.getChildByPath(`${HUD}/DownUI/speed/ToggleGroup/${toggle}`);
       if (node?.activeInHierarchy) {
         tapNode(node);
         this._speedTapped = bm;
       }
     }
+    return false;
   }
+
+  private wait(): boolean {
+    return ++this._think < THINK_FRAMES;
+  }
+
+  private tap(node: Node | null | undefined, visited?: string): boolean {
+    if (!node?.activeInHierarchy) return false;
+    this._think = 0;
+    tapNode(node);
+    if (visited) this.visited.push(visited);
+    return true;
+  }
+
+  /** The items received close first; then the death benefit once, then "Confirm". */
+  private answerEnd(): boolean {
+    const got = findActive("window_PurchaseComplete");
+    const end = findActive("GameEndWindow");
+    if (!end) return false;
+    const window = end.getComponent(GameEndWindow);
+    if (!window || this._confirmed === end) return true;
+    if (this.wait()) return true;
+    if (got) return this.tap(got) || true;
+    this.deathBenefit = Math.max(this.deathBenefit, window.deathBenefitPaid);
+    if (window.deathBenefitReady && window.deathBenefitPaid === 0 && !this._askedFor(end)) {
+      this.tap(window.deathRewardBtn, "GameEndWindow/page_level_reward");
+      return true;
+    }
+    // the ad still runs: its answer comes first
+    if (!window.deathBenefitReady && window.deathRewardBtn?.activeInHierarchy) return true;
+    if (this.tap(end.getChildByPath("button/button_confirm"), "GameEndWindow/button_confirm")) this._confirmed = end;
+    return true;
+  }
+
+  private readonly _asked = new WeakSet<Node>();
+  private _askedFor(end: Node): boolean {
+    if (this._asked.has(end)) return true;
+    this._asked.add(end);
+    return false;
+  }
+
+  /** At the second asked: pause, then statistics and back and on, or home. */
+  private pauseRound(bm: BattleManager): boolean {
+    const at = this._o.quitAt ?? this._o.pauseAt ?? null;
+    if (at === null) return false;
+    if (this._pauseFor !== bm) {
+      this._pauseFor = bm;
+      this._pause = "open";
+    }
+    if (this._pause === "done") return false;
+    if (this._pause === "open") {
+      if (bm.pause || bm.gameEnd || bm.runtimeTimeSinceStart < at) return false;
+      if (this.tap(director.getScene()!.getChildByPath(`${HUD}/TopUI/UI_top/button_pause`), "button_pause")) this._pause = "statistics";
+      return true;
+    }
+    const pause = findActive("PauseWindow");
+    if (!pause) {
+      // a pause that never came (the end began meanwhile): the battle goes on without it
+      if (++this._noPause > GIVE_UP_FRAMES) this._pause = "done";
+      return this._pause !== "done";
+    }
+    this._noPause = 0;
+    if (this.wait()) return true;
+    if (this._o.quitAt !== undefined && this._o.quitAt !== null) {
+      if (this._pause !== "home" && this.tap(pause.getChildByPath("page/button_home"), "PauseWindow/button_home")) {
+        this._pause = "home";
+        this.quit = true;
+      }
+      return true;
+    }
+    const stats = findActive("Window_Statistics");
+    if (this._pause === "statistics") {
+      if (this.tap(pause.getChildByPath("page/button_statistics"), "PauseWindow/button_statistics")) this._pause = "close-statistics";
+    } else if (this._pause === "close-statistics") {
+      if (stats && this.tap(stats.getChildByPath("page_statistics/button_close"), "Window_Statistics/button_close")) this._pause = "continue";
+    } else if (this._pause === "continue" && !stats) {
+      if (this.tap(pause.getChildByPath("page/button_continue"), "PauseWindow/button_continue")) this._pause = "done";
+    }
+    return true;
+  }
+}
+
+/** An open window of that name: windows sit right under the window roots. */
+function findActive(name: string): Node | null {
+  const wm = GameManager.instance?.windowManager;
+  for (const root of [wm?.UIRoot, wm?.ErrorUIRoot]) {
+    const found = root?.children.find((n) => n.name === name && n.activeInHierarchy && n.isValid && !n._destroyRequested);
+    if (found) return found;
+  }
+  return null;
 }

@@ -4,6 +4,7 @@ import type { Harness } from "../Harness";
 import { BattleEvent } from "../../battle/BattleEvent";
 import { BattleManager } from "../../battle/BattleManager";
 import { Autopilot } from "./Autopilot";
+import { ScreenPilot, type ScreenPilotOptions } from "./ScreenPilot";
 
 export interface PlayOptions {
   /** stop once the battle has ended, or once the lobby is entered after it */
@@ -14,16 +15,20 @@ export interface PlayOptions {
   stallFrames?: number;
   /** more of the player's doings, stepped before each frame after the steering */
   also?: { step(): void };
+  /** what the player does with the battle's own screens (the end window is always answered) */
+  screens?: ScreenPilotOptions | ScreenPilot;
 }
 
 export interface PlayOutcome {
   /** the battle played */
   battle: string;
-  result: "win" | "lose" | "";
+  result: "win" | "lose" | "quit" | "";
   battleSeconds: number;
   kills: number;
   /** why the run could not go on; "" when it got where it was asked to */
   stopped: string;
+  /** coins the end window's death benefit paid */
+  deathBenefit: number;
 }
 
 /**
@@ -33,7 +38,8 @@ export interface PlayOutcome {
  */
 export async function playBattle(h: Harness, opts: PlayOptions): Promise<PlayOutcome> {
   const pilot = new Autopilot();
-  const out: PlayOutcome = { battle: "", result: "", battleSeconds: 0, kills: 0, stopped: "" };
+  const screens = opts.screens instanceof ScreenPilot ? opts.screens : new ScreenPilot(opts.screens);
+  const out: PlayOutcome = { battle: "", result: "", battleSeconds: 0, kills: 0, stopped: "", deathBenefit: 0 };
   const gm = GameManager.instance;
   const onEnd = (win: boolean) => (out.result = win ? "win" : "lose");
   gm?.gameEvent.on(BattleEvent.endEventName, onEnd);
@@ -51,6 +57,8 @@ export async function playBattle(h: Harness, opts: PlayOptions): Promise<PlayOut
         out.kills = bm.killedMonster;
       }
       const scene = director.getScene()?.name ?? "";
+      if (screens.quit && out.result === "") out.result = "quit";
+      out.deathBenefit = screens.deathBenefit;
       const ended = out.result !== "";
       if (ended && opts.until === "battle-end") break;
       if (ended && scene === "lobby" && GameManager.instance?.sceneManagerNode?.isValid && battle && !battle.isValid) break;
@@ -65,7 +73,7 @@ export async function playBattle(h: Harness, opts: PlayOptions): Promise<PlayOut
         out.stopped = `nothing moved for ${stallLimit} frames in scene "${scene}"${bm?.pause ? " with the battle stopped" : ""}`;
         break;
       }
-      pilot.step();
+      if (!screens.step()) pilot.step();
       opts.also?.step();
       await h.frame();
     }

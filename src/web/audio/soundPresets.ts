@@ -54,6 +54,9 @@ export const CLIP_EFFECTS: Record<string, keyof typeof EFFECTS> = {
   window_close: "window_close",
   victory: "victory",
   defeat: "defeat",
+  // the end window's result sounds
+  sound_win: "victory",
+  sound_lost: "defeat",
 };
 
 /** The music clips and their loop. */
