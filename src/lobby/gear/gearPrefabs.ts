@@ -93,7 +93,8 @@ export function gearPage(at: Pair, enhancing: boolean): Child {
         children: [
           { name: "check", position: [-75, 0], size: [36, 36], color: "#7dff8a", components: [{ type: Sprite }] },
           label("Text", { at: [20, 0], size: [130, 40], fontSize: 26, sid: "210" }),
-          panel("lock", { size: [200, 50], color: "#0b0d14" }, [label("Text", { size: [190, 40], fontSize: 22, sid: "211" })]),
+          // over the box, with why it is shut below the toggle
+          panel("lock", { at: [-75, 0], size: [44, 44], color: "#0b0d14" }, [label("Text", { at: [75, -44], size: [200, 30], fontSize: 22, color: "#ffd84a", sid: "211" })]),
         ],
       },
       button("button_info", { at: [250, -215], size: [60, 50], color: "#4a5270", text: "?", fontSize: 30 }),
@@ -109,8 +110,8 @@ const closeButton = (name: string, at: Pair, sid = "4") => button(name, { at, si
 function gearInfoWindow(name: string, enhancing: boolean): Prefab {
   return new Prefab(
     modal(name, { type: GearInfoWindow }, [
-      panel("page", { size: [640, 620], color: "#262d45" }, [gearPage([0, 40], enhancing)]),
-      button("button_ok", { at: [0, -250], size: [220, 76], sid: "4" }),
+      panel("page", { size: [640, 700], color: "#262d45" }, [gearPage([0, 60], enhancing)]),
+      button("button_ok", { at: [0, -290], size: [220, 76], sid: "4" }),
     ]),
   );
 }
@@ -150,8 +151,8 @@ function cellScroll(name: string, at: Pair, size: Pair, content: string, content
 /** The equip window of one slot. */
 export const selectGearWindowPrefab = new Prefab(
   modal("window_selectGear", { type: GearSelectWindow, props: { gearItemPrefab: itemGear } }, [
-    panel("page", { size: [680, 1060], color: "#262d45" }, [
-      label("Text_title", { at: [0, 480], size: [500, 60], fontSize: 40, bold: true, sid: "gear_select" }),
+    panel("page", { size: [680, 1110], color: "#262d45" }, [
+      label("Text_title", { at: [0, 500], size: [500, 60], fontSize: 40, bold: true, sid: "gear_select" }),
       {
         name: "ScrollView",
         position: [0, 250],
@@ -186,7 +187,7 @@ export const selectGearWindowPrefab = new Prefab(
       label("not_gear", { at: [0, -200], size: [560, 60], fontSize: 28, color: "#c9cee0", sid: "gear_hint_2" }),
       gearPage([0, -190], true),
     ]),
-    button("button_ok", { at: [0, -470], size: [220, 76], sid: "5" }),
+    button("button_ok", { at: [0, -510], size: [220, 76], sid: "5" }),
   ]),
 );
 

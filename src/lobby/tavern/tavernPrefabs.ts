@@ -60,20 +60,20 @@ export const tavernPagePrefab = new Prefab(
           group("view", { size: [700, 900] }, [
             listRow("content", { size: [680, 900], vertical: true, gap: 14 }, [
               recruitItem("TavernItem_recruit_hero_ads", [{ type: TavernPageAdRecruit }], "tavern_free_title", "card_22001", [
-                label("Text_115", { at: [60, 60], size: [420, 40], fontSize: 26, align: "left", text: "" }),
-                label("Text_guarantee", { at: [60, 15], size: [420, 40], fontSize: 24, align: "left", color: "#ffd84a", text: "" }),
+                label("Text_115", { at: [60, 54], size: [420, 40], fontSize: 26, align: "left", text: "" }),
+                label("Text_guarantee", { at: [60, 10], size: [420, 40], fontSize: 24, align: "left", color: "#ffd84a", text: "" }),
                 button("Button_recruit", { at: [160, -75], size: [230, 90], color: "#3f9a5a", sid: "ad_free" }),
                 info("RecriutInfoWindow_ads"),
               ]),
               recruitItem("TavernItem_recruit_hero_gem", [{ type: TavernPageRecruit }], "tavern_gem_title", "card_24001", [
-                label("Text_guarantee", { at: [60, 60], size: [420, 40], fontSize: 24, align: "left", color: "#ffd84a", text: "" }),
+                label("Text_guarantee", { at: [60, 54], size: [420, 40], fontSize: 24, align: "left", color: "#ffd84a", text: "" }),
                 priced("Button_recruit", [-10, -75], "22", "icon_gem"),
                 priced("Button_recruitx10", [220, -75], "tavern_recruit_x10", "icon_gem"),
                 info("RecriutInfoWindow_gem"),
               ]),
               recruitItem("TavernItem_recruit_hero_dogtag", [{ type: TavernPageHeroClipRecruit }], "tavern_dogtag_title", "card_32001", [
-                label("Text_guarantee", { at: [60, 60], size: [420, 40], fontSize: 24, align: "left", color: "#ffd84a", sid: "145" }),
-                group("chpis", { at: [60, 15], size: [420, 40] }, [icon("icon_chipHero", "icon_chipHero", [-190, 0], 34), label("Text_chips", { at: [20, 0], size: [360, 40], fontSize: 26, align: "left", text: "" })]),
+                label("Text_guarantee", { at: [60, 54], size: [420, 40], fontSize: 24, align: "left", color: "#ffd84a", sid: "145" }),
+                group("chpis", { at: [60, 10], size: [420, 40] }, [icon("icon_chipHero", "icon_chipHero", [-190, 0], 34), label("Text_chips", { at: [20, 0], size: [360, 40], fontSize: 26, align: "left", text: "" })]),
                 priced("Button_recruit", [-10, -75], "22", "icon_chipHero"),
                 priced("Button_recruitx10", [220, -75], "tavern_recruit_x10", "icon_chipHero"),
               ]),
