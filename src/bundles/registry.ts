@@ -37,6 +37,7 @@ const builtIn: Record<string, BundleLoader> = {
   window_getHeroList: () => import("./window_getHeroList"),
   console: () => import("./console"),
   battleTestScene: () => import("./battleTestScene"),
+  profile: () => import("./profile"),
 };
 
 // every hero card has a battle model bundle of its own name
