@@ -612,13 +612,12 @@ export class CrowdSolver {
           // Nearest boundary is a leg of the cone.
           const leg = Math.sqrt(distSq - combinedRadiusSq);
           const invDistSq = 1 / distSq;
-          if (relPosX * wY - relPosY * wX > 0) {
-            dirX = (relPosX * leg - relPosY * combinedRadius) * invDistSq;
-            dirY = (relPosX * combinedRadius + relPosY * leg) * invDistSq;
-          } else {
-            dirX = -(relPosX * leg + relPosY * combinedRadius) * invDistSq;
-            dirY = -(-relPosX * combinedRadius + relPosY * leg) * invDistSq;
-          }
+          // The left leg when the relative velocity lies left of the relative position, else
+          // the right one, whose direction is the left one's mirrored and negated: the side only
+          // flips signs (exactly), so no branch the processor could guess wrong.
+          const side = relPosX * wY - relPosY * wX > 0 ? 1 : -1;
+          dirX = (side * (relPosX * leg) - relPosY * combinedRadius) * invDistSq;
+          dirY = (relPosX * combinedRadius + side * (relPosY * leg)) * invDistSq;
           const dotProduct2 = relVelX * dirX + relVelY * dirY;
           uX = dotProduct2 * dirX - relVelX;
           uY = dotProduct2 * dirY - relVelY;
