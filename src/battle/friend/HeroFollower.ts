@@ -178,5 +178,5 @@ export class HeroFollower extends BaseBattleNode {
 
 /** A node still on the field: neither gone nor on its way out this frame. */
 function isHere(node: Node): boolean {
-  return node.isValid && !node._destroyRequested && node.activeInHierarchy;
+  return node.isValid && !node._destroyRequested && node.active;
 }
