@@ -6,7 +6,7 @@ import { buildCandidates, safePhoto } from "./candidates";
 
 const row = (playerId: string, o: Partial<LeadboardItemData> = {}) => Object.assign(new LeadboardItemData(), { playerId, name: "n" + playerId, photo: "profile1", level: 3, ...o });
 const board = (friends: LeadboardItemData[], nearby: LeadboardItemData[] = []) => Object.assign(new LeaderboardData(), { friends, nearby });
-const build = (b: LeaderboardData, o: { hired?: string[]; helped?: string[]; chapter?: number | null } = {}) =>
+const build = (b: LeaderboardData, o: { hired?: readonly string[]; helped?: readonly string[]; chapter?: number | null } = {}) =>
   buildCandidates({
     board: b,
     ownId: "me",
