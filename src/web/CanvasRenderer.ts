@@ -60,8 +60,9 @@ const NO_MASKS: MaskAt[] = [];
  * The "draw" phase in the browser: paints the running scene's node tree on a 2D canvas every frame.
  *
  * - Order: parent before children, children in sibling order, so later siblings and deeper nodes
- *   are on top. Nodes on the UI layer (Layers.UI_2D) are drawn in a second pass above everything
- *   else, as a UI camera draws after the game camera.
+ *   are on top. Nodes on the UI layer (Layers.UI_2D), and everything under such a node, are drawn
+ *   in a second pass above everything else, as a UI camera draws after the game camera; so windows
+ *   keep their tree order among themselves, over the field and its HUD.
  * - A node draws what its enabled Sprite, Label and RichText components show; a node with none of
  *   them draws nothing. Opacity multiplies down the tree; the node's colour tints its own renderers.
  * - A Mask clips its node and everything under it to its rectangle or ellipse (inverted: to the
@@ -170,7 +171,11 @@ export class CanvasRenderer implements FrameSystem {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     const isUi = (node.layer & Layers.UI_2D) !== 0;
-    if (isUi) this._sawUi = true;
+    if (isUi) {
+      // the screen's layer holds for the whole subtree (windows and what they add at run time): the UI pass draws it
+      this._sawUi = true;
+      return;
+    }
     const m = this._pooled().copy(node.getLocalMatrix(this._local)).premultiply(parent);
     if (!isUi && node.name === "hero") band = BAND_INDEX.hero;
     const comps = node.components;
@@ -244,7 +249,7 @@ export class CanvasRenderer implements FrameSystem {
     return (this._matrices[depth] ??= new Affine());
   }
 
-  private _walk(node: Node, parent: Affine, parentAlpha: number, uiPass: boolean, depth: number): void {
+  private _walk(node: Node, parent: Affine, parentAlpha: number, uiPass: boolean, depth: number, underUi = false): void {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
@@ -256,7 +261,7 @@ export class CanvasRenderer implements FrameSystem {
       if (c instanceof Mask && c.enabledInHierarchy) mask = c;
     }
     if (mask) this._pushMask(node, mask, m);
-    const isUi = (node.layer & Layers.UI_2D) !== 0;
+    const isUi = underUi || (node.layer & Layers.UI_2D) !== 0;
     if (isUi) this._sawUi = true;
     // a container deciding the order beneath it does so in the pass of its own layer
     const opened = isUi === uiPass ? this._order.open(node) : 0;
@@ -269,7 +274,7 @@ export class CanvasRenderer implements FrameSystem {
       }
     }
     const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this._walk(kids[i], m, alpha, uiPass, depth + 1);
+    for (let i = 0; i < kids.length; i++) this._walk(kids[i], m, alpha, uiPass, depth + 1, isUi);
     if (opened > 0) this._order.close(opened, this._drawDue);
     if (mask) {
       this._masks.pop();
