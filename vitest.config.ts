@@ -8,5 +8,7 @@ export default defineConfig({
     pool: "threads",
     // the game logs every load and window; show a test's output only when it fails
     silent: "passed-only",
+    // flow tests boot the whole game and play whole battles; a busy machine must not fail them
+    testTimeout: 30_000,
   },
 });

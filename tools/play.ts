@@ -1,6 +1,7 @@
-// npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--seed N]
-//                 [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...] [--json]
-//                 [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S] [--battles N]
+// npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--tour a,b]
+//                 [--seed N] [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...]
+//                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
+//                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -13,7 +14,8 @@ import { RecordText } from "../src/data/RecordText";
 import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
-import { lobbyAfterBattle, lobbyRoadRecord, parseBet, roadIntoBattle } from "./play/lobbyRoad";
+import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
+import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
   player: "new" | "returning";
@@ -26,10 +28,12 @@ interface Options {
   learn: string[];
   /** the step of the bet window the returning player picks */
   bet: number;
+  /** lobby screens visited through taps before the battle */
+  tour: string[];
 }
 
 function parse(argv: string[]): Options {
-  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false, learn: [], bet: 0 };
+  const o: Options = { player: "new", level: "", seed: 1, maxSeconds: 900, until: "lobby", json: false, learn: [], bet: 0, tour: [] };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = () => {
@@ -51,6 +55,7 @@ function parse(argv: string[]): Options {
     } else if (a === "--json") o.json = true;
     else if (a === "--learn") o.learn = parseLearn(next());
     else if (a === "--bet") o.bet = parseBet(next());
+    else if (a === "--tour") o.tour = parseTour(next());
     else throw new Error(`unknown option ${a}`);
   }
   if (!Number.isFinite(o.seed) || !Number.isFinite(o.maxSeconds)) throw new Error("--seed and --max-seconds take numbers");
@@ -81,7 +86,10 @@ function percentile(values: number[], p: number): number {
 
 async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
-  const o = parse(screens.rest);
+  const dev = takeConsoleFlags(screens.rest);
+  const o = parse(dev.rest);
+  // the console's level page is a lobby page: a console run starts as the returning player
+  if (wantsConsole(dev.flags)) (o.player = "returning"), setRunCodes();
   // the game's own log would drown the summary
   const quiet = () => {};
   console.log = quiet;
@@ -101,11 +109,15 @@ async function main(): Promise<number> {
   if (outcome === "stopped") why ||= MainInit.bootFailure || "the boot stopped (account marked for deletion)";
   let played: PlayOutcome | null = null;
   let road: Awaited<ReturnType<typeof roadIntoBattle>>["road"] = null;
+  let tour: Awaited<ReturnType<typeof roadIntoBattle>>["tour"] = [];
   let lobbyReady = false;
   let held: Record<string, unknown> | null = null;
-  if (outcome === "entered" && o.until !== "boot") {
+  let tested: BattleTestOutcome | null = null;
+  if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
+  else if (outcome === "entered" && o.until !== "boot") {
     // a returning player starts in the lobby and goes into the battle as a player does
-    if (director.getScene()?.name === "lobby") ({ road, why } = await roadIntoBattle(h, o.level, o.bet));
+    if (dev.flags.level) why = await consoleIntoBattle(h, dev.flags.level);
+    else if (director.getScene()?.name === "lobby") ({ road, tour, why } = await roadIntoBattle(h, o.level, o.bet, o.tour));
     if (!why) {
       if (o.learn.length > 0) await learnAtStart(h, o.learn).catch((e: Error) => void (why = e.message));
       played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, screens: pilot });
@@ -134,8 +146,10 @@ async function main(): Promise<number> {
     bet: road?.bet ?? 0,
     energyPaid: road?.energyPaid ?? 0,
     lobbyReady,
+    tour,
     ...screenSummary(pilot, played?.deathBenefit ?? 0),
     ...(held ? { held } : {}),
+    ...(tested ? { skillsTested: tested.skillsTested, heroes: tested.heroes, monsters: tested.monsters } : {}),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);

@@ -18,8 +18,9 @@ import {
   view,
 } from "../engine/index";
 import { ProgressStatus } from "../platform/AnalyticesManager";
+import { ADType } from "../platform/IADManager";
 import type { ItemEntry } from "../data/ItemEntry";
-import type { ItemEntryRow } from "../shell/ConstVar";
+import { BATTLE_BET_KEY, ENERGY_BACK_KEY } from "../data/storedKeys";
 import { BattleWindowPath } from "../battle_ui/BattleWindowPath";
 import { GameManager } from "../shell/GameManager";
 import { GameResource } from "../shell/GameResource";
@@ -74,7 +75,6 @@ const RESURRECTION_WINDOW = BattleWindowPath.ResurrectionWindow;
 const LEVEL_BUFF_WINDOW = BattleWindowPath.LevelBuffInfoWindow;
 const LATER_WINDOWS = [BattleWindowPath.GameEndWindow, REWARD_SKILL_WINDOW, BattleWindowPath.LendHeroEffect];
 
-const BET_KEY = "battleBet";
 
 /**
  * The controller of one battle, on the root node of the battle scene. It builds the battle in a
@@ -90,7 +90,7 @@ export class BattleManager extends Component {
   static instance: BattleManager | null = null;
   /** "main_" + chapter, "trials_" + profession + "_" + number, or "test_" + a wave table name. */
   static BattleName = "";
-  static readonly EnergyBackKey = "EnergyBack";
+  static readonly EnergyBackKey = ENERGY_BACK_KEY;
   /** the last main chapter entered */
   static runttimeLv = 1;
   /** the stored bet; -1 until read */
@@ -105,7 +105,7 @@ export class BattleManager extends Component {
    * start on its tables gives it back.
    */
   static energyPaid = 0;
-  /** The crowd solver the loop steps; nothing moves through it until monsters are wired to it. */
+  /** The crowd solver the loop steps once a running frame; monsters move through their agents in it. */
   static crowd: BattleCrowd = Simulator.instance;
 
   /** The energy bet, 0 to 3, kept in storage for the next battles. */
@@ -113,7 +113,7 @@ export class BattleManager extends Component {
     if (BattleManager._runttimeExtrBet < 0) {
       let text: string | null = null;
       try {
-        text = sys.localStorage.getItem(BET_KEY);
+        text = sys.localStorage.getItem(BATTLE_BET_KEY);
       } catch {
         console.log("cant not save localstorage");
       }
@@ -128,7 +128,7 @@ export class BattleManager extends Component {
   static set runttimeExtrBet(v: number) {
     if (v === BattleManager._runttimeExtrBet) return;
     try {
-      sys.localStorage.setItem(BET_KEY, String(v));
+      sys.localStorage.setItem(BATTLE_BET_KEY, String(v));
     } catch {
       console.log("cant not save localstorage");
     }
@@ -197,7 +197,7 @@ export class BattleManager extends Component {
   private _runtimeTimeScale = 1;
   /** what stops the battle now; it runs again only when this is empty */
   private readonly _stops = new Set<object>();
-  private readonly _building = {};
+  protected readonly _building = {};
   /** held from the quit on, so that nothing runs the battle again */
   private readonly _quit = {};
   private _quitting = false;
@@ -274,6 +274,7 @@ export class BattleManager extends Component {
     await this.setField();
     if (!this.isValid) return;
     this.releasePause(this._building);
+    this.preLoadInterstitial();
     gm?.analytices.setDimension(1, "valid");
     this.backLoadMonster();
     void this.backLoadIcon();
@@ -428,7 +429,7 @@ export class BattleManager extends Component {
    * The battle cannot be played on its tables: the error box says why, the energy paid comes back
    * and the player is taken to the lobby, before anything of the battle was kept.
    */
-  private abandonStart(problem: string): void {
+  protected abandonStart(problem: string): void {
     const gm = GameManager.instance;
     console.error("battle not started: " + problem);
     gm?.analytices.logError("battle not started: " + problem);
@@ -540,6 +541,14 @@ export class BattleManager extends Component {
     this.gameEvent.on(BattleEvent.secondUpdateEventName, check, this);
   }
 
+  /** The interstitial shown after the battle is made ready now, without waiting for it. */
+  private preLoadInterstitial(): void {
+    const pm = GameManager.instance?.purchaseManager;
+    if (!pm?.adCtrl?.isAdSupport) return;
+    console.log("preLoadAD");
+    void pm.adCtrl.preLoadAd(ADType.Insert, pm.insertId);
+  }
+
   /** Friends who may help come with their own rules; until then nobody is asked. */
   getFriendData(): void {}
 
@@ -616,14 +625,14 @@ export class BattleManager extends Component {
     node.setParent(this.bulletRoot ?? this.node);
     const bullet = node.getComponent("Bullet") as (Component & { poolId?: string }) | null;
     if (bullet) {
-      bullet.poolId = prefab.name;
+      bullet.poolId = prefab.uuid;
       this.runtimeBullets.push(bullet);
     }
     return node;
   }
 
   /** A drop lying on the field, for the caller to place; nothing when its kind was not loaded. */
-  addDrop(entry: ItemEntryRow): Node | null {
+  addDrop(entry: ItemEntry): Node | null {
     return createDrop(this, entry);
   }
 
@@ -695,7 +704,7 @@ export class BattleManager extends Component {
   }
 
   /** Adds to the final loot, joining plain entries of the same id. */
-  addBooty(entry: ItemEntryRow): void {
+  addBooty(entry: ItemEntry): void {
     console.log("addBooty " + JSON.stringify(entry));
     addBooty((this.runtimeBootyArray ??= []), entry);
   }
@@ -736,7 +745,7 @@ export class BattleManager extends Component {
     this.releasePause(hold);
   }
 
-  private bar(fraction: number): void {
+  protected bar(fraction: number): void {
     GameManager.instance?.gameEvent.emit(GameEventType.updateLoadingBar, fraction);
   }
 }

@@ -1,10 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { audioRecorder, type BundleDef, Component, director, Label, type MemoryStorage, Node, Prefab } from "../engine/index";
 import { bundleLoader, registerBundle } from "../bundles/registry";
 import { CardData } from "../data/CardData";
 import { CardSetting } from "../data/settings/CardSetting";
 import type { ItemEntry } from "../data/ItemEntry";
 import type { UserData } from "../data/UserData";
+import type { SimulatedDevice } from "../device/SimulatedDevice";
+import type { RecordingAnalytics } from "../platform/RecordingAnalytics";
 import { GameManager } from "../shell/GameManager";
 import { StringTable } from "../shell/StringTable";
 import { toMMSS } from "../shell/duration";
@@ -22,6 +24,7 @@ import { LevelWaveSetting } from "./settings/LevelWaveSetting";
 import type { BattleMonster, WaveCounts } from "./BattleMonster";
 import { BattleTeam } from "./IBattleTeam";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
+import { Bullet } from "./bullet/Bullet";
 import { SkillSetting } from "./settings/SkillSetting";
 import { BaseBattleNode } from "./unit/BaseBattleNode";
 
@@ -60,6 +63,21 @@ const fakeHint = async () => ({
 registerBundle("NewbieTeachWindow", fakeHint);
 
 /** A returning player's record whose main hero is card 1 (cid 21001), plus the test's own changes. */
+/** Rows a test laid over the shipped tables, put back after it so no later test plays on them. */
+const laidRows: Array<() => void> = [];
+function layOverRow<T>(lib: Record<string, T>, key: string, row: T): void {
+  const had = Object.hasOwn(lib, key);
+  const old = lib[key];
+  lib[key] = row;
+  laidRows.push(() => {
+    if (had) lib[key] = old;
+    else delete lib[key];
+  });
+}
+afterEach(() => {
+  while (laidRows.length > 0) laidRows.pop()!();
+});
+
 function record(edit?: (d: UserData) => void): string {
   return returningPlayerRecord((d) => {
     d.cardBook = { "1": Object.assign(new CardData(), { sid: 1, cid: 21001, lv: 1, star: 1 }) };
@@ -73,12 +91,12 @@ async function enterBattle(
   name = "test_test1",
   edit?: (d: UserData) => void,
   before?: () => void,
-): Promise<{ h: Harness; bm: BattleManager; deviceStorage: MemoryStorage }> {
-  const { h, deviceStorage } = await startGame({ record: record(edit) });
+): Promise<{ h: Harness; bm: BattleManager; deviceStorage: MemoryStorage; device: SimulatedDevice }> {
+  const { h, deviceStorage, device } = await startGame({ record: record(edit) });
   await untilBooted(h);
   before?.();
-  CardSetting.lib["21001"] = layRow(CardSetting, { cid: 21001, hp: 1000, atk: 50, speed: 200, active: [["101", 0]], passive: [] });
-  SkillSetting.actlib["101"] = layRow(SkillSetting, { sid: "101", lvDatas: [{ dam: 0.6 }, {}, {}, {}, {}] });
+  layOverRow(CardSetting.lib, "21001", layRow(CardSetting, { cid: 21001, hp: 1000, atk: 50, speed: 200, active: [["101", 0]], passive: [] }));
+  layOverRow(SkillSetting.actlib, "101", layRow(SkillSetting, { sid: "101", lvDatas: [{ dam: 0.6 }, {}, {}, {}, {}] }));
   BattleManager.BattleName = name;
   void GameManager.instance!.goScene("battle");
   await h.waitFor(() => !!BattleManager.instance && director.getScene()?.name === "battle", 600, "the battle scene");
@@ -86,7 +104,7 @@ async function enterBattle(
   // these tests watch the clock and the weapon: the start orbs, once picked up, would stop it for a skill choice
   h.find("BattleManager/battle/hero/collecter")?.destroy();
   await h.waitFor(() => !bm.pause, 600, "the battle clock to start");
-  return { h, bm, deviceStorage };
+  return { h, bm, deviceStorage, device };
 }
 
 const open = (h: Harness, name: string) => h.findAll(name);
@@ -262,6 +280,18 @@ describe("warnings of raids and bosses", () => {
 });
 
 describe("entering a battle", () => {
+  it("makes the interstitial ready once the clock runs, and keeps each bullet under its prefab's asset id", async () => {
+    const { h, bm, device } = await enterBattle();
+    await h.frames(5);
+    const gm = GameManager.instance!;
+    expect(device.ads.calls).toContain(`loadInterstitial ${gm.purchaseManager!.insertId}`);
+    const a = new Prefab({ name: "shot", components: [{ type: Bullet }] });
+    const b = new Prefab({ name: "shot", components: [{ type: Bullet }] });
+    const ids = [bm.addBullet(a), bm.addBullet(b)].map((n) => n.getComponent(Bullet)!.poolId);
+    expect(ids).toEqual([a.uuid, b.uuid]);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
   it("a first battle keeps the clock stopped until the movement hint is closed", async () => {
     const { h } = await startGame({ record: record((d) => (d.score = {})) });
     await untilBooted(h);
@@ -297,7 +327,7 @@ describe("entering a battle", () => {
     ["a bet on a level whose cost was never set keeps nothing aside", true, 2, null, false],
   ])("%s", async (_what, paid, bet, refund, costSet) => {
     const { h, bm } = await enterBattle("main_2", undefined, () => {
-      LevelConstSetting.lib["2"] = layRow(LevelConstSetting, { lv: "2" });
+      layOverRow(LevelConstSetting.lib, "2", layRow(LevelConstSetting, { lv: "2" }));
       if (costSet) LevelConstSetting.getConstSetting("main_2");
       BattleManager.runttimeExtrBet = 2;
       BattleManager.betPaid = paid;
@@ -328,13 +358,17 @@ describe("the stored keys of a battle", () => {
   /** Chapter 2 played for bet 2, with one piece of gear and 100 coins picked up. */
   async function betBattle() {
     const game = await enterBattle("main_2", undefined, () => {
-      LevelConstSetting.lib["2"] = layRow(LevelConstSetting, {
-        lv: "2",
-        coinBonus: 1.5,
-        reward: [["coin", 100]],
-        extraReward: [["coin", 300], ["gearBox_1starGear", 1]],
-        firstKillReward: [["gem", 300]],
-      });
+      layOverRow(
+        LevelConstSetting.lib,
+        "2",
+        layRow(LevelConstSetting, {
+          lv: "2",
+          coinBonus: 1.5,
+          reward: [["coin", 100]],
+          extraReward: [["coin", 300], ["gearBox_1starGear", 1]],
+          firstKillReward: [["gem", 300]],
+        }),
+      );
       LevelConstSetting.getConstSetting("main_2");
       BattleManager.runttimeExtrBet = 2;
       BattleManager.betPaid = true;
@@ -365,6 +399,19 @@ describe("the stored keys of a battle", () => {
     const after = holdings();
     expect({ coin: after.coin - before.coin, gem: after.gem - before.gem, gear: after.gear - before.gear, hp: after.hp - before.hp }).toEqual(gained);
     expect([h.storage.getItem("tempLoot"), h.storage.getItem("EnergyBack")]).toEqual([null, null]);
+  });
+
+  it("the end's coin analytics carries the loot as it stands: what was picked up and the coins", async () => {
+    const { h, bm } = await betBattle();
+    bm.heroData!.addItem(["gem", 3]);
+    const service = GameManager.instance!.analytices.service as RecordingAnalytics;
+    const before = service.lines("resource").length;
+    bm.runtimeRebornTime = 0;
+    bm.runtimeGemResurreectionTime = 0;
+    bm.heroData!.hurt(1e9);
+    await untilLobby(h);
+    const logged = service.lines("resource").slice(before).filter((l) => l.endsWith("levelRewardmain_2"));
+    expect(logged).toEqual(["resource Source gem 3 reward levelRewardmain_2", "resource Source coin 150 reward levelRewardmain_2"]);
   });
 
   it("after a crash mid-battle the next start's lobby returns the gear and refunds the bet", async () => {
@@ -456,7 +503,10 @@ describe("a whole battle", () => {
     const played = await playBattle(h, { until: "lobby", maxSeconds: 900, screens });
     const reward = LevelConstSetting.getConstSetting("main_60")!.reward.filter((e) => e[0] === "coin").reduce((n, e) => n + Number(e[1]), 0);
     expect([played.result, played.deathBenefit, director.getScene()?.name]).toEqual(["lose", reward, "lobby"]);
-    expect(screens.visited).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
+    // the revive window comes first at each death: the free revive, then gem revives while the gems last
+    const revives = screens.visited.filter((v) => v.startsWith("ResurrectionWindow/"));
+    expect(revives[0]).toBe("ResurrectionWindow/button_help");
+    expect(screens.visited.slice(revives.length)).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
     expect(coins() - before).toBeGreaterThanOrEqual(reward);
   }, 60_000);
 

@@ -36,6 +36,9 @@ async function battleAgain(h: Harness): Promise<BattleManager> {
   // the start orbs would stop the clock for a skill choice
   h.find("BattleManager/battle/hero/collecter")?.destroy();
   await h.waitFor(() => !bm.pause, 600, "the battle clock to start");
+  // the interstitial made ready as the clock starts is answered on a later frame; until then the
+  // ad network takes no other ad, as on the phone
+  await h.frames(3);
   return bm;
 }
 

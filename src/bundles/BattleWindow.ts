@@ -5,6 +5,7 @@ import { buffField, debuffField, windowLevelBuffInfo } from "../battle_ui/levelB
 import { monsterHintPrefab } from "../battle/spawn/monsterHintPrefab";
 import { gameEndWindow, otherPlayerPrefab } from "../battle_ui/endPrefabs";
 import { pauseWindow, statisticsItem } from "../battle_ui/pausePrefabs";
+import { resurrectionWindow } from "../battle_ui/revive/revivePrefabs";
 import { withClickSounds, withWindowSounds } from "../shell/windowSounds";
 
 /** The windows that stop the battle. */
@@ -30,6 +31,7 @@ const bundle: BundleDef = {
     "GameEndWindow/item_otherPlayer": otherPlayerPrefab,
     "PauseWindow/PauseWindow": withWindowSounds(pauseWindow),
     "PauseWindow/item_statistics": statisticsItem,
+    ResurrectionWindow: withWindowSounds(resurrectionWindow),
   },
 };
 

@@ -30,8 +30,8 @@ describe("the bundle \"Weapon\"", () => {
     expect(problems).toEqual([]);
   });
 
-  it("the only parts whose rows are still empty are the profession-1 weapons the battle content describes next", () => {
-    const waiting = new Set(prefabs.flatMap(([, prefab]) => weaponParts(prefab).filter((p) => !lib[p.sid]).map((p) => p.sid)));
-    for (const sid of waiting) expect(sid).toMatch(/^1(0[2-9]|1[0-3])$/);
+  it("every part of every weapon has its row in the table, with its levels written", () => {
+    const missing = prefabs.flatMap(([path, prefab]) => weaponParts(prefab).filter((p) => !lib[p.sid]).map((p) => `${path}: ${p.sid}`));
+    expect(missing).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ afterEach(() => void vi.restoreAllMocks());
 function world(coins = 0) {
   const w = rulesWorld({ coins });
   const core = new CardCore();
-  const errors = vi.spyOn(CoreHost, "showError").mockImplementation(() => {});
+  const errors = vi.spyOn(CoreHost, "openError").mockImplementation(() => {});
   const shown: unknown[] = [];
   vi.spyOn(CoreHost, "openGetItem").mockImplementation(async (list) => void shown.push(list));
   return { ...w, core, errors, shown };

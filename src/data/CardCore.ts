@@ -61,7 +61,7 @@ export class CardCore {
     const card = cardOf(ops.data, sid);
     const cost = levelCost(card.lv);
     if (card.lv >= levelCap(card.star) || cost === undefined) {
-      CoreHost.showError("gear_maxLevel");
+      CoreHost.openError("gear_maxLevel");
       return;
     }
     const price: ItemEntry[] = [["coin", -cost]];

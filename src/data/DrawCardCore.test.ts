@@ -17,7 +17,7 @@ function world(opts: { seed?: number; gems?: number; tags?: number; fresh?: bool
   w.data.bag.gem = opts.gems ?? 0;
   w.data.bag.chipHero = opts.tags ?? 0;
   const core = new DrawCardCore();
-  const errors = vi.spyOn(CoreHost, "showError").mockImplementation(() => {});
+  const errors = vi.spyOn(CoreHost, "openError").mockImplementation(() => {});
   const recruits: number[][] = [];
   w.gm.gameEvent.on(DrawCardCore.recuritEventName, (sids: number[]) => recruits.push(sids));
   const pools = vi.spyOn(core, "getCardFromPool");

@@ -17,7 +17,7 @@ export class DrawCardCore {
   checkSeat(): boolean {
     const ops = CoreHost.player();
     if (Object.keys(ops.data.cardBook).length < ops.heroMax) return true;
-    CoreHost.showError("error_no_seat");
+    CoreHost.openError("error_no_seat");
     return false;
   }
 

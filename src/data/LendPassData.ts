@@ -8,6 +8,6 @@ export class LendPassData {
   /** the server's help count when this week began */
   beginPoint = 0;
   point = 0;
-  /** the week's pass level: 0 until the first medals count */
-  lv = 0;
+  /** the week's pass level: a week starts at 1, so its first reward waits for no medal */
+  lv = 1;
 }

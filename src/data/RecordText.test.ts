@@ -88,7 +88,7 @@ describe("RecordText.read", () => {
     expect(data.dailyBonus).toBeUndefined();
     expect(data.cardBook["1"]).toEqual({ sid: 1, cid: 21001 });
     expect(data.lendPassData).toBeInstanceOf(LendPassData);
-    expect(data.lendPassData).toMatchObject({ point: 3, lv: 0, gainedArray: [] });
+    expect(data.lendPassData).toMatchObject({ point: 3, lv: 1, gainedArray: [] });
   });
 
   it("ignores keys that would rewire objects instead of setting fields", () => {
@@ -101,7 +101,7 @@ describe("RecordText.read", () => {
     expect(data.hp).toBe(5);
     expect(data).not.toHaveProperty("prototype");
     expect(Object.getPrototypeOf(data.lendPassData)).toBe(LendPassData.prototype);
-    expect(data.lendPassData.lv).toBe(0);
+    expect(data.lendPassData.lv).toBe(1);
     expect(Object.getPrototypeOf(data.bag)).toBe(Object.prototype);
     expect(Object.keys(data.bag)).toEqual(["coin"]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

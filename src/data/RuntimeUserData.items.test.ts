@@ -3,6 +3,7 @@ import { ItemManager } from "../shell/ItemManager";
 import { PassData } from "./PassData";
 import type { ItemEntry } from "./ItemEntry";
 import { runtimeFixture } from "./runtimeSetup.fixture";
+import { lootEntryFault } from "../battle/end/lootEntry";
 import { GearSetting } from "./settings/GearSetting";
 import { StoreSetting } from "./settings/StoreSetting";
 import type { UserData } from "./UserData";
@@ -44,6 +45,24 @@ describe("addItemArray checks every cost before it applies anything", () => {
     const { ops, data } = await withBag({});
     for (const id of ["hero_99999_1", "gear_999_1", "gearBox_noSuchPool"]) expect(ops.addItemArray([["coin", 1], [id, 1]])).toBe(false);
     expect(data.bag).toEqual({});
+  });
+
+  it.each([
+    ["hero_12001_2", true],
+    ["hero_99999_1", false],
+    ["hero_12001_99", false],
+    ["gear_241_2", true],
+    ["gear_999_1", false],
+    // a gear's star is written in digits: the battle's loot and the record's grant agree on these
+    ["gear_241_-1", false],
+    ["gear_241_1e0", false],
+    ["gear_241_", false],
+    ["gearBox_noSuchPool", false],
+    ["coin", true],
+  ])("the record's grant and the battle's loot agree on %s (grantable: %s)", async (id, grantable) => {
+    const { ops } = await withBag({});
+    expect(ops.addItemArray([[id, 1]])).toBe(grantable);
+    expect(lootEntryFault([id, 1]) === "").toBe(grantable);
   });
 
   it("grants in list order, one addItem per entry with its kind and one bagChange", async () => {

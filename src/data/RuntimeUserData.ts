@@ -2,6 +2,7 @@ import { EventTarget, sys } from "../engine/index";
 import { BattleEvent } from "../battle/BattleEvent";
 import { parseBattleName } from "../battle/mode/battleName";
 import { ItemType } from "../platform/AnalyticesManager";
+import { PurchaseManager } from "../platform/PurchaseManager";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
 import { LeadboardService } from "../platform/LeadboardService";
 import { readMercenary } from "../platform/readMercenary";
@@ -17,6 +18,7 @@ import { energyRegen } from "./energyRegen";
 import { GearData } from "./GearData";
 import { GearEventType } from "./GearEventType";
 import { itemKind, type ItemEntry } from "./ItemEntry";
+import { itemIdFault } from "./itemIdFault";
 import { LeaderboardData } from "./LeaderboardData";
 import type { LendPassRules } from "./LendPassRules";
 import { RuntimeLendPass } from "../social/RuntimeLendPass";
@@ -39,12 +41,6 @@ const DAY_MS = 86400000;
 /** Granting 999 days or more of a card means for good: 100 years of 365 days. */
 const FOREVER_MS = 3153600000000;
 const FOREVER_DAYS = 999;
-
-/** The purchase manager as these rules use it; it arrives with the platform services. */
-interface PurchaseSide {
-  purchaseEvent?: EventTarget;
-  isPurchaseSupport?: boolean;
-}
 
 /**
  * The one object through which the game reads and changes the player record: the start-up repair,
@@ -109,7 +105,7 @@ export class RuntimeUserData {
   // ------------------------------------------------------------------ start-up and tick
 
   async init(): Promise<void> {
-    (this.gm?.purchaseManager as PurchaseSide | undefined)?.purchaseEvent?.on("purchase", this.checkOffer, this);
+    this.gm?.purchaseManager?.purchaseEvent.on(PurchaseManager.purchaseEventName, this.checkOffer, this);
     this.setConst();
     this.setPlayerId();
     this.formatData();
@@ -127,7 +123,7 @@ export class RuntimeUserData {
    * ones must hear nothing more.
    */
   dispose(): void {
-    (this.gm?.purchaseManager as PurchaseSide | undefined)?.purchaseEvent?.targetOff(this);
+    this.gm?.purchaseManager?.purchaseEvent.targetOff(this);
     this.gm?.gameEvent.targetOff(this);
     for (const counter of this.msiions) counter.close();
   }
@@ -255,7 +251,7 @@ export class RuntimeUserData {
 
   checkGemEnought(n: number): boolean {
     if (n <= 0 || this.diamond >= n) return true;
-    if ((this.gm?.purchaseManager as PurchaseSide | undefined)?.isPurchaseSupport) void this.gm?.windowManager?.open("GetGemWindow");
+    if (this.gm?.purchaseManager?.isPurchaseSupport) void this.gm?.windowManager?.open("GetGemWindow");
     else void MessageUI.openError(StringTable.getString("error_no_gem"), () => {});
     return false;
   }
@@ -497,8 +493,9 @@ export class RuntimeUserData {
 
   private canApply([id, amount]: ItemEntry): boolean {
     const kind = itemKind(id);
-    if (!this.grantable(id, kind)) {
-      console.error(`addItemArray: "${id}" names nothing in the tables; the list is refused`);
+    const fault = itemIdFault(id);
+    if (fault) {
+      console.error(`addItemArray: ${fault}; the list is refused`);
       return false;
     }
     if (kind === "pass" || kind === "gear") return true;
@@ -517,15 +514,6 @@ export class RuntimeUserData {
   private refuse(id: string): false {
     void MessageUI.openError(StringTable.getString("error_no_" + id), () => {});
     return false;
-  }
-
-  /** Heroes, gear and chests can only be granted when the tables hold them. */
-  private grantable(id: string, kind: string): boolean {
-    const parts = id.split("_");
-    if (kind === "hero") return !!CardSetting.lib[parts[1]] && !!RareSetting.lib[parts[2]];
-    if (kind === "gear") return !!GearSetting.lib[parts[1]] && Number.isInteger(Number(parts[2])) && parts[2] !== "";
-    if (kind === "gearBox") return (ItemManager.ItemPoolSetting[id.slice(id.indexOf("_") + 1)]?.pool.length ?? 0) > 0;
-    return true;
   }
 
   private grant(entry: ItemEntry): void {

@@ -75,7 +75,8 @@ const BAG_ITEMS = ["coin", "gem", "chipHero", "mercenariesTicket", "mercenariesC
 beforeAll(async () => {
   new Harness();
   for (const table of Object.keys(settingBundle.assets)) {
-    if (!exists(table)) continue;
+    // a table the bundle lists and the disk lacks fails here, by name, rather than dropping out of every check
+    expect(exists(table), `assets/Setting/${table}.json`).toBe(true);
     const [rowClass] = LOBBY[table] ?? [null];
     const target: Record<string, any> = {};
     expect(await GameResource.loadSetting(rowClass, table, target), table).toBe(true);
@@ -184,7 +185,7 @@ describe("the shipped tables", () => {
     for (const row of Object.values(T.botHero)) for (const [cid, star] of row.pool) expect(itemProblem(`hero_${cid}_${star}`)).toBe("");
   });
 
-  it.skipIf(!exists("active") || !exists("passive") || !exists("advanve"))("every skill a hero or a gear attribute names exists", () => {
+  it("every skill a hero or a gear attribute names exists", () => {
     for (const hero of Object.values(T.cartSetting)) {
       for (const [sid] of hero.active) expect(T.active[sid], `${hero.cid} active ${sid}`).toBeDefined();
       for (const [sid] of hero.passive) expect(T.passive[sid], `${hero.cid} passive ${sid}`).toBeDefined();

@@ -48,6 +48,8 @@ export class Director extends EventTarget<DirectorEvents> {
   private _ticking = false;
   /** Finds a scene by name in the loaded bundles; set by the asset manager. */
   sceneProvider: SceneProvider | null = null;
+  /** Frames a second the host's loop runs at most (the browser's); headless the harness steps. */
+  frameRate = 60;
 
   getScene(): Scene | null {
     return this._scene;

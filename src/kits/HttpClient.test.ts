@@ -14,10 +14,8 @@ const routes: Record<string, Handler> = {
     res.writeHead(500);
     res.end("<html>oops</html>");
   },
-  "/slow": (_req, _body, res) => {
-    const t = setTimeout(() => res.end("late"), 2000);
-    res.on("close", () => clearTimeout(t));
-  },
+  // these never finish by themselves: the client's timer, driven by the test, ends them
+  "/slow": () => arrived.shift()?.(),
   "/huge": (_req, _body, res) => {
     res.writeHead(200, { "content-length": String(30 * 1024 * 1024) });
     res.write("[");
@@ -36,11 +34,12 @@ const routes: Record<string, Handler> = {
   },
   "/slow-body": (_req, _body, res) => {
     res.writeHead(200);
-    res.write("{");
-    const t = setTimeout(() => res.end("}"), 2000);
-    res.on("close", () => clearTimeout(t));
+    res.write("{", () => arrived.shift()?.());
   },
 };
+
+/** Resolved as a held request reaches its route (the body's first part sent, for the stalling one). */
+const arrived: Array<() => void> = [];
 
 let server: Server;
 let base = "";
@@ -90,9 +89,40 @@ describe("HttpClient", () => {
     ["no reply", "/slow"],
     ["a body that stalls", "/slow-body"],
   ])("times out on %s, naming the address without its query", async (_, path) => {
-    const err = await client.get(`${base}${path}?ssid=1&token=SECRET`, { timeoutMs: 100 }).catch((e: Error) => e);
+    let fire: (() => void) | null = null;
+    let headersIn = false;
+    const timed = new HttpClient(
+      async (url, init) => {
+        const res = await fetch(url, init);
+        headersIn = true;
+        return res;
+      },
+      (ms, f) => {
+        expect(ms).toBe(100);
+        fire = f;
+        return () => (fire = null);
+      },
+    );
+    const reached = new Promise<void>((resolve) => arrived.push(resolve));
+    const reply = timed.get(`${base}${path}?ssid=1&token=SECRET`, { timeoutMs: 100 }).catch((e: Error) => e);
+    await reached;
+    // the stalling body's head is in before the time runs out, so the time-out is the body's
+    while (path === "/slow-body" && !headersIn) await new Promise((r) => setImmediate(r));
+    expect(fire).not.toBeNull();
+    fire!();
+    const err = await reply;
     expect(err).toBeInstanceOf(Error);
     expect((err as Error).message).toBe(`GET ${base}${path} timed out after 100 ms`);
+  });
+
+  it("stops its timer once the reply is in", async () => {
+    let running = 0;
+    const timed = new HttpClient(undefined, () => {
+      running++;
+      return () => running--;
+    });
+    await timed.get(`${base}/echo`);
+    expect(running).toBe(0);
   });
 
   it.each([

@@ -31,6 +31,14 @@ export class HttpResponse {
 
 type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
+/** Starts a one-off timer of `ms` wall-clock milliseconds; the function returned stops it. */
+export type StartTimer = (ms: number, fire: () => void) => () => void;
+
+const wallTimer: StartTimer = (ms, fire) => {
+  const t = setTimeout(fire, ms);
+  return () => clearTimeout(t);
+};
+
 const DEFAULT_TIMEOUT_MS = 10000;
 
 /**
@@ -41,16 +49,19 @@ export class HttpClient {
   /** No reply of the game's servers comes near this; a longer one is refused unread. */
   static maxReplyBytes = 1 << 20;
 
-  constructor(private _fetch: FetchFn = (input, init) => fetch(input, init)) {}
+  constructor(
+    private _fetch: FetchFn = (input, init) => fetch(input, init),
+    private _startTimer: StartTimer = wallTimer,
+  ) {}
 
   async request(method: HttpMethod, url: string, body?: string, options: HttpRequestOptions = {}): Promise<HttpResponse> {
     const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     const abort = new AbortController();
     let timedOut = false;
-    const timer = setTimeout(() => {
+    const stopTimer = this._startTimer(timeoutMs, () => {
       timedOut = true;
       abort.abort();
-    }, timeoutMs);
+    });
     try {
       const res = await this._fetch(url, { method, body, headers: options.headers, signal: abort.signal });
       // the time-out covers the body too
@@ -62,7 +73,7 @@ export class HttpClient {
       const why = (e instanceof Error ? e.message : String(e)).split(url).join(withoutQuery(url));
       throw new Error(`${method} ${withoutQuery(url)} failed: ${why}`);
     } finally {
-      clearTimeout(timer);
+      stopTimer();
     }
   }
 

@@ -48,6 +48,17 @@ describe("ADMobManager", () => {
     expect((await run(ads.showAd(ADType.Rewarded, "reward"), 0.5)).code).toBe("USER_INPUT");
   });
 
+  it("an answer in the native side's own form, code and message alone, ends every wait in progress", async () => {
+    const { ads, run, device, h } = setUp();
+    Object.assign(device.ads.script, { load: "never", show: "never" });
+    const preload = ads.preLoadAd(ADType.Insert, "interstitial");
+    const other = ads.preLoadAd(ADType.Rewarded, "reward");
+    await h.frames(2);
+    ads.showAdBack("", "loaded");
+    expect(ads.isPending).toBe(false);
+    expect([await run(preload), await run(other)]).toEqual([{ code: "", message: "loaded" }, { code: "", message: "loaded" }]);
+  });
+
   it("refuses an ad type with no native call before anything waits", async () => {
     const { ads, run, device } = setUp();
     expect((await run(ads.preLoadAd(ADType.RewardInsert, "p1"))).code).toBe("UNSUPPORTED");

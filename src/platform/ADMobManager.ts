@@ -9,8 +9,8 @@ const SHOW: Partial<Record<ADType, string>> = { [ADType.Rewarded]: "showReward",
 
 /**
  * Rewarded and interstitial ads on Android through the native bridge class "AdMob"; the device
- * answers on the callback object "admob" with the call and the placement it answers, and each
- * answer ends only the wait of that call. A rewarded ad asked for while any load or show still
+ * answers on the callback object "admob". An answer that names its call and placement ends only
+ * that call's wait; one that names none ends every wait. A rewarded ad asked for while any load or show still
  * waits is refused at once with "unLoad".
  */
 export class ADMobManager implements IADManager {
@@ -49,10 +49,18 @@ export class ADMobManager implements IADManager {
     return this.call(method, id, ADMobManager.showTimeoutMs);
   }
 
-  /** The device's answer to the call `method` for the placement `id`. */
+  /**
+   * The device's answer. In the form the native side speaks, (code, message), it names no call and
+   * ends every wait in progress. Our own device adds the call and the placement it answers, and
+   * then it ends only that call's wait.
+   */
   showAdBack(code: unknown, message: unknown, method?: unknown, id?: unknown): void {
     const result = platformResult(typeof code === "string" ? code : String(code), typeof message === "string" ? message : "");
     this.msg = result;
+    if (method === undefined) {
+      if (!this._calls.answerAll(result)) console.warn("admob.showAdBack: no call waits for it, dropped");
+      return;
+    }
     const answered = this._calls.answer((c) => c.method === method && c.tag === id, result);
     if (!answered) console.warn(`admob.showAdBack: no ${String(method)} of "${String(id)}" waits for it, dropped`);
   }

@@ -9,8 +9,9 @@ interface FriendsPlatform {
   getFriends(): Promise<Array<{ id?: unknown }>>;
 }
 
-/** The fields of a row, taken from a fresh one on first use (the row class may load after this module). */
-let rowFields: Array<keyof LeadboardItemData> | null = null;
+let fields: Array<keyof LeadboardItemData> | undefined;
+/** The row's fields, taken on first use: the row class reaches the game manager, which reaches this module. */
+const rowFields = (): Array<keyof LeadboardItemData> => (fields ??= Object.keys(new LeadboardItemData()) as Array<keyof LeadboardItemData>);
 
 /** A number, also one the server sent as numeric text; otherwise nothing. */
 function numberOf(v: unknown): number | undefined {
@@ -27,8 +28,7 @@ function textOf(v: unknown): string | undefined {
 function readRow(source: Record<string, unknown>): LeadboardItemData {
   const row = new LeadboardItemData();
   const out = row as unknown as Record<string, unknown>;
-  rowFields ??= Object.keys(row) as Array<keyof LeadboardItemData>;
-  for (const key of rowFields) {
+  for (const key of rowFields()) {
     const value = typeof row[key] === "number" ? numberOf(source[key]) : textOf(source[key]);
     if (value !== undefined) out[key] = value;
   }

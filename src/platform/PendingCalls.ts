@@ -40,6 +40,13 @@ export class PendingCalls<T> {
     return true;
   }
 
+  /** Hands the answer to every waiting call; false when none waits. */
+  answerAll(value: T): boolean {
+    const waiting = this._waiting.slice();
+    for (const call of waiting) this.settle(call, value);
+    return waiting.length > 0;
+  }
+
   /** Ends a call with a value of its own, e.g. when the native call itself failed. */
   settle(call: PendingCall<T>, value: T): void {
     const i = this._waiting.indexOf(call);

@@ -29,13 +29,19 @@ function rowOf<T>(lib: Record<string, T>, id: string): T | undefined {
  * monthly gem bonus, and saves at once. At start-up it collects orders that were paid but never
  * granted.
  */
+/** The purchase bus: a product bought, a rewarded ad watched to its end. */
+export interface PurchaseEvents {
+  purchase: [productId: string];
+  WacthAD: [placementId: string];
+}
+
 export class PurchaseManager {
   static readonly GemLimitKey = "gem";
   static readonly purchaseEventName = "purchase";
   static readonly WacthAD = "WacthAD";
 
   /** carries "purchase" and "WacthAD" with the product or placement id */
-  purchaseEvent = new EventTarget();
+  purchaseEvent = new EventTarget<PurchaseEvents>();
   rewadID = PlatformSettings.androidRewardedId;
   insertId = PlatformSettings.androidInterstitialId;
   purchaser: IPlatformPurchase | undefined = undefined;

@@ -1,5 +1,7 @@
-/** An item entry as tables write it: id, amount, optional attributes. */
-export type ItemEntryRow = [string, number, Record<string, unknown>?];
+import type { ItemEntry } from "../data/ItemEntry";
+
+/** The one item entry, as tables write it; this name stays for code written before. */
+export type ItemEntryRow = ItemEntry;
 
 /** Typed readers over the key table "constVar" (name -> the row's data). */
 export class ConstVar {
@@ -30,7 +32,7 @@ export class ConstVar {
   get breakDown(): number[] { return this.list("breakDown"); }
   get newbieCard(): string { return this.text("newbieCard"); }
   get firstRecruit(): string { return this.text("firstRecruit"); }
-  get newbieGear(): ItemEntryRow { return this.list<unknown>("newbieGear") as unknown as ItemEntryRow; }
+  get newbieGear(): ItemEntry { return this.list<unknown>("newbieGear") as unknown as ItemEntry; }
   get PassNormalMission(): number { return this.num("PassNormalMission", 6); }
   get PassSpecialMission(): number { return this.num("PassSpecialMission", 999); }
   get NewGameGem(): number { return this.num("NewGameGem", 5000); }
@@ -66,7 +68,7 @@ export class ConstVar {
   get heroCountAd(): number[] { return this.list("heroCountAd"); }
   get lendHeroLockLv(): number { return this.num("lendHeroLockLv", 3); }
   get trialsLockLv(): number { return this.num("trialsLockLv", 20); }
-  get consoleAddItem(): ItemEntryRow[] { return this.list("consoleAddItem"); }
+  get consoleAddItem(): ItemEntry[] { return this.list("consoleAddItem"); }
   get consoleTestLevel(): string[] { return this.list("consoleTestLevel"); }
   get ingoreId(): string[] { return this.list("ingoreId"); }
 }

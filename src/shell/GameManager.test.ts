@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { director, MemoryStorage, Node } from "../engine/index";
+import { director, dynamicAtlasManager, MemoryStorage, Node } from "../engine/index";
 import { GameServicesDevice } from "../device/GameServicesDevice";
 import { RecordText } from "../data/RecordText";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
@@ -97,6 +97,16 @@ describe("saving", () => {
     void GameManager.instance!.goScene("battle");
     await h.waitFor(() => director.getScene()?.name === "battle");
     expect(saves()).toBe(before + 1);
+  });
+});
+
+describe("the engine settings", () => {
+  it("give the atlas ten pages of 1024 x 1024 for frames up to 512, and the loop 60 frames a second", async () => {
+    expect([dynamicAtlasManager.enabled, dynamicAtlasManager.maxAtlasCount, dynamicAtlasManager.textureSize, dynamicAtlasManager.maxFrameSize]).toEqual([true, 10, 1024, 512]);
+    director.frameRate = 24;
+    const { h } = await startGame({ record: returningPlayerRecord() });
+    await untilBooted(h);
+    expect(director.frameRate).toBe(60);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, director, EventTarget, JsonAsset, type Node, sys, runContext } from "../engine/index";
+import { Component, director, dynamicAtlasManager, EventTarget, JsonAsset, type Node, sys, runContext } from "../engine/index";
 import { CardCore } from "../data/CardCore";
 import { DrawCardCore } from "../data/DrawCardCore";
 import { GameSettingData } from "../data/GameSettingData";
@@ -23,6 +23,15 @@ import { RedPointManager } from "./RedPointManager";
 import type { GameBus, GameEvents } from "./GameEvents";
 import { StringTable } from "./StringTable";
 import { WindowManager } from "./WindowManager";
+
+/**
+ * The engine settings the game runs with, made once when this module loads: the dynamic atlas
+ * takes frames of up to 512 texels a side into at most ten pages of 1024 x 1024.
+ */
+dynamicAtlasManager.enabled = true;
+dynamicAtlasManager.maxAtlasCount = 10;
+dynamicAtlasManager.textureSize = 1024;
+dynamicAtlasManager.maxFrameSize = 512;
 
 /** After a save the device refused, the next try waits this long. */
 const SAVE_RETRY_MS = 5000;
@@ -83,6 +92,7 @@ export class GameManager extends Component {
 
   start(): void {
     if (!director.isPersistRootNode(this.node)) director.addPersistRootNode(this.node);
+    director.frameRate = 60;
   }
 
   onDestroy(): void {
@@ -125,6 +135,9 @@ export class GameManager extends Component {
     this.cardCore = new CardCore();
     this.gearCore = new GearCore();
     this.gearCore.init();
+    // the developer console, when it is here already, draws above the window roots
+    const devConsole = (globalThis as { osConsole?: { node?: Node } }).osConsole?.node;
+    if (devConsole?.isValid && devConsole.parent) devConsole.setSiblingIndex(devConsole.parent.children.length - 1);
     this.analytices.setRemote();
     const login = await GoogleGameServise.instance.sigin();
     console.log("login :" + login);

@@ -4,6 +4,7 @@ import { GameServerRequests } from "./GameServerRequests";
 import { MessageUI } from "./MessageUI";
 import { PromiseUtil } from "./PromiseUtil";
 import { StringTable } from "./StringTable";
+import { BATTLE_BET_KEY } from "../data/storedKeys";
 
 /** Seconds a load may take before the player is offered the way out. */
 const OFFER_AFTER = 40;
@@ -17,7 +18,7 @@ const REPORT_WAIT_MS = 10_000;
  * already dropped alone when read; so does the stored record kept aside when it had to be repaired
  * on reading. Keys of the device (the saved record) are never touched.
  */
-export const RESET_KEYS = ["setting", "battleBet", "fastAnim", "temp"] as const;
+export const RESET_KEYS = ["setting", BATTLE_BET_KEY, "fastAnim", "temp"] as const;
 
 /** The box's text when the report could not be sent. */
 export const REPORT_NOT_SENT = "error_report_local";

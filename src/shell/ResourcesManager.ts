@@ -1,4 +1,5 @@
 import { assetManager, type Asset, type AssetBundle, type AssetType, sys, SpriteFrame, runContext } from "../engine/index";
+import { type PixelPort, reduceTexels } from "./reduceTexels";
 
 type InstallFn = (name: string) => void;
 type ProgressCb = (progress: number) => void;
@@ -25,6 +26,9 @@ export class ResourcesManager {
   static sceenBundleName: Record<string, string[]> = {};
   /** remote picture address -> the frame made from it */
   static cache: Map<string, SpriteFrame> = new Map();
+
+  /** Where pixels can be read and made; the browser host sets it. */
+  static pixels: PixelPort | null = null;
 
   private static pendingInstall = new Map<string, { progress: ProgressCb[]; error: ErrorCb[] }>();
 
@@ -152,12 +156,20 @@ export class ResourcesManager {
     ResourcesManager.sceenBundleName = {};
   }
 
+  /** Every cached portrait goes: its picture is let go, the downloaded one released, the frame destroyed. */
   static clearAllRemote(): void {
-    for (const frame of ResourcesManager.cache.values()) assetManager.releaseAsset(frame);
+    for (const frame of ResourcesManager.cache.values()) {
+      if (frame.remoteUrl) assetManager.releaseRemote(frame.remoteUrl);
+      frame.destroy();
+    }
     ResourcesManager.cache.clear();
   }
 
-  /** A 50 x 50 frame made from a picture on the network; nothing on failure. */
+  /**
+   * A frame of 50 x 50 texels made from a picture on the network, packable, cached by its address;
+   * nothing on failure. Where pixels exist (the browser) the picture is cut to 50 x 50 by the nearest
+   * texel and the downloaded one let go; headless the frame has the size and no pixels.
+   */
   static async loadReomteImg(address: string): Promise<SpriteFrame | null> {
     if (!address) return null;
     const cached = ResourcesManager.cache.get(address);
@@ -169,7 +181,14 @@ export class ResourcesManager {
       // portraits are drawn at 50 x 50 whatever size they came in
       const frame = new SpriteFrame(address, 50, 50);
       frame.remoteUrl = picture.remoteUrl || address;
-      frame.image = picture.image;
+      frame.packable = true;
+      const texels = picture.image ? ResourcesManager.pixels?.read(picture.image) : null;
+      if (texels && ResourcesManager.pixels) {
+        frame.image = ResourcesManager.pixels.make(reduceTexels(texels, 50));
+        assetManager.releaseRemote(frame.remoteUrl);
+      } else {
+        frame.image = picture.image;
+      }
       ResourcesManager.cache.set(address, frame);
       return frame;
     } catch (err) {

@@ -105,12 +105,21 @@ describe("claiming a level", () => {
 });
 
 describe("the weekly reset", () => {
-  it("starts the week from the help count read in this launch, at level 0 with nothing claimed", () => {
+  it("starts the week from the help count read in this launch, at level 1 with nothing claimed", () => {
     const f = fixture((d) => Object.assign(d.lendPassData, { beginPoint: 12, gainedArray: [1, 2], lendPlayerId: ["x"] }));
     f.pass.countPoint({ helpCount: 20, news: [] });
     f.pass.resetPass();
-    expect({ ...f.data.lendPassData }).toEqual({ ...new LendPassData(), beginPoint: 20, lv: 0 });
-    expect(f.dot()).toBe(0);
+    expect({ ...f.data.lendPassData }).toEqual({ ...new LendPassData(), beginPoint: 20, lv: 1 });
+    expect(f.dot()).toBe(1);
+  });
+
+  it("a new record and each new week start at level 1: its reward is claimed once a week with no medal", () => {
+    const f = fixture();
+    expect(f.data.lendPassData.lv).toBe(1);
+    expect([f.pass.getReward(1), f.pass.getReward(1)]).toEqual([true, false]);
+    f.pass.resetPass();
+    expect([f.data.lendPassData.lv, f.data.lendPassData.beginPoint]).toEqual([1, 0]);
+    expect([f.pass.getReward(1), f.pass.getReward(1)]).toEqual([true, false]);
   });
 
   it("without a count from the server, starts from the count the saved week was walked from, not 0", () => {

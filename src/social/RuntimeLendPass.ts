@@ -16,10 +16,6 @@ import { medalsOf, medalWalk } from "./medalWalk";
 const RED_DOT = "lendPass";
 
 /** The red-dot tree as these rules use it. */
-interface RedDots {
-  getPoint(path: string): { setCount(n: number): void };
-}
-
 /** Another player's hero called into a battle; bot heroes carry a card sid below 0. */
 export interface MercenaryCandidate {
   id: string;
@@ -86,7 +82,7 @@ export class RuntimeLendPass implements LendPassRules {
     const pass = this.owner.data.lendPassData;
     let count = 0;
     for (let lv = 1; lv <= pass.lv; lv++) if (!pass.gainedArray.includes(lv)) count++;
-    (this.gm?.redPointManager as RedDots | undefined)?.getPoint?.(RED_DOT).setCount(count);
+    this.gm?.redPointManager?.getPoint(RED_DOT).setCount(count);
   }
 
   /** Claims a level's reward; false when it was claimed already or could not be granted. */
@@ -169,11 +165,13 @@ export class RuntimeLendPass implements LendPassRules {
   resetPass(): void {
     const d = this.owner.data;
     const old = d.lendPassData;
-    const base = this._countRead ? this.runtimePoint : old.beginPoint + medalsOf(old.lv, old.point, this.needs());
+    // level 1 without points is also where every week starts: it stands for no medal, so a count
+    // of the server's can never come short by the weeks that passed without one
+    const walked = old.lv <= 1 && old.point <= 0 ? 0 : medalsOf(old.lv, old.point, this.needs());
+    const base = this._countRead ? this.runtimePoint : old.beginPoint + walked;
     const pass = new LendPassData();
     pass.beginPoint = base;
-    // no medals yet this week: level 0, as the medal walk gives for 0 medals
-    pass.lv = 0;
+    // the new week starts at level 1 (the default) until the next count
     d.lendPassData = pass;
     this.countRd();
   }

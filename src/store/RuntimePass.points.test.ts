@@ -98,8 +98,8 @@ describe("addpassPoint with other level tables", () => {
   };
 
   it.each<[string, Record<string, PassSetting>, number, { lv: number; point: number; extrReward: number }]>([
-    // a level that costs more stops the walk: the cheaper one after it is not taken first
-    ["a dearer level is never skipped", table([100, 300, 100], 250), 250, { lv: 1, point: 150, extrReward: 0 }],
+    // a level whose need is not covered is passed over; the walk goes on with the next one
+    ["a dearer level is passed over for the cheaper one after it", table([100, 300, 100, 250]), 250, { lv: 3, point: 50, extrReward: 0 }],
     ["the dearer level is taken once covered", table([100, 300, 100], 250), 500, { lv: 3, point: 0, extrReward: 0 }],
     ["without a box row points at the top are kept", table([100, 100]), 450, { lv: 2, point: 250, extrReward: 0 }],
     ["a box priced 0 gives no boxes", table([100], 0), 300, { lv: 1, point: 200, extrReward: 0 }],
@@ -108,6 +108,12 @@ describe("addpassPoint with other level tables", () => {
     f.ops.addpassPoint(points);
     const { lv, point, extrReward } = f.data.PassData!;
     expect({ lv, point, extrReward }).toEqual(want);
+  });
+
+  it("the walk over needs 100, 300, 100 and 250 with 250 points gains levels 1 and 3", async () => {
+    const f = await seasonWith({}, table([100, 300, 100, 250]));
+    f.ops.addpassPoint(250);
+    expect(f.designs().filter((l) => l.startsWith("milestone_completed:"))).toEqual([`milestone_completed:${SEASON}:0 0`, `milestone_completed:${SEASON}:2 0`]);
   });
 });
 

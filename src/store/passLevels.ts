@@ -22,8 +22,9 @@ export function lastPassLv(rows: PassNeeds): number | undefined {
 
 /**
  * Adds points and raises levels in order, then turns points past the last level into extra boxes.
- * A level whose need is not covered stops the walk, so no level is ever skipped. Returns the levels
- * reached, in order. Without a last level the points are only kept.
+ * A level whose need is not covered is passed over and the walk goes on with the next one (with
+ * needs all alike, as shipped, the walk simply stops gaining). Returns the levels reached, in
+ * order. Without a last level the points are only kept.
  */
 export function addPassPoints(pass: PassProgress, rows: PassNeeds, maxLv: number | undefined, points: number): number[] {
   pass.point += points;
@@ -31,7 +32,7 @@ export function addPassPoints(pass: PassProgress, rows: PassNeeds, maxLv: number
   const reached: number[] = [];
   for (let t = pass.lv + 1; t <= maxLv; t++) {
     const need = rows[String(t)]?.need;
-    if (need === undefined || need > pass.point) break;
+    if (need === undefined || need > pass.point) continue;
     pass.point -= need;
     pass.lv = t;
     reached.push(t);

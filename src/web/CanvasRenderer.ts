@@ -60,9 +60,8 @@ const NO_MASKS: MaskAt[] = [];
  * The "draw" phase in the browser: paints the running scene's node tree on a 2D canvas every frame.
  *
  * - Order: parent before children, children in sibling order, so later siblings and deeper nodes
- *   are on top. Nodes on the UI layer (Layers.UI_2D), and everything under such a node, are drawn
- *   in a second pass above everything else, as a UI camera draws after the game camera; so windows
- *   keep their tree order among themselves, over the field and its HUD.
+ *   are on top. Nodes on the UI layer (Layers.UI_2D), with everything beneath them, are drawn in a
+ *   second pass above everything else, in tree order, as a UI camera draws after the game camera.
  * - A node draws what its enabled Sprite, Label and RichText components show; a node with none of
  *   them draws nothing. Opacity multiplies down the tree; the node's colour tints its own renderers.
  * - A Mask clips its node and everything under it to its rectangle or ellipse (inverted: to the
@@ -170,37 +169,34 @@ export class CanvasRenderer implements FrameSystem {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const isUi = (node.layer & Layers.UI_2D) !== 0;
-    if (isUi) {
-      // the screen's layer holds for the whole subtree (windows and what they add at run time): the UI pass draws it
+    if ((node.layer & Layers.UI_2D) !== 0) {
+      // everything under a UI-layer node is drawn with it, in the UI pass and in tree order
       this._sawUi = true;
       return;
     }
     const m = this._pooled().copy(node.getLocalMatrix(this._local)).premultiply(parent);
-    if (!isUi && node.name === "hero") band = BAND_INDEX.hero;
+    if (node.name === "hero") band = BAND_INDEX.hero;
     const comps = node.components;
     let masked = false;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if ((c instanceof Mask || c instanceof RenderOrder) && c.enabledInHierarchy) masked = true;
     }
-    if (masked && !isUi) {
+    if (masked) {
       // parentAlpha, not alpha: the subtree walk applies the node's own opacity again
       this._bands[band].push({ comp: null, node, m: this._pooled().copy(parent), alpha: parentAlpha, depth });
       return;
     }
-    if (!isUi) {
-      for (let i = 0; i < comps.length; i++) {
-        const c = comps[i];
-        if (!c.enabledInHierarchy) continue;
-        if (c instanceof Sprite) {
-          const own = BAND_INDEX[this.sprites.layerOf(c)];
-          // ground art sinks under units wherever it hangs; hero art rises above them
-          const b = own === BAND_INDEX.ground ? own : Math.max(band, own);
-          this._bands[b].push({ comp: c, node, m, alpha, depth });
-        } else if (c instanceof Label || c instanceof RichText) {
-          this._bands[BAND_INDEX.overlay].push({ comp: c, node, m, alpha, depth });
-        }
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof Sprite) {
+        const own = BAND_INDEX[this.sprites.layerOf(c)];
+        // ground art sinks under units wherever it hangs; hero art rises above them
+        const b = own === BAND_INDEX.ground ? own : Math.max(band, own);
+        this._bands[b].push({ comp: c, node, m, alpha, depth });
+      } else if (c instanceof Label || c instanceof RichText) {
+        this._bands[BAND_INDEX.overlay].push({ comp: c, node, m, alpha, depth });
       }
     }
     const kids = node.children;
@@ -249,7 +245,7 @@ export class CanvasRenderer implements FrameSystem {
     return (this._matrices[depth] ??= new Affine());
   }
 
-  private _walk(node: Node, parent: Affine, parentAlpha: number, uiPass: boolean, depth: number, underUi = false): void {
+  private _walk(node: Node, parent: Affine, parentAlpha: number, uiPass: boolean, depth: number, inUi = false): void {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
@@ -261,7 +257,8 @@ export class CanvasRenderer implements FrameSystem {
       if (c instanceof Mask && c.enabledInHierarchy) mask = c;
     }
     if (mask) this._pushMask(node, mask, m);
-    const isUi = underUi || (node.layer & Layers.UI_2D) !== 0;
+    // a UI-layer node's whole subtree is UI, as the children of a UI canvas are
+    const isUi = inUi || (node.layer & Layers.UI_2D) !== 0;
     if (isUi) this._sawUi = true;
     // a container deciding the order beneath it does so in the pass of its own layer
     const opened = isUi === uiPass ? this._order.open(node) : 0;

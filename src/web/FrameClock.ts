@@ -10,7 +10,8 @@ export class FrameClock {
   private _last: number | null = null;
 
   constructor(
-    readonly frameMs = 1000 / 60,
+    /** the shortest time between two ticks; the loop sets it from the engine's frame rate */
+    public frameMs = 1000 / 60,
     readonly maxStep = 0.1,
   ) {}
 

@@ -1,7 +1,7 @@
 import { director, Lifecycle } from "../engine/index";
 import { FrameClock } from "./FrameClock";
 
-/** Runs the director on the browser's animation frames, at most 60 times a second. */
+/** Runs the director on the browser's animation frames, at most the engine's frame rate a second. */
 export class PageLoop {
   readonly clock = new FrameClock();
   /** Engine steps per animation frame: browser tests play minutes of game time in seconds with it. */
@@ -24,6 +24,7 @@ export class PageLoop {
   private _frame = (now: number): void => {
     if (!this._running) return;
     this._handle = requestAnimationFrame(this._frame);
+    this.clock.frameMs = 1000 / Math.max(1, director.frameRate);
     const dt = this.clock.step(now);
     if (dt <= 0) return;
     try {

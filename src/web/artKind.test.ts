@@ -35,8 +35,32 @@ describe("artCaption", () => {
 });
 
 describe("artColour", () => {
-  it("gives a path the same colour every time, and different paths of a kind different ones", () => {
-    expect(artColour("hero", "hero_a")).toBe(artColour("hero", "hero_a"));
-    expect(artColour("hero", "hero_a")).not.toBe(artColour("hero", "hero_b"));
+  const hueOf = (css: string) => Number(/^hsl\(([\d.]+) /.exec(css)![1]);
+  const paths = (kind: string) => Array.from({ length: 200 }, (_, i) => `${kind}_${i * 7919}`);
+
+  it("keeps heroes, monsters, bullets and drops in hue bands of their own, so none is mistaken for another", () => {
+    const kinds = ["hero", "monster", "bullet", "drop"] as const;
+    const hues = new Map(kinds.map((kind) => [kind, paths(kind).map((p) => hueOf(artColour(kind, p)))]));
+    /** the arc of the hue circle a kind's colours take: all of it but its widest empty gap */
+    const arc = (list: number[]) => {
+      const sorted = [...list].sort((a, b) => a - b);
+      let gapAt = sorted.length - 1;
+      let gap = sorted[0] + 360 - sorted[sorted.length - 1];
+      for (let i = 0; i + 1 < sorted.length; i++) if (sorted[i + 1] - sorted[i] > gap) [gap, gapAt] = [sorted[i + 1] - sorted[i], i];
+      return { from: sorted[(gapAt + 1) % sorted.length], to: sorted[gapAt] };
+    };
+    const within = (a: { from: number; to: number }, h: number) => (a.from <= a.to ? h >= a.from && h <= a.to : h >= a.from || h <= a.to);
+    for (const a of kinds) {
+      // paths of one kind still tell apart
+      expect(new Set(hues.get(a)).size, a).toBeGreaterThan(50);
+      const band = arc(hues.get(a)!);
+      for (const b of kinds) if (a !== b) expect(hues.get(b)!.filter((h) => within(band, h)), `${b} inside ${a}`).toEqual([]);
+    }
+  });
+
+  it("gives a path its colour by its text alone, so a placeholder looks the same on every page", () => {
+    const before = paths("icon").map((p) => artColour("icon", p));
+    artColour("icon", "something else");
+    expect(paths("icon").map((p) => artColour("icon", p))).toEqual(before);
   });
 });

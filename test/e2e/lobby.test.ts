@@ -5,6 +5,7 @@ import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import type { Browser } from "./chromium";
 import { openPage, pageUrl, resultPath } from "./pageSession";
+import { LobbyPage } from "./lobbyPage";
 import { expectReadable, windowPath } from "./readable";
 
 let browser: Browser;
@@ -61,11 +62,13 @@ describe("the lobby in a browser tab", () => {
     await until("the lobby", "lobbyReady");
     expect(await Promise.all(["coins", "diamond", "energy"].map((n) => text(`Canvas/topUI/${n}/text_energy`)))).toEqual(["5000", "3000", "30/30"]);
     expect(await text("Canvas/topUI/icon_player/player_lv/Text_lv")).toBe("2");
-    expect([await text("Canvas/Lobby/map_object/text_map_name"), await text("Canvas/Lobby/Button_start/text_energy")]).toEqual(["2.Forest", "5"]);
+    expect([await text("Canvas/Lobby/map_object/text_map_name"), await text("Canvas/Lobby/Button_start/text_energy")]).toEqual(["2.Desert", "5"]);
     expect([await probe("isActive", "Canvas/botUI/ToggleGroup/Toggle5/mask_lock"), await text("Canvas/botUI/ToggleGroup/Toggle5/mask_lock/TextConing")]).toEqual([
       true,
       "Unlock at\nLv 20",
     ]);
+    // the chapter's map and its boss come in their own bundles
+    await page.waitForFunction(() => !!window.__game!.rectOf("Canvas/Lobby/map_object/mapRoot/map_2/monster/30002/monster"), undefined, { timeout: 30_000 });
     await page.screenshot({ path: resultPath("lobby-home.png") });
     await expectReadable(page, "Canvas");
 
@@ -115,5 +118,27 @@ describe("the lobby in a browser tab", () => {
     expect([s.record.hp, s.energyBack]).toEqual([25, null]);
     expect(pageErrors).toEqual([]);
     expect(await probe("errors")).toEqual([]);
+  });
+});
+
+describe("the challenge in a browser tab", () => {
+  it("opens at level 20 with its three lines, and a line lists its trials with their cost and locks", async () => {
+    const lobby = new LobbyPage(page);
+    await lobby.boot((d) => {
+      d.mainLne = 20;
+      d.lastLevel = 20;
+    });
+    expect(await probe("isActive", "Canvas/botUI/ToggleGroup/Toggle5/mask_lock")).toBe(false);
+    await lobby.click("Canvas/botUI/ToggleGroup/Toggle5");
+    await lobby.untilText("Canvas/container/Challenge/ChallengeItem_2/Text_name", "Wizard's Trial");
+    await page.screenshot({ path: resultPath("lobby-challenge.png") });
+    await expectReadable(page, "Canvas/container/Challenge");
+    await lobby.click("Canvas/container/Challenge/ChallengeItem_2/Button_fight");
+    const list = "Canvas/container/TrialsList/Container/ScrollView/view/content";
+    await lobby.untilText(`${list}/TrialsField_new/text_level`, "Trial 1");
+    expect([await lobby.text(`${list}/TrialsField_new/Button_fight/Text_fight`), await probe("isActive", `${list}/TrialsField_new/lockMask`)]).toEqual(["10", false]);
+    await page.screenshot({ path: resultPath("lobby-trials.png") });
+    await expectReadable(page, "Canvas/container/TrialsList");
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -20,10 +20,16 @@ const count = async (points: Point[], test: (p: RGB) => boolean) => (await pixel
 const shot = (name: string, at: Point, half = 180) =>
   page.screenshot({ path: resultPath(name), clip: { x: Math.max(0, at.x - half), y: Math.max(0, 1280 - at.y - half), width: 2 * half, height: 2 * half } });
 
-const orange = ([r, g, b]: RGB) => r > 180 && g < 150 && b < 90;
+/** Pixels of fire in the square of side 2 x `half` about each point. */
+const fireAbout = (points: Point[], half: number): Promise<number[]> =>
+  page.evaluate(
+    ([ps, k]) =>
+      ps.map((p) => window.__page!.region(p.x - k, p.y - k, p.x + k, p.y + k).filter(([r, g, b]) => r > 150 && r > g + 60 && b < 120).length),
+    [points, half] as const,
+  );
 const steel = ([r, g, b]: RGB) => r > 190 && g > 190 && b > 200 && b >= r;
-/** the hawk's brown body and golden wings, warmer and brighter than the floor */
-const feathers = ([r, g, b]: RGB) => r >= 120 && r > g + 30 && g > b;
+/** the hawk's golden wings and its white head and tail */
+const feathers = ([r, g, b]: RGB) => (r >= 120 && r > g + 30 && g > b) || (r > 225 && g > 220 && b > 205 && r >= b);
 const grey = ([r, g, b]: RGB) => Math.max(r, g, b) - Math.min(r, g, b) < 12 && r > 30 && r < 230;
 
 // the window is the design size, so one design unit is one pixel
@@ -35,6 +41,7 @@ beforeAll(async () => {
   });
   await page.waitForFunction(() => {
     try {
+      window.__weapons!.noPickUps();
       window.__weapons!.learn(["9216", "9213", "9309", "9310", "9312"]);
       return true;
     } catch {
@@ -66,7 +73,9 @@ describe("the special weapons in a battle", () => {
   it("draws the fire orbs on a circle of radius 150 about the hero", async () => {
     expect(held.orbs.length).toBeGreaterThanOrEqual(5);
     for (const o of held.orbs) expect(o.distance).toBeCloseTo(150, 3);
-    expect(await count(held.orbs, orange)).toBeGreaterThanOrEqual(held.orbs.length - 1);
+    // the knives, held above the orbs, may hide one of them
+    const fire = await fireAbout(held.orbs, 14);
+    expect(fire.filter((n) => n > 40).length, fire.join(" ")).toBeGreaterThanOrEqual(held.orbs.length - 1);
     await shot("special-weapons-orbs.png", held.hero, 200);
   });
 

@@ -50,6 +50,7 @@ export class GameTestServer {
   nowSeconds = () => Math.floor(Date.now() / 1000);
   private _server: Server | undefined;
   private _origin = "";
+  private _waiting: Array<{ cond: () => boolean; resolve: () => void }> = [];
 
   get origin(): string {
     return this._origin;
@@ -74,12 +75,30 @@ export class GameTestServer {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 
+  /**
+   * Resolves once `cond` holds, looked at after each request the server answers: a test waits for
+   * what a request sent without waiting does to the server, with no clock involved.
+   */
+  until(cond: () => boolean): Promise<void> {
+    if (cond()) return Promise.resolve();
+    return new Promise((resolve) => this._waiting.push({ cond, resolve }));
+  }
+
+  private _answered(): void {
+    this._waiting = this._waiting.filter((w) => {
+      if (!w.cond()) return true;
+      w.resolve();
+      return false;
+    });
+  }
+
   /** Requests that reached a path. */
   received(path: string): ReceivedRequest[] {
     return this.requests.filter((r) => r.path === path);
   }
 
   private receive(req: IncomingMessage, res: ServerResponse): void {
+    res.on("finish", () => this._answered());
     let body = "";
     req.setEncoding("utf8");
     req.on("data", (chunk: string) => (body += chunk));

@@ -40,21 +40,13 @@ async function play(id: string, data = new UserData()): Promise<{ gm: GameManage
   return { gm, pass: new RuntimeLendPass(ops), data };
 }
 
-/** Real time for a request sent without waiting to reach the server. */
-async function until(cond: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!cond()) {
-    if (Date.now() > end) throw new Error(`${what} did not reach the server`);
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
 describe("a hero lent, borrowed and paid for", () => {
   it("the lent hero reaches the borrower; the borrow becomes the lender's medal and news at the next login", async () => {
     const lender = await play("lender");
     await LeadboardService.updateLeadBoard(500);
     lender.pass.setHero(4, "select");
-    await until(() => server.players.get("lender")!.mercenary !== "", "the upload");
+    // the upload is sent without waiting: the server says when it has it
+    await server.until(() => server.players.get("lender")!.mercenary !== "");
 
     const borrower = await play("borrower");
     const row = (await LeadboardService.getLeadBoard()).top.find((r) => r.playerId === "lender")!;
@@ -62,7 +54,7 @@ describe("a hero lent, borrowed and paid for", () => {
     expect(hero).toMatchObject({ cid: 21001, atk: 39, hp: 166, sourceData: { sid: 4, lv: 30 } });
     borrower.pass.useFriend({ id: row.playerId, card: hero, tag: "other" });
     expect(borrower.data.lendPassData.lendPlayerId).toEqual(["lender"]);
-    await until(() => server.players.get("lender")!.helpCount === 1, "the summon");
+    await server.until(() => server.players.get("lender")!.helpCount === 1);
 
     const again = await play("lender", lender.data);
     again.pass.countPoint(again.gm.session);

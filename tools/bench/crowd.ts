@@ -17,7 +17,8 @@ import { Simulator } from "../../src/battle/crowd/Simulator";
 
 const TABLE_SIZES = [250, 500, 1000, 2000];
 const DEFAULT_STEPS = 300;
-const WARM_UP_STEPS = 120;
+const WARM_UP_STEPS = 600;
+const WARM_UP_RUNS = 3;
 const COMPARE_ROUNDS = 7;
 const USAGE = "usage: npm run bench -- crowd [--agents N] [--steps S] [--obstacles 0|1] [--compare REF] [--heap] [--json]";
 
@@ -40,19 +41,29 @@ interface Options {
   heap: boolean;
 }
 
-/** One timed run of `steps` steps from the start. */
-function timeChase(make: MakeSimulator, agents: number, steps: number, square: boolean): { msPerStep: number; checksum: number } {
+/**
+ * One timed run of `steps` steps from the start: wall time, and the process's processor time,
+ * which a machine busy with other work disturbs far less.
+ */
+function timeChase(make: MakeSimulator, agents: number, steps: number, square: boolean): { msPerStep: number; cpuMsPerStep: number; checksum: number } {
   const sim = createChase(make(), agents, square);
+  const cpu = process.cpuUsage();
   const start = performance.now();
   for (let s = 0; s < steps; s++) stepChase(sim);
   const elapsed = performance.now() - start;
-  return { msPerStep: elapsed / steps, checksum: chaseChecksum(sim) };
+  const used = process.cpuUsage(cpu);
+  return { msPerStep: elapsed / steps, cpuMsPerStep: (used.user + used.system) / 1000 / steps, checksum: chaseChecksum(sim) };
 }
 
-/** A throw-away run that lets the compiler settle on the solver's hot code. */
+/**
+ * Throw-away runs that let the compiler settle on the solver's hot code: the engine keeps
+ * re-optimising for the first few thousand steps, and a short warm-up would time that instead.
+ */
 function warmUp(make: MakeSimulator, agents: number, square: boolean): void {
-  const sim = createChase(make(), agents, square);
-  for (let s = 0; s < WARM_UP_STEPS; s++) stepChase(sim);
+  for (let run = 0; run < WARM_UP_RUNS; run++) {
+    const sim = createChase(make(), agents, square);
+    for (let s = 0; s < WARM_UP_STEPS; s++) stepChase(sim);
+  }
 }
 
 /** Times `steps` steps from the start, after a throw-away run. */
@@ -60,7 +71,8 @@ export function runChase(agents: number, steps: number, obstacles = 0): CrowdBen
   const square = obstacles > 0;
   const make = () => new Simulator();
   warmUp(make, agents, square);
-  const result: CrowdBenchResult = { agents, steps, ...timeChase(make, agents, steps, square) };
+  const run = timeChase(make, agents, steps, square);
+  const result: CrowdBenchResult = { agents, steps, msPerStep: run.msPerStep, checksum: run.checksum };
   if (square) result.obstacles = obstacles;
   return result;
 }
@@ -73,7 +85,7 @@ async function heapPerStep(agents: number, steps: number, square: boolean): Prom
   const gc = (globalThis as { gc?: () => void }).gc;
   if (!gc) throw new Error("--heap needs node --expose-gc");
   const sim = createChase(new Simulator(), agents, square);
-  for (let s = 0; s < Math.max(WARM_UP_STEPS, steps); s++) stepChase(sim);
+  for (let s = 0; s < Math.max(2 * WARM_UP_STEPS, steps); s++) stepChase(sim);
   let collections = 0;
   const observer = new PerformanceObserver((list) => (collections += list.getEntries().length));
   gc();
@@ -131,6 +143,7 @@ async function compare(o: Options, agents: number): Promise<void> {
     warmUp(mine, agents, square);
     warmUp(old.make, agents, square);
     const times = { new: [] as number[], old: [] as number[] };
+    const cpu = { new: [] as number[], old: [] as number[] };
     const sums = { new: [] as number[], old: [] as number[] };
     for (let r = 0; r < COMPARE_ROUNDS; r++) {
       // alternate which goes first, so neither always runs on a machine the other just warmed
@@ -138,6 +151,7 @@ async function compare(o: Options, agents: number): Promise<void> {
       for (const which of order) {
         const run = timeChase(which === "new" ? mine : old.make, agents, o.steps, square);
         times[which].push(run.msPerStep);
+        cpu[which].push(run.cpuMsPerStep);
         sums[which].push(run.checksum);
       }
     }
@@ -145,11 +159,14 @@ async function compare(o: Options, agents: number): Promise<void> {
     const newMedian = median(times.new);
     const oldMedian = median(times.old);
     const ratio = newMedian / oldMedian;
+    const cpuRatio = median(cpu.new) / median(cpu.old);
     const short = old.commit.slice(0, 10);
     console.log(`crowd: ${agents} agents, ${o.steps} steps${square ? ", square in the middle" : ""}; this tree against ${short}, ${COMPARE_ROUNDS} rounds each`);
-    console.log(`  this tree: min ${times.new.reduce((a, b) => Math.min(a, b)).toFixed(3)} ms/step, median ${newMedian.toFixed(3)}  checksum ${sums.new[0]}`);
-    console.log(`  ${short}: min ${times.old.reduce((a, b) => Math.min(a, b)).toFixed(3)} ms/step, median ${oldMedian.toFixed(3)}  checksum ${sums.old[0]}`);
-    console.log(`  ratio of medians ${ratio.toFixed(3)}; checksums ${same ? "identical" : "DIFFER"}`);
+    const line = (name: string, t: number[], c: number[], sum: number) =>
+      `  ${name}: min ${Math.min(...t).toFixed(3)} ms/step, median ${median(t).toFixed(3)} (processor time: min ${Math.min(...c).toFixed(3)}, median ${median(c).toFixed(3)})  checksum ${sum}`;
+    console.log(line("this tree", times.new, cpu.new, sums.new[0]));
+    console.log(line(short, times.old, cpu.old, sums.old[0]));
+    console.log(`  ratio of medians ${ratio.toFixed(3)} (processor time ${cpuRatio.toFixed(3)}); checksums ${same ? "identical" : "DIFFER"}`);
     if (o.json) {
       console.log(
         JSON.stringify({
@@ -165,6 +182,9 @@ async function compare(o: Options, agents: number): Promise<void> {
             oldMin: fix(Math.min(...times.old)),
             oldMedian: fix(oldMedian),
             ratio: fix(ratio),
+            newCpuMedian: fix(median(cpu.new)),
+            oldCpuMedian: fix(median(cpu.old)),
+            cpuRatio: fix(cpuRatio),
             oldChecksum: sums.old[0],
             sameChecksum: same,
           },

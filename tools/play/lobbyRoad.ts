@@ -4,6 +4,7 @@ import { CardData } from "../../src/data/CardData";
 import type { UserData } from "../../src/data/UserData";
 import type { Harness } from "../../src/testing/Harness";
 import { lobbyToBattle, LobbyRoadError, untilLobbyReady, type LobbyRoadOutcome } from "../../src/testing/autopilot/lobbyPilot";
+import { LOBBY_TOURS, runTour, type TourEntry } from "../../src/testing/autopilot/lobbyTours";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
 
 /** The chapter a trial run stands at: every trial line is open there. */
@@ -36,12 +37,27 @@ export function parseBet(text: string): number {
   return b;
 }
 
-/** Taps from the lobby into the battle; what it cost, or why it could not go on. */
-export async function roadIntoBattle(h: Harness, level: string, bet: number): Promise<{ road: LobbyRoadOutcome | null; why: string }> {
+/** `--tour a,b`: the screens a run visits before its battle. */
+export function parseTour(text: string): string[] {
+  const screens = text.split(",").map((s) => s.trim()).filter((s) => s !== "");
+  const unknown = screens.filter((s) => !LOBBY_TOURS[s]);
+  if (unknown.length > 0) throw new Error(`--tour knows ${Object.keys(LOBBY_TOURS).join(", ")}; not ${unknown.join(", ")}`);
+  return screens;
+}
+
+/** The tour's screens, then the taps from the lobby into the battle; what they did, or why they could not go on. */
+export async function roadIntoBattle(
+  h: Harness,
+  level: string,
+  bet: number,
+  tour: readonly string[] = [],
+): Promise<{ road: LobbyRoadOutcome | null; tour: TourEntry[]; why: string }> {
+  const visited: TourEntry[] = [];
   try {
-    return { road: await lobbyToBattle(h, { level, bet }), why: "" };
+    visited.push(...(await runTour(h, tour)));
+    return { road: await lobbyToBattle(h, { level, bet }), tour: visited, why: "" };
   } catch (e) {
-    if (e instanceof LobbyRoadError) return { road: null, why: e.message };
+    if (e instanceof LobbyRoadError) return { road: null, tour: visited, why: e.message };
     throw e;
   }
 }

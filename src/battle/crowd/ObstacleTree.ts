@@ -12,11 +12,6 @@ export interface ObstacleEdge {
   prev: number;
 }
 
-/** Receives the obstacle edges a query finds, in no particular order. */
-export interface ObstacleNeighborSink {
-  insertObstacleNeighbor(edge: number, distSq: number): void;
-}
-
 /**
  * The polygon obstacles agents walk round, and the binary space partition over their edges that
  * finds the ones near an agent. Polygons are given counter-clockwise (agents outside), or
@@ -41,6 +36,13 @@ export class ObstacleTree {
   private nodeRight = new Int32Array(0);
   private nodeCount = 0;
   private root = -1;
+
+  /** The edges the last query found, nearest first (an edge as near as one before it goes after it). */
+  found = new Int32Array(0);
+  private foundDistSq = new Float64Array(0);
+  private foundCount = 0;
+  /** x, y and squared range of the query under way: numbers passed down the recursion would be boxed. */
+  private readonly query = new Float64Array(3);
 
   /** Whether any edge is in the tree: an empty tree costs the solver nothing. */
   get built(): boolean {
@@ -88,9 +90,21 @@ export class ObstacleTree {
     this.root = -1;
   }
 
-  /** Offers every edge whose front (right) side faces (x, y) within `rangeSq` to the sink. */
-  computeObstacleNeighbors(x: number, y: number, rangeSq: number, sink: ObstacleNeighborSink): void {
-    this.queryRecursive(x, y, rangeSq, sink, this.root);
+  /**
+   * The edges whose front (right) side faces point i of (xs, ys) nearer than rangesSq[i], into
+   * `found`, nearest first; returns how many.
+   */
+  computeObstacleNeighbors(xs: Float64Array, ys: Float64Array, rangesSq: Float64Array, i: number): number {
+    if (this.found.length < this.count) {
+      this.found = new Int32Array(this.count);
+      this.foundDistSq = new Float64Array(this.count);
+    }
+    this.query[0] = xs[i];
+    this.query[1] = ys[i];
+    this.query[2] = rangesSq[i];
+    this.foundCount = 0;
+    this.queryRecursive(this.root);
+    return this.foundCount;
   }
 
   /** Whether a disc of `radius` can travel from q1 to q2 without touching an edge. */
@@ -247,22 +261,52 @@ export class ObstacleTree {
     return this.nodeCount++;
   }
 
-  private queryRecursive(x: number, y: number, rangeSq: number, sink: ObstacleNeighborSink, node: number): void {
+  private queryRecursive(node: number): void {
     if (node < 0) return;
+    const x = this.query[0];
+    const y = this.query[1];
+    const rangeSq = this.query[2];
     const e1 = this.nodeEdge[node];
     const e2 = this.next[e1];
-    const agentLeftOfLine = this.edgeLeftOf(e1, x, y);
-    this.queryRecursive(x, y, rangeSq, sink, agentLeftOfLine >= 0 ? this.nodeLeft[node] : this.nodeRight[node]);
-    const ex = this.px[e2] - this.px[e1];
-    const ey = this.py[e2] - this.py[e1];
-    const distSqLine = (agentLeftOfLine * agentLeftOfLine) / (ex * ex + ey * ey);
+    // written out, not called: numbers passed to a call that is not inlined are boxed
+    const x1 = this.px[e1];
+    const y1 = this.py[e1];
+    const ex = this.px[e2] - x1;
+    const ey = this.py[e2] - y1;
+    const agentLeftOfLine = (x1 - x) * ey - (y1 - y) * ex;
+    this.queryRecursive(agentLeftOfLine >= 0 ? this.nodeLeft[node] : this.nodeRight[node]);
+    const lengthSq = ex * ex + ey * ey;
+    const distSqLine = (agentLeftOfLine * agentLeftOfLine) / lengthSq;
     if (distSqLine < rangeSq) {
       // Only an edge the agent stands in front of can be in its way.
       if (agentLeftOfLine < 0) {
-        const distSq = distSqPointLineSegment(this.px[e1], this.py[e1], this.px[e2], this.py[e2], x, y);
-        if (distSq < rangeSq) sink.insertObstacleNeighbor(e1, distSq);
+        // squared distance from the agent to the segment
+        const r = ((x - x1) * ex + (y - y1) * ey) / lengthSq;
+        let distSq: number;
+        if (r < 0) distSq = (x - x1) * (x - x1) + (y - y1) * (y - y1);
+        else if (r > 1) {
+          const x2 = this.px[e2];
+          const y2 = this.py[e2];
+          distSq = (x - x2) * (x - x2) + (y - y2) * (y - y2);
+        } else {
+          const cx = x - (x1 + r * ex);
+          const cy = y - (y1 + r * ey);
+          distSq = cx * cx + cy * cy;
+        }
+        if (distSq < rangeSq) {
+          const idx = this.found;
+          const dist = this.foundDistSq;
+          let k = this.foundCount++;
+          while (k !== 0 && distSq < dist[k - 1]) {
+            dist[k] = dist[k - 1];
+            idx[k] = idx[k - 1];
+            k--;
+          }
+          dist[k] = distSq;
+          idx[k] = e1;
+        }
       }
-      this.queryRecursive(x, y, rangeSq, sink, agentLeftOfLine >= 0 ? this.nodeRight[node] : this.nodeLeft[node]);
+      this.queryRecursive(agentLeftOfLine >= 0 ? this.nodeRight[node] : this.nodeLeft[node]);
     }
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CHASE_SQUARE, CHASE_TIME_STEP, chasePreferred, chaseStart, createChase, stepChase } from "./chase.fixture";
-import { distSqPointLineSegment, leftOf, type ObstacleNeighborSink, ObstacleTree } from "./ObstacleTree";
+import { distSqPointLineSegment, leftOf, ObstacleTree } from "./ObstacleTree";
 import { RefAgent, ReferenceOrca } from "./referenceOrca.fixture";
 import { Simulator } from "./Simulator";
 
@@ -24,7 +24,7 @@ describe("a square between the chasing crowd and its goal", () => {
     expect(nearest).toBeLessThan(14.01);
   });
 
-  it("moves every agent to the same bits as the plain reference with its look-at-everyone neighbours", () => {
+  it("moves every agent to the same bits, position and velocity, as the plain reference with its look-at-everyone neighbours", () => {
     const n = 200;
     const sim = createChase(new Simulator(), n, true);
     const ref = new ReferenceOrca(CHASE_TIME_STEP);
@@ -39,9 +39,10 @@ describe("a square between the chasing crowd and its goal", () => {
       for (const a of ref.agents) a.prefVelocity = chasePreferred(a.position.x, a.position.y, ref.time);
       ref.step();
       for (let i = 0; i < n; i++) {
-        const p = sim.getAgent(i)!.position_;
-        const q = ref.agents[i].position;
-        if (p.x !== q.x || p.y !== q.y) throw new Error(`agent ${i} parts from the reference at step ${step}: ${p.x},${p.y} against ${q.x},${q.y}`);
+        const a = sim.getAgent(i)!;
+        const r = ref.agents[i];
+        const same = a.position_.x === r.position.x && a.position_.y === r.position.y && a.velocity_.x === r.velocity.x && a.velocity_.y === r.velocity.y;
+        if (!same) throw new Error(`agent ${i} parts from the reference at step ${step}: ${a.position_.x},${a.position_.y} against ${r.position.x},${r.position.y}`);
         withEdges += ref.agents[i].obstacleNeighbors.length;
       }
     }
@@ -105,14 +106,17 @@ describe("the obstacle tree", () => {
     tree.build();
     let seed = 5;
     const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-    const found: Array<[number, number]> = [];
-    const sink: ObstacleNeighborSink = { insertObstacleNeighbor: (edge, distSq) => found.push([distSq, edge]) };
     for (let trial = 0; trial < 400; trial++) {
       const x = -150 + rnd() * 450;
       const y = -150 + rnd() * 300;
       const rangeSq = (rnd() * 80) ** 2;
-      found.length = 0;
-      tree.computeObstacleNeighbors(x, y, rangeSq, sink);
+      const count = tree.computeObstacleNeighbors(Float64Array.of(x), Float64Array.of(y), Float64Array.of(rangeSq), 0);
+      const found = Array.from(tree.found.subarray(0, count), (k) => {
+        const n = tree.next[k];
+        return [distSqPointLineSegment(tree.px[k], tree.py[k], tree.px[n], tree.py[n], x, y), k] as [number, number];
+      });
+      // nearest first
+      expect(found.map((f) => f[0])).toEqual(found.map((f) => f[0]).sort((a, b) => a - b));
       const expected: Array<[number, number]> = [];
       for (let k = 0; k < tree.count; k++) {
         const n = tree.next[k];

@@ -1,7 +1,7 @@
 import { runContext } from "../../engine/index";
-import { KdTree } from "../../kits/KdTree";
 import { Vector2, type Vec2Like } from "../../kits/Vector2";
 import { Agent } from "./Agent";
+import { AgentTree } from "./AgentTree";
 import type { CrowdNode } from "./CrowdNode";
 import { CrowdSolver } from "./CrowdSolver";
 import { Line } from "./Line";
@@ -26,7 +26,7 @@ export class Simulator {
   /** Ids of the live agents, in solving order. */
   agentIdLst: number[] = [];
   aid2agent = new Map<number, Agent>();
-  kdTree = new KdTree();
+  kdTree = new AgentTree();
   /** Polygon obstacles; the battle adds none, so its agents never pay for them. */
   obstacles = new ObstacleTree();
   defaultAgent: Agent | null = null;
@@ -241,26 +241,32 @@ export class Simulator {
     const solver = this.solver;
     const tree = this.kdTree;
     solver.load(agents, count);
+    solver.invTimeStep[0] = 1 / dt;
     tree.buildAgentTree(count, solver.px, solver.py);
+    solver.buildGrid();
     for (let i = 0; i < count; i++) {
       solver.computeNeighbors(i, tree);
-      solver.computeNewVelocity(i, dt);
+      solver.computeNewVelocity(i);
     }
+    // Take up the chosen velocities and move; the node follows the agent, never the reverse.
+    // Written out here rather than called per agent, which would box the numbers it passes.
     const nvx = solver.nvx;
     const nvy = solver.nvy;
-    for (let i = 0; i < count; i++) this.update(agents[i], nvx[i], nvy[i], dt);
-    solver.noteMotion(dt);
+    for (let i = 0; i < count; i++) {
+      const agent = agents[i];
+      const vx = nvx[i];
+      const vy = nvy[i];
+      agent.newVelocity_.x = vx;
+      agent.newVelocity_.y = vy;
+      agent.velocity_.x = vx;
+      agent.velocity_.y = vy;
+      const p = agent.position_;
+      p.x += vx * dt;
+      p.y += vy * dt;
+      agent.nodeReference?.setWorldPosition(p.x, p.y);
+    }
+    solver.noteMotion();
     this.time += dt;
-  }
-
-  /** Takes up the chosen velocity and moves; the node follows the agent, never the reverse. */
-  private update(agent: Agent, vx: number, vy: number, dt: number): void {
-    agent.newVelocity_.set(vx, vy);
-    agent.velocity_.set(vx, vy);
-    const p = agent.position_;
-    p.x += vx * dt;
-    p.y += vy * dt;
-    agent.nodeReference?.setWorldPosition(p.x, p.y);
   }
 }
 

@@ -18,7 +18,7 @@ export const CHASE_SQUARE: ReadonlyArray<{ x: number; y: number }> = [
 
 interface ChaseAgent {
   position_: { x: number; y: number; set(x: number, y: number): unknown };
-  prefVelocity_: { set(x: number, y: number): unknown };
+  prefVelocity_: { x: number; y: number };
 }
 
 export interface ChaseSimulator {
@@ -90,8 +90,14 @@ export function stepChase(sim: ChaseSimulator): void {
     const dx = targetX - agent.position_.x;
     const dy = targetY - agent.position_.y;
     const dist = Math.sqrt(dx * dx + dy * dy);
-    if (dist < 0.001) agent.prefVelocity_.set(0, 0);
-    else agent.prefVelocity_.set((dx / dist) * CHASE_SPEED, (dy / dist) * CHASE_SPEED);
+    const pref = agent.prefVelocity_;
+    if (dist < 0.001) {
+      pref.x = 0;
+      pref.y = 0;
+    } else {
+      pref.x = (dx / dist) * CHASE_SPEED;
+      pref.y = (dy / dist) * CHASE_SPEED;
+    }
   }
   sim.run(CHASE_TIME_STEP);
 }

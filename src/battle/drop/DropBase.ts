@@ -1,9 +1,9 @@
 import { type AudioClip, Component } from "../../engine/index";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { PromiseUtil } from "../../shell/PromiseUtil";
 import { SoundManager } from "../../shell/SoundManager";
 import { BattleManager } from "../BattleManager";
 import { HeroEventType } from "../hero/HeroEventType";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 /** Where a drop is in its life; a drop is applied at most once a life. */
 export type DropState = "lying" | "pulled" | "applied";
@@ -23,7 +23,7 @@ export class DropBase extends Component {
   acceleration = 500;
   /** seconds since the collector took it */
   runteimT = 0;
-  itemData: ItemEntryRow = ["", 0];
+  itemData: ItemEntry = ["", 0];
   /** its kind, which names its pool */
   poolName = "";
   state: DropState = "lying";

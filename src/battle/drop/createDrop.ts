@@ -1,9 +1,9 @@
 import { instantiate, Node, NodePool, Prefab } from "../../engine/index";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { ResourcesManager } from "../../shell/ResourcesManager";
 import { BattleEvent, type BattleBus } from "../BattleEvent";
 import { DropBase } from "./DropBase";
 import { dropKind, dropKindsToLoad } from "./dropKind";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 /** With this many orbs lying the oldest goes, so at most one fewer lie on the field. */
 export const EXP_NODE_CAP = 400;
@@ -38,7 +38,7 @@ export async function preLoadDrops(host: DropHost, ids: Iterable<string>, alive:
  * A drop of this entry, lying under its kind's container, or null when its kind was not loaded.
  * The caller places it.
  */
-export function createDrop(host: DropHost, entry: ItemEntryRow): Node | null {
+export function createDrop(host: DropHost, entry: ItemEntry): Node | null {
   const kind = dropKind(entry[0]);
   const prefab = host.preLoadDropPrefabs[kind];
   if (!prefab || !host.dropRoot) return null;

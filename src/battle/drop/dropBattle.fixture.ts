@@ -1,5 +1,4 @@
 import { instantiate, type Node, Prefab } from "../../engine/index";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { layRow } from "../../shell/layRow";
 import { HeroData } from "../hero/HeroData";
 import { detachedHeroContext } from "../hero/HeroBattleContext";
@@ -9,12 +8,13 @@ import { collecterNode } from "./collecterNode";
 import { DropBase } from "./DropBase";
 import { dropAssets } from "./dropPrefabs";
 import { HeroCollecter } from "./HeroCollecter";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 export interface DropTestBattle extends MonsterTestBattle {
   heroData: HeroData;
   collector: HeroCollecter;
   /** A drop of this entry placed at (x, y) from the hero, which stands at the origin. */
-  drop(entry: ItemEntryRow, x: number, y: number): DropBase;
+  drop(entry: ItemEntry, x: number, y: number): DropBase;
 }
 
 /**

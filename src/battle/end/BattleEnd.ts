@@ -38,7 +38,7 @@ export class BattleEnd {
     const hero = bm.heroData;
     const level = bm.levelConstSetting;
     const name = BattleManager.BattleName;
-    const bag = (hero?.bag ?? []) as ItemEntry[];
+    const bag = hero?.bag ?? [];
     const gearPicked = bag.length;
     const runtime = gm?.runtimeUserData;
     const firstWin = win && !!runtime?.isLevelFirst(name);
@@ -48,15 +48,16 @@ export class BattleEnd {
       coinBonus: level?.coinBonus ?? 1,
       win,
       bet: bm.runtimeBet,
-      reward: (level?.reward ?? []) as ItemEntry[],
-      extraReward: (level?.extraReward ?? []) as ItemEntry[],
+      reward: level?.reward ?? [],
+      extraReward: level?.extraReward ?? [],
       firstWin,
-      firstKillReward: (level?.firstKillReward ?? []) as ItemEntry[],
+      firstKillReward: level?.firstKillReward ?? [],
     });
     const analytics = gm?.analytices;
-    if (coins > 0) analytics?.resourceEvent([["coin", coins]], ItemType.Reward, "levelReward" + name);
+    // the loot as it stands once the coins joined it: what was picked up and the coins
+    if (coins > 0) analytics?.resourceEvent(endLoot({ bag, coin: hero?.coin ?? 0, coinBonus: level?.coinBonus ?? 1, win: false, bet: 0, reward: [], extraReward: [], firstWin: false, firstKillReward: [] }).loot, ItemType.Reward, "levelReward" + name);
     if (win) {
-      analytics?.resourceEvent((level?.reward ?? []) as ItemEntry[], ItemType.Reward, "levelReward" + name);
+      analytics?.resourceEvent(level?.reward ?? [], ItemType.Reward, "levelReward" + name);
       if (firstWin) await this.firstWin(name);
       if (!bm.isValid) return;
     }
@@ -136,7 +137,7 @@ export class BattleEnd {
     if (!gm || !data) return;
     if (!data.passLevel.includes(name)) data.passLevel.push(name);
     data.isDirty = true;
-    gm.analytices.resourceEvent((level?.firstKillReward ?? []) as ItemEntry[], ItemType.Reward, "firstLevelReward" + name);
+    gm.analytices.resourceEvent(level?.firstKillReward ?? [], ItemType.Reward, "firstLevelReward" + name);
     if (GameManager.build === BuildPlatform.FB && gm.fb) {
       const share = await gm.windowManager.open(SHARE_WINDOW);
       while (share?.isValid) await PromiseUtil.wait(100);

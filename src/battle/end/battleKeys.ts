@@ -1,9 +1,7 @@
 import { sys, runContext } from "../../engine/index";
+import { ENERGY_BACK_KEY, TEMP_LOOT_KEY } from "../../data/storedKeys";
 
-/** The bag of the running battle, so gear picked up survives a quit or a crash. */
-export const TEMP_LOOT_KEY = "tempLoot";
-/** The bet's extra energy, refunded unless the battle is won. */
-export const ENERGY_BACK_KEY = "EnergyBack";
+export { ENERGY_BACK_KEY, TEMP_LOOT_KEY };
 
 /** The record's side of the keys: key -> the text of it that the record has already been granted. */
 export interface KeyMarks {

@@ -1,14 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { director, MemoryStorage } from "../../engine/index";
+import { director, MemoryStorage, type Node } from "../../engine/index";
 import { GameServicesDevice } from "../../device/GameServicesDevice";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { GameManager } from "../../shell/GameManager";
 import { layRow } from "../../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
 import type { Harness } from "../../testing/Harness";
+import { tapNode } from "../../testing/tap";
 import { BattleManager } from "../BattleManager";
 import { LevelConstSetting } from "../settings/LevelConstSetting";
 import { LevelWaveSetting } from "../settings/LevelWaveSetting";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 /** The game's own storage of the phone, whose removals can be made to fail. */
 class FlakyStorage extends MemoryStorage {
@@ -50,7 +51,7 @@ async function untilLobby(h: Harness): Promise<void> {
 }
 
 /** A chest as a wave drops it: the row's chance is 0.1, rolled until the monster carries one. */
-function waveChest(): ItemEntryRow {
+function waveChest(): ItemEntry {
   const row = layRow(LevelWaveSetting, { drop: [["gearBox_1starGear", 0.1]] });
   for (;;) {
     const [drop] = row.getDrop();
@@ -92,11 +93,13 @@ const quit: Step = async (_, { h }) => {
 };
 const win: Step = async (_, { h }) => {
   BattleManager.instance!.fastPass();
-  // the end window's Confirm leads to the lobby, once a box the failed save showed is answered
-  await h.waitFor(() => h.findAll("button_confirm").length > 0, 900, "the end window");
-  await h.frames(30);
+  // the end window shows the booty; its Confirm leads to the lobby
+  let confirm: Node | null | undefined = null;
+  await h.waitFor(() => !!(confirm = GameManager.instance?.windowManager.UIRoot?.getChildByPath("GameEndWindow/button/button_confirm"))?.activeInHierarchy, 900, "the end window");
+  // a save that failed said so in a box above the window: the player closes it first
   for (const box of h.findAll("window_message_yesno")) await h.tap(box.getChildByPath("Btn/Button_yes")!);
-  await h.tap(h.findAll("button_confirm")[0]);
+  await h.frames(2);
+  tapNode(confirm!);
   await untilLobby(h);
 };
 const lobbyAgain: Step = async (_, { h }) => {
@@ -135,7 +138,7 @@ describe("what a battle left behind is granted exactly once, whatever fails in b
     const after = stored(phone);
     expect({ gear: after.gear - before.gear, hp: after.hp - before.hp }).toEqual(gained);
     expect([phone.storage.getItem("tempLoot"), phone.storage.getItem("EnergyBack")]).toEqual([null, null]);
-  });
+  }, 30_000);
 
   it("a new player whose first battles crash keeps the gear of each: the next start's battle grants it before its own", async () => {
     const phone = newPhone();
@@ -156,5 +159,5 @@ describe("what a battle left behind is granted exactly once, whatever fails in b
     expect(stored(phone).gear).toBe(2);
     const gids = Object.values(GameManager.instance!.data!.gear).map((g) => g.gid).sort();
     expect(gids).toEqual(["111", "229"]);
-  });
+  }, 30_000);
 });

@@ -1,8 +1,5 @@
-import { itemKind, type ItemEntry } from "../../data/ItemEntry";
-import { CardSetting } from "../../data/settings/CardSetting";
-import { GearSetting } from "../../data/settings/GearSetting";
-import { RareSetting } from "../../data/settings/RareSetting";
-import { ItemManager } from "../../shell/ItemManager";
+import type { ItemEntry } from "../../data/ItemEntry";
+import { itemIdFault } from "../../data/itemIdFault";
 
 /**
  * Why a loot entry cannot be granted, or "" when it can: an id the tables know (a hero, gear or
@@ -14,17 +11,7 @@ export function lootEntryFault(entry: unknown): string {
   if (typeof id !== "string" || id.trim() === "") return "no item id";
   if (typeof amount !== "number" || !Number.isInteger(amount) || amount <= 0) return `amount ${JSON.stringify(amount)} is not a positive whole number`;
   if (attrs !== undefined && (attrs === null || typeof attrs !== "object" || Array.isArray(attrs))) return "attributes are not an object";
-  const parts = id.split("_");
-  switch (itemKind(id)) {
-    case "gear":
-      return GearSetting.lib[parts[1]] && /^\d+$/.test(parts[2] ?? "") ? "" : `unknown gear "${id}"`;
-    case "hero":
-      return CardSetting.lib[parts[1]] && RareSetting.lib[parts[2]] ? "" : `unknown hero "${id}"`;
-    case "gearBox":
-      return (ItemManager.ItemPoolSetting[id.slice(id.indexOf("_") + 1)]?.pool.length ?? 0) > 0 ? "" : `unknown gear chest "${id}"`;
-    default:
-      return "";
-  }
+  return itemIdFault(id);
 }
 
 /**

@@ -21,7 +21,7 @@ const COLLECT_RANGE = 50;
 
 /** The collector of pick-ups, as the hero resizes it. */
 interface Collector {
-  setSize?(factor: number): void;
+  setSize(factor: number): void;
 }
 
 /**
@@ -138,7 +138,7 @@ export class Hero extends BaseBattleNode {
       BattleManager.instance?.updateBorder();
     }
     const collector = this.node.getChildByName("collecter")?.getComponent("HeroCollecter") as Collector | null;
-    collector?.setSize?.(this.data.collectArea);
+    collector?.setSize(this.data.collectArea);
     for (const weapon of Object.values(this.weaponNode)) if (weapon.isValid) weapon.updateProperty();
   }
 

@@ -1,7 +1,6 @@
 import type { CardData } from "../../data/CardData";
 import { CardSetting } from "../../data/settings/CardSetting";
 import { RareSetting } from "../../data/settings/RareSetting";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { TEMP_LOOT_KEY, writeBattleKey } from "../end/battleKeys";
 import { BattleTeam } from "../IBattleTeam";
 import { AdvancedSkillSetting } from "../settings/AdvancedSkillSetting";
@@ -13,6 +12,7 @@ import type { HeroCardStats } from "./HeroCardStats";
 import { readCardStats } from "./readCardStats";
 import { HeroEventType } from "./HeroEventType";
 import { StatisticsData } from "./StatisticsData";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 /** [skill id, minimum star] as the card row lists them. */
 type SkillCandidate = [string, number];
@@ -64,7 +64,7 @@ export class HeroData extends BattleUnitData {
   /** level-up choices earned and not yet made */
   selectSkillTime = 0;
   coin = 0;
-  bag: ItemEntryRow[] = [];
+  bag: ItemEntry[] = [];
   /** the text of "tempLoot" this battle wrote last, null before it wrote one */
   storedLootText: string | null = null;
   collectArea = 1;
@@ -163,7 +163,7 @@ export class HeroData extends BattleUnitData {
   }
 
   /** Keeps the picked-up item, and the whole bag in storage so that a lost battle loses no gear. */
-  addItem(entry: ItemEntryRow): void {
+  addItem(entry: ItemEntry): void {
     this.bag.push(entry);
     this.storedLootText = writeBattleKey(TEMP_LOOT_KEY, JSON.stringify(this.bag), this.storedLootText, this.battle.keyMarks) ?? this.storedLootText;
   }

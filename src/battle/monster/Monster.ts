@@ -11,7 +11,6 @@ import {
   RigidBody2D,
   sys,
 } from "../../engine/index";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { GameResource } from "../../shell/GameResource";
 import { BattleManager } from "../BattleManager";
 import type { Agent } from "../crowd/Agent";
@@ -31,6 +30,7 @@ import { MonsterEvent } from "./MonsterEvent";
 import { MonsterFactory } from "./MonsterFactory";
 import { monsterKind } from "./monsterKind";
 import type { MonsterWeapon } from "./MonsterWeapon";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 interface HitText {
   showText?(node: Node, amount: number): void;
@@ -54,7 +54,7 @@ export class Monster extends BaseBattleNode {
   /** hit without "unStop": the walk does not refresh its speed until the hurt clip is over */
   isHurt = false;
   speed = 10;
-  drops: ItemEntryRow[] = [];
+  drops: ItemEntry[] = [];
   collider: CircleCollider2D | null = null;
   anim: Animation | null = null;
   monsterSprite: Node | null = null;

@@ -1,7 +1,7 @@
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { GameManager } from "../../shell/GameManager";
 import type { TableColumns } from "../../shell/tableRows";
 import { parseBattleName } from "../mode/battleName";
+import type { ItemEntry } from "../../data/ItemEntry";
 
 /** The constants of one level (tables "levelConstVar" and "trialsLevelConstVar"). */
 export class LevelConstSetting {
@@ -25,10 +25,10 @@ export class LevelConstSetting {
   unLockLv = 0;
   /** monster shown on the chapter's card in the lobby */
   monster = "";
-  reward: ItemEntryRow[] = [];
+  reward: ItemEntry[] = [];
   /** added on a win once per bet step */
-  extraReward: ItemEntryRow[] = [];
-  firstKillReward: ItemEntryRow[] = [];
+  extraReward: ItemEntry[] = [];
+  firstKillReward: ItemEntry[] = [];
 
   /**
    * The constants of a battle by its name, for the lobby's screens. A main chapter's shared row

@@ -1,9 +1,9 @@
 import { sys } from "../../engine/index";
 import type { BoxSetting } from "../../data/settings/BoxSetting";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { ItemManager } from "../../shell/ItemManager";
 import { layRow } from "../../shell/layRow";
 import { MathCountExtr } from "../../shell/MathCountExtr";
+import type { ItemEntry } from "../../data/ItemEntry";
 import type { TableColumns } from "../../shell/tableRows";
 
 /** One wave row of a level's wave table. */
@@ -56,8 +56,8 @@ export class LevelWaveSetting {
    * a chance; once the roll kept the entry it is one drop, and a chest picked up must reach the loot
    * (and the stored loot of a battle left without its end) as one whole chest.
    */
-  getDrop(): ItemEntryRow[] {
-    const out: ItemEntryRow[] = [];
+  getDrop(): ItemEntry[] {
+    const out: ItemEntry[] = [];
     for (const entry of this.drop ?? []) {
       const [id, p] = entry;
       if (sys.random.next() > p) continue;

@@ -1,14 +1,11 @@
 import type { ItemType } from "../../platform/AnalyticesManager";
 import { GameManager } from "../../shell/GameManager";
 import type { RedPointManager } from "../../shell/RedPointManager";
+import { MessageUI } from "../../shell/MessageUI";
 import { StringTable } from "../../shell/StringTable";
 import type { ItemEntry } from "../ItemEntry";
 import { ItemUI } from "../items/ItemUI";
 import type { RuntimeUserData } from "../RuntimeUserData";
-
-interface LentHeroRepair {
-  formatHero?(): void;
-}
 
 /**
  * What the card, gear and recruit rules reach in the running game: the record operations, the
@@ -46,9 +43,9 @@ export class CoreHost {
     );
   }
 
-  /** The short error toast with the text of a string id. */
-  static showError(stringId: string): void {
-    GameManager.instance?.windowManager?.showError(StringTable.getString(stringId));
+  /** The error box with the text of a string id; its button only closes it. */
+  static openError(stringId: string): void {
+    void MessageUI.openError(StringTable.getString(stringId), () => {});
   }
 
   /** Opens the items-received window with the list. */
@@ -58,6 +55,6 @@ export class CoreHost {
 
   /** The mercenary rules make sure the lent hero still exists after heroes were removed. */
   static formatLentHero(): void {
-    (CoreHost.player().runtimeLendPass as LentHeroRepair).formatHero?.();
+    CoreHost.player().runtimeLendPass.formatHero();
   }
 }

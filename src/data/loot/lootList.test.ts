@@ -18,6 +18,7 @@ describe("the loot preview's rules", () => {
     ["main_1", "levelmain/level1"],
     ["trials_2_7", "levelTrials/trials_2_7"],
     ["test_level1test", null],
+    ["main_x", null],
     ["nonsense", null],
   ])("the preview of %s reads the wave table %s", (name, table) => {
     expect(lootWaveTable(name)).toBe(table);

@@ -1,3 +1,5 @@
+import { parseBattleName } from "../../battle/mode/battleName";
+
 /**
  * What the loot preview lists, as plain rules: which wave table a battle's preview reads, and which
  * gear its waves can drop, in the order the drop page shows them.
@@ -9,10 +11,9 @@
  * test battle has no table to show.
  */
 export function lootWaveTable(battleName: string): string | null {
-  const cut = battleName.indexOf("_");
-  const kind = cut < 0 ? battleName : battleName.slice(0, cut);
-  if (kind === "main") return "levelmain/level" + battleName.slice(cut + 1);
-  if (kind === "trials") return "levelTrials/" + battleName;
+  const name = parseBattleName(battleName);
+  if (name.kind === "main") return name.chapter > 0 ? "levelmain/level" + name.chapter : null;
+  if (name.kind === "trials") return "levelTrials/" + battleName;
   return null;
 }
 

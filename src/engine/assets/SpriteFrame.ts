@@ -14,11 +14,19 @@ export class SpriteFrame extends Asset {
   remoteUrl = "";
   /** The decoded image in the browser (an ImageBitmap or HTMLImageElement); absent headless. */
   image: unknown = null;
+  /** The dynamic atlas may take this frame into one of its pages. */
+  packable = false;
 
   constructor(path = "", width = 100, height = 100) {
     super();
     this.name = path;
     this.width = width;
     this.height = height;
+  }
+
+  /** Drops the frame's picture; the frame is no longer valid. */
+  destroy(): void {
+    this.image = null;
+    this._released = true;
   }
 }

@@ -1,4 +1,4 @@
-import { Button, Component, instantiate, Label, type Node, NodeEventType, type Prefab, Node as SceneNode } from "../../engine/index";
+import { Button, Component, instantiate, Label, type Node, type Prefab } from "../../engine/index";
 import { CardData } from "../../data/CardData";
 import { CardEventType } from "../../data/cards/CardEventType";
 import { CardSetting } from "../../data/settings/CardSetting";

@@ -38,7 +38,7 @@ const TAB_PAGE: Pair = [720, 840];
 /** The page's plate and its back button "Button_back". */
 export function pageBack(): Child[] {
   return [
-    { name: "bg", size: DESIGN_SIZE, color: "#1a2033", components: [{ type: BlockInputEvents }, { type: Sprite, props: { spriteFrame: new SpriteFrame("page_bg", 720, 1280) } }] },
+    { name: "bg", size: DESIGN_SIZE, color: "#1a2033", components: [{ type: BlockInputEvents }, { type: Sprite }] },
     button("Button_back", { at: [-300, PAGE_TOP - 10], size: [100, 70], color: "#4a5270", text: "<", fontSize: 40, components: [{ type: LobbyPageReturn }] }),
   ];
 }
@@ -247,9 +247,9 @@ function capacityOffer(name: string, y: number, icon: string, buttonName: string
 }
 
 /** The window that grows a place: places for gems, a few times; one a rewarded ad, more times. */
-export function capacityWindowPrefab(name: string, capacity: string, title: string): Prefab {
+export function capacityWindowPrefab(name: string, capacity: string, title: string, type: typeof GetHeroBagWindow = GetHeroBagWindow): Prefab {
   return new Prefab(
-    modal(name, { type: GetHeroBagWindow, props: { capacity } }, [
+    modal(name, { type, props: { capacity } }, [
       panel("page", { size: [620, 560], color: "#262d45" }, [
         label("Text_title", { at: [0, 230], size: [520, 60], fontSize: 40, bold: true, sid: title }),
         group("item", { at: [0, 10], size: [560, 340] }, [

@@ -1,24 +1,14 @@
-import type { CardData } from "../../data/CardData";
-import { CardSetting } from "../../data/settings/CardSetting";
-import { type CostCard, RareSetting } from "../../data/settings/RareSetting";
+import { costCardsOf, fitsCostCard, isAtMaxStar } from "../../data/cards/starUpMaterials";
 
 /** The material slots a hero's next star asks for, in cost order. */
-export function costSlots(card: CardData): CostCard[] {
-  return RareSetting.lib[String(card.star)]?.costCard ?? [];
-}
+export const costSlots = costCardsOf;
 
 /** Whether a hero may still gain a star. */
-export function belowMaxStar(card: CardData): boolean {
-  return card.star < (CardSetting.lib[String(card.cid)]?.maxStar ?? 0);
-}
+export const belowMaxStar = (card: Parameters<typeof isAtMaxStar>[0]): boolean => !isAtMaxStar(card);
 
 /** Whether a card is what a cost entry wants for the chosen hero. */
-export function matches(cost: CostCard, chosen: CardData, other: CardData): boolean {
-  const [kind, star] = cost;
-  if (other.star !== star) return false;
-  if (kind === "self") return other.cid === chosen.cid;
-  return CardSetting.lib[String(other.cid)]?.profession === CardSetting.lib[String(chosen.cid)]?.profession;
-}
+export const matches = (cost: Parameters<typeof fitsCostCard>[0], chosen: Parameters<typeof fitsCostCard>[1], other: Parameters<typeof fitsCostCard>[2]): boolean =>
+  fitsCostCard(cost, chosen, other);
 
 /** What a tap on a hero did to the material slots. */
 export type SlotTap = "back" | "emptied" | "filled" | "full";

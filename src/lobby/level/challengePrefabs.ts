@@ -12,7 +12,7 @@ const PAGE_TOP = 510;
 /** The page's plate, its title and its back button "Button_back". */
 function pageFrame(title: string): Child[] {
   return [
-    { name: "bg", size: DESIGN_SIZE, color: "#1a2033", components: [{ type: BlockInputEvents }, { type: Sprite, props: { spriteFrame: new SpriteFrame("page_bg", 720, 1280) } }] },
+    { name: "bg", size: DESIGN_SIZE, color: "#1a2033", components: [{ type: BlockInputEvents }, { type: Sprite }] },
     label("Text_title", { at: [0, PAGE_TOP - 10], size: [440, 60], fontSize: 42, bold: true, sid: title }),
     button("Button_back", { at: [-300, PAGE_TOP - 10], size: [100, 70], color: "#4a5270", text: "<", fontSize: 40, components: [{ type: LobbyPageReturn }] }),
   ];
@@ -58,10 +58,10 @@ export const challengeItemPrefab = new Prefab(
   ]),
 );
 
-/** One trial of a line: its number, START with its cost, and the lock over it. */
+/** One trial of a line: its number, START with its cost, and the lock over it with why it is locked. */
 export const trialsFieldPrefab = new Prefab(
-  panel("TrialsField_new", { size: [640, 100], color: "#2a324d", components: [{ type: TrialField }] }, [
-    label("text_level", { at: [-170, 0], size: [260, 50], fontSize: 34, bold: true, align: "left", text: "" }),
+  panel("TrialsField_new", { size: [640, 110], color: "#2a324d", components: [{ type: TrialField }] }, [
+    label("text_level", { at: [-120, 24], size: [360, 44], fontSize: 34, bold: true, align: "left", text: "" }),
     button("Button_fight", {
       at: [190, 0],
       size: [220, 80],
@@ -72,7 +72,13 @@ export const trialsFieldPrefab = new Prefab(
         label("Text_fight", { at: [80, 0], size: [44, 40], fontSize: 28, text: "" }),
       ],
     }),
-    panel("lockMask", { size: [640, 100], color: "#0b0d14", components: [{ type: BlockInputEvents }] }, [label("Text_lockLv", { size: [600, 70], fontSize: 28, text: "" })]),
+    // over the whole field, taking its touches; its reason stands below the trial's number
+    {
+      ...panel("lockMask", { size: [640, 110], color: "#0b0d14", components: [{ type: BlockInputEvents }] }, [
+        label("Text_lockLv", { at: [-120, -26], size: [380, 54], fontSize: 21, align: "left", color: "#ffd84a", text: "" }),
+      ]),
+      opacity: 200,
+    },
   ]),
 );
 
@@ -96,7 +102,7 @@ export const trialsListPrefab = new Prefab(
                 position: [0, 460],
                 anchor: [0.5, 1],
                 size: [640, 0],
-                components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 12, resizeMode: LayoutResizeMode.CONTAINER } }],
+                components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 8, resizeMode: LayoutResizeMode.CONTAINER } }],
               },
             ],
           },

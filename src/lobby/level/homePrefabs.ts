@@ -20,7 +20,7 @@ const arrow = (name: string, x: number, step: string, text: string) =>
  */
 export const lobbyHomePrefab = new Prefab(
   group("Lobby", { size: DESIGN_SIZE, components: [{ type: BattlePage, props: { otherPlayerPrefab: friendIconPrefab } }] }, [
-    { name: "bg", size: DESIGN_SIZE, color: "#1d2336", components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("lobby_bg", 720, 1280) } }] },
+    { name: "bg", size: DESIGN_SIZE, color: "#1d2336", components: [{ type: Sprite }] },
     panel("map_object", { at: [0, 150], size: [540, 640], color: "#262d45" }, [
       label("text_map_name", { at: [0, 280], size: [500, 56], fontSize: 40, bold: true, text: "" }),
       group("mapRoot", { at: [0, 10], size: [500, 460] }),

@@ -1,5 +1,4 @@
 import { parseBattleName } from "../../battle/mode/battleName";
-import type { ItemEntryRow } from "../../shell/ConstVar";
 import { CardData } from "../../data/CardData";
 import type { ItemEntry } from "../../data/ItemEntry";
 import { CardSetting } from "../../data/settings/CardSetting";
@@ -34,7 +33,7 @@ export function betCost(costHp: number, bet: number): number {
 }
 
 /** The completion reward at this bet: the reward plus `bet` times the extra, same ids summed, empty ones left out. */
-export function betReward(reward: readonly ItemEntryRow[], extraReward: readonly ItemEntryRow[], bet: number): ItemEntry[] {
+export function betReward(reward: readonly ItemEntry[], extraReward: readonly ItemEntry[], bet: number): ItemEntry[] {
   const sums = new Map<string, number>();
   for (const [id, n] of reward) sums.set(id, (sums.get(id) ?? 0) + n);
   for (const [id, n] of extraReward) sums.set(id, (sums.get(id) ?? 0) + n * bet);

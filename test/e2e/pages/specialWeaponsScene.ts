@@ -34,7 +34,7 @@ export interface WeaponsState {
   orbs: Array<Point & { distance: number }>;
   /** a point on each knife's blade */
   knives: Point[];
-  /** points on the hawk's body and wings */
+  /** points on the hawk */
   hawk: Point[];
   /** points on the phantom's picture, how far it stands from the hero, and whether all its sprites are greyed */
   phantom: { points: Point[]; distance: number; grey: boolean } | null;
@@ -48,10 +48,18 @@ declare global {
       learn(ids: string[]): void;
       /** Stops the battle on the first frame on which every kind is out and the phantom stands this far off. */
       holdWhenAllOut(phantomDistance: number): void;
+      /** Stops the battle's clock now. */
+      hold(): void;
       /** Names of the full-screen effects shown now. */
       screenEffects(): string[];
+      /** Shows or hides the full-screen effects, to compare the field with and without them. */
+      showScreenEffects(on: boolean): void;
       /** Whether the battle's clock runs. */
       running(): boolean;
+      /** Takes the hero's pick-up collector away: an orb picked up on the way would stop the battle for a level-up. */
+      noPickUps(): void;
+      /** The path of the open notice's close button, for the page probe; "" while none is open. */
+      noticeClose(): string;
     };
   }
 }
@@ -103,15 +111,10 @@ window.__weapons = {
       armed: true,
       paused: bm.pause,
       hero: design(p.hero),
-      // in the glow, outside the hot core, on the side away from the hero
-      orbs: (p.wheel?.wheels ?? []).map((n) => {
-        const d = dist(n, p.hero);
-        const out = (n.worldPosition.x - p.hero.worldPosition.x) / d;
-        const up = (n.worldPosition.y - p.hero.worldPosition.y) / d;
-        return { ...design(n, out * 16, up * 16), distance: d };
-      }),
+      orbs: (p.wheel?.wheels ?? []).map((n) => ({ ...design(n), distance: dist(n, p.hero) })),
       knives: (p.blades?.runtimeBullet ?? []).map((n) => design(n, 0, 74)),
-      hawk: p.hawk ? [design(p.hawk, 0, -8), design(p.hawk, -17, 4), design(p.hawk, 17, 4)] : [],
+      // the head, both wings and the tail: the knives held across the hawk's middle may hide it
+      hawk: p.hawk ? [design(p.hawk, 0, 17), design(p.hawk, -17, 11), design(p.hawk, 17, 11), design(p.hawk, 0, -22)] : [],
       phantom: p.phantom
         ? {
             points: [design(p.phantom.node, 0, 20), design(p.phantom.node, -18, 8), design(p.phantom.node, 18, 8)],
@@ -128,10 +131,26 @@ window.__weapons = {
     learnSkills(hero, ids);
   },
   screenEffects: () => (BattleManager.instance?.screenEffect?.children ?? []).filter((n) => n.activeInHierarchy).map((n) => n.name),
+  showScreenEffects: (on) => {
+    for (const n of BattleManager.instance?.screenEffect?.children ?? []) n.active = on;
+  },
+  noPickUps: () => BattleManager.instance?.hero?.getChildByName("collecter")?.destroy(),
+  noticeClose: () => {
+    let found: Node | null = null;
+    director.getScene()?.walk((n) => {
+      if (!found && n.name === "window_levelBuffInfo" && n.activeInHierarchy) found = n;
+    });
+    const close = (found as Node | null)?.getChildByPath("page/button_close");
+    if (!close) return "";
+    const parts: string[] = [];
+    for (let n: Node | null = close; n && n !== close.scene; n = n.parent) parts.unshift(n.name);
+    return parts.join("/");
+  },
   running: () => {
     const bm = BattleManager.instance;
     return !!bm && !bm.pause && bm.runtimeTimeSinceStart > 0;
   },
+  hold: () => BattleManager.instance?.holdPause({}),
   holdWhenAllOut(phantomDistance) {
     const bm = BattleManager.instance!;
     const token = {};

@@ -42,10 +42,18 @@ describe("the set of wave tables", () => {
     for (const p of [1, 2, 3]) for (let n = 1; n <= 12; n++) expect(names).toContain(`levelTrials/trials_${p}_${n}`);
   });
 
-  it("keeps the table patterns in the counts the game was built with", () => {
-    expect(names.filter((n) => hasLoot(rowsOf(n)) && hasChestCarrier(rowsOf(n)))).toHaveLength(97);
-    expect(names.filter((n) => bossLast(rowsOf(n)))).toHaveLength(100);
-    expect(names.filter((n) => beginsFall(rowsOf(n)))).toHaveLength(97);
+  it("gives every chapter and trial its loot carrier, its chest carrier, the first stage before the loot and its boss last", () => {
+    const breaking = (rule: (rows: LevelWaveSetting[]) => boolean) => levels.filter((n) => !rule(rowsOf(n)));
+    expect(breaking(hasLoot)).toEqual([]);
+    expect(breaking(hasChestCarrier)).toEqual([]);
+    expect(breaking(beginsFall)).toEqual([]);
+    expect(breaking(bossLast)).toEqual([]);
+  });
+
+  it("keeps the console's test tables free of loot and chest carriers, their rows beginning in row order", () => {
+    const tests = names.filter(isTest);
+    expect(tests.length).toBeGreaterThan(0);
+    expect(tests.filter((n) => hasLoot(rowsOf(n)) || hasChestCarrier(rowsOf(n)) || beginsFall(rowsOf(n)))).toEqual([]);
   });
 
   it("makes every chapter's waves stronger than the last one's and sends the boss of its card", () => {

@@ -1,0 +1,82 @@
+// What the lobby's browser tests share: a stored returning player, real clicks by node path, waits
+// on the probe, and the stored record.
+import type { Page } from "playwright-core";
+import { systemClock } from "../../src/engine/index";
+import { GameServicesDevice } from "../../src/device/GameServicesDevice";
+import type { UserData } from "../../src/data/UserData";
+import { returningPlayerRecord } from "../../src/testing/GameBoot";
+import { pageUrl } from "./pageSession";
+
+type Probe = Record<string, (...args: unknown[]) => unknown>;
+
+export class LobbyPage {
+  constructor(readonly page: Page) {}
+
+  /** Stores a returning player's record (changed by `edit`) on this phone and starts the game. */
+  async boot(edit?: (d: UserData) => void): Promise<void> {
+    await this.page.goto(pageUrl("test/e2e/pages/device.html"));
+    await this.page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
+    await this.page.goto(pageUrl());
+    await this.until("lobbyReady");
+  }
+
+  probe<T>(fn: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(([f, a]) => (window.__game as unknown as Probe)[f as string](...(a as unknown[])) as T, [fn, args] as const);
+  }
+
+  text(path: string): Promise<string | null> {
+    return this.probe<string | null>("labelText", path);
+  }
+
+  /** Waits until a probe query answers truthy (or equals `value` when given). */
+  async until(fn: string, args: unknown[] = [], value?: unknown, timeout = 30_000): Promise<void> {
+    await this.page
+      .waitForFunction(
+        ([f, a, v, has]) => {
+          const g = window.__game as unknown as Probe | undefined;
+          if (!g) return false;
+          const got = g[f as string](...(a as unknown[]));
+          return has ? got === v : !!got;
+        },
+        [fn, args, value, value !== undefined] as const,
+        { timeout, polling: 100 },
+      )
+      .catch(() => {
+        throw new Error(`the page did not show ${fn}(${args.map((a) => JSON.stringify(a)).join(", ")})${value !== undefined ? " = " + JSON.stringify(value) : ""}`);
+      });
+  }
+
+  untilText(path: string, text: string): Promise<void> {
+    return this.until("labelText", [path], text);
+  }
+
+  untilWindow(name: string): Promise<void> {
+    return this.page.waitForFunction((n) => window.__game?.windows().includes(n), name, { timeout: 30_000, polling: 100 }).then(() => undefined);
+  }
+
+  /** A real click at the centre of the node drawn at `path`, once it is drawn. */
+  async click(path: string): Promise<void> {
+    await this.until("rectOf", [path]);
+    const rect = await this.probe<{ page: { left: number; top: number; width: number; height: number } }>("rectOf", path);
+    await this.page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
+  }
+
+  /** The record stored on the phone, and the game's own keys. */
+  async stored(): Promise<{ record: UserData; keys: Record<string, string | null> }> {
+    return this.page.evaluate((key) => {
+      const keys: Record<string, string | null> = {};
+      for (const k of ["EnergyBack", "tempLoot", "battleBet", "fastAnim"]) keys[k] = localStorage.getItem(k);
+      return { record: JSON.parse(localStorage.getItem(key)!), keys };
+    }, GameServicesDevice.recordKey);
+  }
+
+  /** Waits until the stored record satisfies `test` (saves land on the frame after a change). */
+  async untilStored(test: (d: UserData) => boolean, what: string): Promise<UserData> {
+    for (let i = 0; i < 50; i++) {
+      const { record } = await this.stored();
+      if (test(record)) return record;
+      await this.page.waitForTimeout(100);
+    }
+    throw new Error(`the stored record never showed ${what}`);
+  }
+}
