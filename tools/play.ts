@@ -1,7 +1,7 @@
 // npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--tour a,b]
 //                 [--seed N] [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...]
 //                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
-//                 [--battles N]
+//                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -15,6 +15,7 @@ import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
+import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
   player: "new" | "returning";
@@ -85,7 +86,10 @@ function percentile(values: number[], p: number): number {
 
 async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
-  const o = parse(screens.rest);
+  const dev = takeConsoleFlags(screens.rest);
+  const o = parse(dev.rest);
+  // the console's level page is a lobby page: a console run starts as the returning player
+  if (wantsConsole(dev.flags)) (o.player = "returning"), setRunCodes();
   // the game's own log would drown the summary
   const quiet = () => {};
   console.log = quiet;
@@ -108,9 +112,12 @@ async function main(): Promise<number> {
   let tour: Awaited<ReturnType<typeof roadIntoBattle>>["tour"] = [];
   let lobbyReady = false;
   let held: Record<string, unknown> | null = null;
-  if (outcome === "entered" && o.until !== "boot") {
+  let tested: BattleTestOutcome | null = null;
+  if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
+  else if (outcome === "entered" && o.until !== "boot") {
     // a returning player starts in the lobby and goes into the battle as a player does
-    if (director.getScene()?.name === "lobby") ({ road, tour, why } = await roadIntoBattle(h, o.level, o.bet, o.tour));
+    if (dev.flags.level) why = await consoleIntoBattle(h, dev.flags.level);
+    else if (director.getScene()?.name === "lobby") ({ road, tour, why } = await roadIntoBattle(h, o.level, o.bet, o.tour));
     if (!why) {
       if (o.learn.length > 0) await learnAtStart(h, o.learn).catch((e: Error) => void (why = e.message));
       played = await playBattle(h, { until: o.until, maxSeconds: o.maxSeconds, screens: pilot });
@@ -142,6 +149,7 @@ async function main(): Promise<number> {
     tour,
     ...screenSummary(pilot, played?.deathBenefit ?? 0),
     ...(held ? { held } : {}),
+    ...(tested ? { skillsTested: tested.skillsTested, heroes: tested.heroes, monsters: tested.monsters } : {}),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);

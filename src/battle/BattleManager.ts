@@ -53,6 +53,9 @@ import { writeBattleKey } from "./end/battleKeys";
 import { lobbyReturn } from "./end/lobbyReturn";
 import { monsterSpawn } from "./spawn/monsterSpawn";
 import { addFieldEffect } from "./field/addFieldEffect";
+import type { HelpRecord } from "./friend/candidates";
+import { addFriendHelp, addLendFriend, getFriendData } from "./friend/friendHelp";
+import type { StatisticsData } from "./hero/StatisticsData";
 import { openFieldNotice } from "./field/openFieldNotice";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
@@ -182,6 +185,16 @@ export class BattleManager extends Component {
   runtimeFriendCd = 0;
   friendUsed = 0;
   runtimeFriendHelpRate = 0.2;
+  /** id -> everyone who may help in this battle */
+  runtimeHelpDatas: Record<string, HelpRecord> = {};
+  /** the ids the HELP window offers; a hired id leaves the list */
+  runtimeLendIds: string[] = [];
+  /** friends who may come to help at raid and boss waves, in turn */
+  runtimeHelpIds: string[] = [];
+  /** ids already taken while the lists were built */
+  checkIds: string[] = [];
+  /** id -> the statistics of each helping unit that came */
+  friendStatistics: Record<string, StatisticsData> = {};
   /** the bet this battle plays for: the stored bet when it was paid, else 0 */
   runtimeBet = 0;
   /** why the battle's tables cannot carry it, "" when they can */
@@ -197,10 +210,15 @@ export class BattleManager extends Component {
   private _runtimeTimeScale = 1;
   /** what stops the battle now; it runs again only when this is empty */
   private readonly _stops = new Set<object>();
-  private readonly _building = {};
+  protected readonly _building = {};
   /** held from the quit on, so that nothing runs the battle again */
   private readonly _quit = {};
   private _quitting = false;
+
+  /** the player quit the battle: nothing may start in it any more */
+  get quitting(): boolean {
+    return this._quitting;
+  }
 
   get pause(): boolean {
     return this._pause;
@@ -429,7 +447,7 @@ export class BattleManager extends Component {
    * The battle cannot be played on its tables: the error box says why, the energy paid comes back
    * and the player is taken to the lobby, before anything of the battle was kept.
    */
-  private abandonStart(problem: string): void {
+  protected abandonStart(problem: string): void {
     const gm = GameManager.instance;
     console.error("battle not started: " + problem);
     gm?.analytices.logError("battle not started: " + problem);
@@ -549,8 +567,21 @@ export class BattleManager extends Component {
     void pm.adCtrl.preLoadAd(ADType.Insert, pm.insertId);
   }
 
-  /** Friends who may help come with their own rules; until then nobody is asked. */
-  getFriendData(): void {}
+  /** The candidates of the HELP window and the friends who may come to help. */
+  getFriendData(): void {
+    this.friendStatistics = {};
+    getFriendData(this);
+  }
+
+  /** A raid or boss wave began: a friend may come to help. */
+  addFriendHelp(): void {
+    addFriendHelp(this).catch((e) => Lifecycle.reportError(e, "BattleManager.addFriendHelp"));
+  }
+
+  /** The HELP window's hire, paid for: the controller carries it out and resumes the battle itself. */
+  addLendFriend(record: HelpRecord): Promise<void> {
+    return addLendFriend(this, record).catch((e) => Lifecycle.reportError(e, "BattleManager.addLendFriend"));
+  }
 
   /**
    * The level's field effects, then their notice; the clock starts only after the notice closed.
@@ -745,7 +776,7 @@ export class BattleManager extends Component {
     this.releasePause(hold);
   }
 
-  private bar(fraction: number): void {
+  protected bar(fraction: number): void {
     GameManager.instance?.gameEvent.emit(GameEventType.updateLoadingBar, fraction);
   }
 }

@@ -15,6 +15,7 @@ import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBo
 import type { Harness } from "../testing/Harness";
 import { untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
+import { ScreenPilot } from "../testing/autopilot/ScreenPilot";
 import { BattleManager } from "./BattleManager";
 import { forgetGrantedKeys } from "./end/battleKeys";
 import { monsterHintPrefab } from "./spawn/monsterHintPrefab";
@@ -467,7 +468,10 @@ describe("a whole battle", () => {
         hud.bossBar ||= !!top("UI_boss_hp")?.active;
       },
     };
-    const played = await playBattle(h, { until: "lobby", maxSeconds: 900, also: watch });
+    const screens = new ScreenPilot();
+    const played = await playBattle(h, { until: "lobby", maxSeconds: 900, also: watch, screens });
+    // the end window came, and its Confirm led to the lobby
+    expect(screens.visited).toEqual(["GameEndWindow/button_confirm"]);
     expect(hud.atEnd.kills).toBe(String(hud.atEnd.killed));
     expect(hud.atEnd.clock).toBe(toMMSS(hud.atEnd.seconds));
     expect(hud.numbers).toBeGreaterThan(0);
@@ -487,4 +491,47 @@ describe("a whole battle", () => {
     else expect([played.result, d.mainLne]).toEqual(["lose", 1]);
     expect(h.storage.getItem("tempLoot")).toBeNull();
   }, 120_000);
+
+  it("a defeat ends in the defeat window, whose death benefit pays the completion coins once, and Confirm leads to the lobby", async () => {
+    const { h } = await startGame({ record: record((d) => (d.mainLne = 60)) });
+    await untilBooted(h);
+    BattleManager.BattleName = "main_60";
+    void GameManager.instance!.goScene("battle");
+    const coins = () => GameManager.instance!.data!.bag["coin"] ?? 0;
+    const before = coins();
+    const screens = new ScreenPilot();
+    const played = await playBattle(h, { until: "lobby", maxSeconds: 900, screens });
+    const reward = LevelConstSetting.getConstSetting("main_60")!.reward.filter((e) => e[0] === "coin").reduce((n, e) => n + Number(e[1]), 0);
+    expect([played.result, played.deathBenefit, director.getScene()?.name]).toEqual(["lose", reward, "lobby"]);
+    // the revive window comes first at each death: the free revive, then gem revives while the gems last
+    const revives = screens.visited.filter((v) => v.startsWith("ResurrectionWindow/"));
+    expect(revives[0]).toBe("ResurrectionWindow/button_help");
+    expect(screens.visited.slice(revives.length)).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
+    expect(coins() - before).toBeGreaterThanOrEqual(reward);
+  }, 60_000);
+
+  it("a quit from the pause window reaches the lobby with nothing granted and the kept loot returned there", async () => {
+    const { h } = await startGame({ record: record() });
+    await untilBooted(h);
+    BattleManager.BattleName = "main_2";
+    void GameManager.instance!.goScene("battle");
+    const gear = () => Object.keys(GameManager.instance!.data!.gear).length;
+    const held = gear();
+    // a piece of gear picked up once the clock runs, kept by the battle for the lobby
+    let kept: string | null = null;
+    const pickUp = {
+      step() {
+        const bm = BattleManager.instance;
+        if (kept !== null || !bm?.heroData || bm.pause) return;
+        bm.heroData.addItem(["gear_111_1", 1]);
+        kept = h.storage.getItem("tempLoot");
+      },
+    };
+    const played = await playBattle(h, { until: "lobby", maxSeconds: 900, screens: { quitAt: 5 }, also: pickUp });
+    expect([played.result, director.getScene()?.name]).toEqual(["quit", "lobby"]);
+    expect(played.battleSeconds).toBeLessThan(6);
+    expect(kept).toContain("gear_111_1");
+    await h.frames(120);
+    expect(gear()).toBe(held + 1);
+  }, 60_000);
 });

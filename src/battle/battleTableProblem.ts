@@ -9,7 +9,7 @@ export interface BattleTables {
   /** the wave table's name and its loaded JSON; undefined when it could not be loaded */
   waveTable: string;
   waveJson: unknown;
-  /** a level of the console's test tables may have no waves */
+  /** a level of the console's test tables may have no waves, or no wave table */
   wavesMayBeEmpty: boolean;
   /** whether the experience table loaded */
   expLoaded: boolean;
@@ -24,8 +24,9 @@ export interface BattleTables {
  * that never ends or never starts.
  */
 export function battleTableProblem(t: BattleTables): string {
-  if (t.waveJson === undefined) return `the wave table "${t.waveTable}" could not be loaded`;
-  const waves = tableProblems(t.waveJson, LevelWaveSetting);
+  // a test level may name a wave table there is none of: it is played without waves
+  if (t.waveJson === undefined && !t.wavesMayBeEmpty) return `the wave table "${t.waveTable}" could not be loaded`;
+  const waves = t.waveJson === undefined ? [] : tableProblems(t.waveJson, LevelWaveSetting);
   if (waves.length > 0) return `the wave table "${t.waveTable}": ${waves[0]}`;
   const rows = LevelWaveSetting.listFrom(t.waveJson);
   if (rows.length === 0 && !t.wavesMayBeEmpty) return `the wave table "${t.waveTable}" has no waves`;

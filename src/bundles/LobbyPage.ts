@@ -1,7 +1,9 @@
 import type { BundleDef } from "../engine/index";
 import { challengeItemPrefab, challengePagePrefab, trialsFieldPrefab, trialsListPrefab } from "../lobby/level/challengePrefabs";
 import { lobbyHomePrefab } from "../lobby/level/homePrefabs";
-import { campPagePrefab, heroInfoPagePrefab } from "../lobby/heroes/campPrefabs";
+import { bagPagePrefab, campPagePrefab, heroInfoPagePrefab, heroListPagePrefab, starUpPagePrefab } from "../lobby/heroes/campPrefabs";
+import { wardrobePagePrefab } from "../lobby/gear/gearPrefabs";
+import { tavernPagePrefab } from "../lobby/tavern/tavernPrefabs";
 
 /** The lobby's full-screen pages, by the paths the page stack keeps. */
 const bundle: BundleDef = {
@@ -13,7 +15,8 @@ const bundle: BundleDef = {
     "Challenge/ChallengeItem": challengeItemPrefab,
     "Challenge/Trials/TrialsList": trialsListPrefab,
     "Challenge/Trials/TrialsField_new": trialsFieldPrefab,
-    Camp: () => campPagePrefab(),
+    Camp: () => campPagePrefab([heroListPagePrefab, wardrobePagePrefab, bagPagePrefab, starUpPagePrefab], true),
+    Tavern: tavernPagePrefab,
     "HeroInfo/HeroInfo": heroInfoPagePrefab,
   },
 };

@@ -35,6 +35,13 @@ const builtIn: Record<string, BundleLoader> = {
   SkillInfo: () => import("./SkillInfo"),
   CardWindow: () => import("./CardWindow"),
   window_getHeroList: () => import("./window_getHeroList"),
+  console: () => import("./console"),
+  battleTestScene: () => import("./battleTestScene"),
+  profile: () => import("./profile"),
+  gearWindow: () => import("./gearWindow"),
+  DrawCardWindow: () => import("./DrawCardWindow"),
+  RecriutInfoWindow_ads: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_ads") })),
+  RecriutInfoWindow_gem: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_gem") })),
 };
 
 // every hero card has a battle model bundle of its own name

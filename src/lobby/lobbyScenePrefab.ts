@@ -1,6 +1,7 @@
-import { type NodeData, NodeRef, Sprite, SpriteFrame, Toggle, ToggleContainer } from "../engine/index";
+import { Layers, type NodeData, NodeRef, Sprite, SpriteFrame, Toggle, ToggleContainer } from "../engine/index";
 import { hintDot } from "./cards/cardPrefabs";
 import { RedPointHint } from "./RedPointHint";
+import { TavernRedPoint } from "./tavern/TavernRedPoint";
 import { topUINode } from "../shell/topUIPrefab";
 import { DESIGN_SIZE, group, label, panel } from "../shell/ui/kit";
 import { ChallengeBtn } from "./ChallengeBtn";
@@ -37,6 +38,8 @@ export function lobbySceneNodes(): NodeData[] {
   return [
     {
       name: "Canvas",
+      // a screen of panels and texts: drawn in tree order, as a UI canvas
+      layer: Layers.UI_2D,
       position: [w / 2, h / 2],
       size: DESIGN_SIZE,
       components: [{ type: LobbyManager }],
@@ -49,7 +52,7 @@ export function lobbySceneNodes(): NodeData[] {
           { name: "bg", size: [w, 150], color: "#0f1220", components: [{ type: Sprite }] },
           group("ToggleGroup", { size: [w, 130], components: [{ type: ToggleContainer, props: { allowSwitchOff: true } }] }, [
             tab("Toggle1", 0, "lobby_button_2", "icon_tab_store", [{ type: PageOpenBtn, props: { type: LobbyPage.Store } }]),
-            tab("Toggle2", 1, "lobby_button_1", "icon_tab_tavern", [{ type: PageOpenBtn, props: { type: LobbyPage.Tavern } }]),
+            tab("Toggle2", 1, "lobby_button_1", "icon_tab_tavern", [{ type: PageOpenBtn, props: { type: LobbyPage.Tavern } }, { type: TavernRedPoint }], [hintDot([70, 48])]),
             tab(
               "Toggle4",
               2,

@@ -135,6 +135,9 @@ export class GameManager extends Component {
     this.cardCore = new CardCore();
     this.gearCore = new GearCore();
     this.gearCore.init();
+    // the developer console, when it is here already, draws above the window roots
+    const devConsole = (globalThis as { osConsole?: { node?: Node } }).osConsole?.node;
+    if (devConsole?.isValid && devConsole.parent) devConsole.setSiblingIndex(devConsole.parent.children.length - 1);
     this.analytices.setRemote();
     const login = await GoogleGameServise.instance.sigin();
     console.log("login :" + login);

@@ -196,7 +196,8 @@ export class MainInit extends Component {
 
   /** The developer console arrives with its own bundle; the boot does not wait for it. */
   creatConsole(): void {
-    if (!ResourcesManager.hasBundle("console")) return;
+    // a restart keeps the console that is there, and its log
+    if ((globalThis as { osConsole?: unknown }).osConsole || !ResourcesManager.hasBundle("console")) return;
     void ResourcesManager.loadBundleAsync(Prefab, "console", "Console", false, false).then((prefab) => {
       if (prefab && this.node.isValid && this.node.scene) instantiate(prefab).setParent(this.node.scene);
     });
@@ -283,11 +284,17 @@ runContext.register("MainInit", () => {
   MainInit.bootFailure = "";
   MainInit.firstScene = "";
 });
-// a restart reads every table again, so rows an earlier run added do not linger
-runContext.register("tables", () => {
-  for (const s of LOAD_PLAN) if (s.rowClass) clearRows(s.target());
-  GameResource.SettingLoadingTempTime = {};
-});
+// a fresh start reads every table anew, so rows an earlier run added do not linger. The game's
+// own restart keeps them: a boot it left behind may still be loading into them, and the new boot
+// lays every row over them again anyway.
+runContext.register(
+  "tables",
+  () => {
+    for (const s of LOAD_PLAN) if (s.rowClass) clearRows(s.target());
+    GameResource.SettingLoadingTempTime = {};
+  },
+  "app",
+);
 
 function clearRows(rows: Record<string, object>): void {
   for (const key of Object.keys(rows)) delete rows[key];

@@ -64,15 +64,14 @@ describe("red-dot tree", () => {
     expect(order).toEqual(["lvUp", "camp", "card5"]);
   });
 
-  it("deleting a leaf takes its dots off every parent at once", () => {
+  it("deleting a leaf removes it and nothing else: the counts stay until the next recount", () => {
     const m = tree();
     const camp = watch(m.getPoint("camp"));
     m.getPoint("camp/starUp").deleteLeaf("card7");
-    expect(m.getPoint("camp/starUp").count).toBe(0);
-    expect(m.getPoint("camp").count).toBe(1);
-    expect(camp).toEqual([1]);
-    m.getPoint("camp/starUp").deleteLeaf("card7");
-    expect(m.getPoint("camp").count).toBe(1);
+    expect(m.getPoint("camp/starUp").leaf.has("card7")).toBe(false);
+    expect([m.getPoint("camp/starUp").count, m.getPoint("camp").count, camp]).toEqual([1, 2, []]);
+    m.getPoint("camp/starUp/card8").setCount(0);
+    expect([m.getPoint("camp/starUp").count, m.getPoint("camp").count]).toEqual([0, 1]);
   });
 
   it("clearLeaf drops the children, keeps the node's count and tells its watchers", () => {

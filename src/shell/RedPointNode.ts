@@ -51,12 +51,11 @@ export class RedPointNode {
   }
 
   /**
-   * Removes a child and recounts at once: a badge must never keep counting the dots of something
-   * that no longer exists (a hero consumed by a star-up or broken down).
+   * Removes a child and does nothing else: the node keeps its count until its next recount. Who
+   * removes the dots of something that no longer exists recounts what it took them from.
    */
   deleteLeaf(name: string): void {
-    if (!this.leaf.delete(name)) return;
-    this.reCountRedPointNum();
+    this.leaf.delete(name);
   }
 
   /** Removes every child; the node keeps the count it had and tells its watchers so. */

@@ -97,7 +97,8 @@ export async function playBattleSeries(opts: SeriesOptions): Promise<RunCounts[]
     BattleManager.BattleName = opts.battle ?? "main_2";
     void GameManager.instance!.goScene("battle");
     await h.waitFor(() => !!BattleManager.instance && director.getScene()?.name === "battle", 6000, "the battle scene");
-    const played = await playBattle(h, { until: "battle-end", maxSeconds: opts.seconds ?? 20 });
+    // a battle that ends goes on through its end window to the lobby; one still running is quit
+    const played = await playBattle(h, { until: "lobby", maxSeconds: opts.seconds ?? 20 });
     if (played.result === "") BattleManager.instance?.returnLobby();
     await untilLobby(h);
     // the harness's own step figures would grow the heap with every frame

@@ -6,6 +6,7 @@ import { installArtProbe } from "./artProbe";
 import { installProbe } from "./debugHook";
 import { deviceOverlays } from "./DeviceOverlays";
 import { startWebHost } from "./WebHost";
+import { installStatsOverlay } from "./StatsOverlay";
 import { gameDeviceCatalogue } from "../platform/deviceCatalogue";
 import { ResourcesManager } from "../shell/ResourcesManager";
 import { CanvasPixels } from "./CanvasPixels";
@@ -13,6 +14,7 @@ import { CanvasPixels } from "./CanvasPixels";
 async function boot(): Promise<void> {
   const host = startWebHost(document.getElementById("app") ?? document.body);
   installProbe(host.renderer, host.errors);
+  installStatsOverlay(host.renderer);
   assetManager.setBundleSource(bundleLoader);
   installArtProbe(host.renderer);
   // "?speed=N" runs N engine steps a frame, for tests that need game time

@@ -13,6 +13,8 @@ beforeAll(async () => {
   await page.goto(pageUrl("test/e2e/pages/specialWeapons.html?battle=trials_1_2"));
   // the notice of the trial's effects holds the clock until a tap on its close button
   const close = await page.waitForFunction(() => window.__weapons?.noticeClose() || null, undefined, { timeout: 60_000, polling: 100 });
+  // no level-up window over the field while it is looked at
+  await page.evaluate(() => window.__weapons!.noPickUps());
   const rect = await page.evaluate((path) => window.__game!.rectOf(path)!.page, (await close.jsonValue()) as string);
   await page.mouse.click(rect.left + rect.width / 2, rect.top + rect.height / 2);
   await page.waitForFunction(() => window.__weapons?.running() && window.__weapons.screenEffects().includes("effect_hint_storm"), undefined, {
@@ -40,13 +42,14 @@ describe("the snowstorm of trial 1_2", () => {
     await page.evaluate(() => window.__weapons!.hold());
     const stopped = await page.evaluate(() => window.__page!.frames());
     await page.waitForFunction((f) => window.__page!.frames() > f + 2, stopped);
+    expect(await page.evaluate(() => window.__game!.windows())).toEqual([]);
     const withStorm = await count();
     await page.evaluate(() => window.__weapons!.showScreenEffects(false));
     const shown = await page.evaluate(() => window.__page!.frames());
     await page.waitForFunction((f) => window.__page!.frames() > f + 2, shown);
     const without = await count();
     // some 70 flakes of 4 to 10 units a side, and no more
-    expect(withStorm.flakes - without.flakes).toBeGreaterThan(1000);
+    expect(withStorm.flakes - without.flakes, JSON.stringify([withStorm, without])).toBeGreaterThan(1000);
     expect((withStorm.flakes - without.flakes) / withStorm.all).toBeLessThan(0.03);
     // the veil changes the field's colour only a little
     for (let i = 0; i < 3; i++) expect(Math.abs(withStorm.mean[i] - without.mean[i]), `channel ${i}`).toBeLessThan(30);

@@ -62,11 +62,13 @@ describe("the lobby in a browser tab", () => {
     await until("the lobby", "lobbyReady");
     expect(await Promise.all(["coins", "diamond", "energy"].map((n) => text(`Canvas/topUI/${n}/text_energy`)))).toEqual(["5000", "3000", "30/30"]);
     expect(await text("Canvas/topUI/icon_player/player_lv/Text_lv")).toBe("2");
-    expect([await text("Canvas/Lobby/map_object/text_map_name"), await text("Canvas/Lobby/Button_start/text_energy")]).toEqual(["2.Forest", "5"]);
+    expect([await text("Canvas/Lobby/map_object/text_map_name"), await text("Canvas/Lobby/Button_start/text_energy")]).toEqual(["2.Desert", "5"]);
     expect([await probe("isActive", "Canvas/botUI/ToggleGroup/Toggle5/mask_lock"), await text("Canvas/botUI/ToggleGroup/Toggle5/mask_lock/TextConing")]).toEqual([
       true,
       "Unlock at\nLv 20",
     ]);
+    // the chapter's map and its boss come in their own bundles
+    await page.waitForFunction(() => !!window.__game!.rectOf("Canvas/Lobby/map_object/mapRoot/map_2/monster/30002/monster"), undefined, { timeout: 30_000 });
     await page.screenshot({ path: resultPath("lobby-home.png") });
     await expectReadable(page, "Canvas");
 

@@ -96,6 +96,9 @@ const win: Step = async (_, { h }) => {
   // the end window shows the booty; its Confirm leads to the lobby
   let confirm: Node | null | undefined = null;
   await h.waitFor(() => !!(confirm = GameManager.instance?.windowManager.UIRoot?.getChildByPath("GameEndWindow/button/button_confirm"))?.activeInHierarchy, 900, "the end window");
+  // a save that failed said so in a box above the window: the player closes it first
+  for (const box of h.findAll("window_message_yesno")) await h.tap(box.getChildByPath("Btn/Button_yes")!);
+  await h.frames(2);
   tapNode(confirm!);
   await untilLobby(h);
 };

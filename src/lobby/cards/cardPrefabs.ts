@@ -89,27 +89,29 @@ export const skillItemPrefab = new Prefab({
   ],
 });
 
-/** The large card of the recruit reveal, in the colour of its star band. */
-export function cardViewPrefab(name: string, color: string): Prefab {
+/** The large card of the recruit reveal, in the colour of its star band; a small one has no name. */
+export function cardViewPrefab(name: string, color: string, small = false): Prefab {
+  const [w, h] = small ? [140, 210] : [200, 280];
   return new Prefab({
     name,
-    size: [200, 280],
+    size: [w, h],
     color,
     components: [
       { type: Sprite },
       {
         type: CardView,
         props: {
-          nameLabel: new ComponentRef("Text_name", Label),
+          nameLabel: small ? null : new ComponentRef("Text_name", Label),
           heroRoot: new NodeRef("hero"),
           starDisplay: new ComponentRef("star_object", CardStarDisplay),
         },
       },
     ],
     children: [
-      { name: "hero", position: [0, 30], size: [180, 180] },
-      starRow("star_object", { at: [0, -80], width: 150, icon: 24 }),
-      label("Text_name", { at: [0, -115], size: [190, 36], fontSize: 26, bold: true, text: "" }),
+      // the lobby model is 200 units a side
+      { name: "hero", position: [0, small ? 20 : 30], scale: small ? [0.6, 0.6] : [0.9, 0.9], size: [200, 200] },
+      starRow("star_object", { at: [0, small ? -75 : -80], width: w - 20, icon: small ? 20 : 24 }),
+      ...(small ? [] : [label("Text_name", { at: [0, -115], size: [190, 36], fontSize: 26, bold: true, text: "" })]),
     ],
   });
 }

@@ -27,6 +27,15 @@ export const BAG_CAPACITY: Record<string, BagCapacity> = {
     adCounter: "heroBagADTime",
     recompute: (ops) => ops.countHeroBagMax(),
   },
+  wardrobe: {
+    window: "gearWindow/window_getbag",
+    gem: (c) => c.gearCountGem,
+    ad: (c) => c.gearCountAd,
+    adPlacement: "ad_getBag",
+    gemCounter: "gaerBagGemTime",
+    adCounter: "gaerBagADTime",
+    recompute: (ops) => ops.countGearMax(),
+  },
 };
 
 /** What a capacity window shows and sells now. */

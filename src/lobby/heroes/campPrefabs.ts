@@ -247,9 +247,9 @@ function capacityOffer(name: string, y: number, icon: string, buttonName: string
 }
 
 /** The window that grows a place: places for gems, a few times; one a rewarded ad, more times. */
-export function capacityWindowPrefab(name: string, capacity: string, title: string): Prefab {
+export function capacityWindowPrefab(name: string, capacity: string, title: string, type: typeof GetHeroBagWindow = GetHeroBagWindow): Prefab {
   return new Prefab(
-    modal(name, { type: GetHeroBagWindow, props: { capacity } }, [
+    modal(name, { type, props: { capacity } }, [
       panel("page", { size: [620, 560], color: "#262d45" }, [
         label("Text_title", { at: [0, 230], size: [520, 60], fontSize: 40, bold: true, sid: title }),
         group("item", { at: [0, 10], size: [560, 340] }, [

@@ -40,7 +40,7 @@ describe("the chapter page", () => {
     const { h, page } = await lobby((d) => (d.score = { "1": 95, "2": 125.6 }));
     expect(page.runtimelv).toBe(2);
     expect([text(h, "map_object/text_map_name"), text(h, "map_object/text_survived"), text(h, "Button_start/text_energy")]).toEqual([
-      "2.Forest",
+      "2.Desert",
       "Best time 02:05",
       "5",
     ]);
@@ -65,7 +65,7 @@ describe("the chapter page", () => {
     const last = maps(h)[0];
     page.next(null, "1");
     await h.frames(3);
-    expect([page.runtimelv, maps(h)[0], text(h, "map_object/text_map_name")]).toEqual([60, last, "60.Molten Core"]);
+    expect([page.runtimelv, maps(h)[0], text(h, "map_object/text_map_name")]).toEqual([60, last, "60.Forest Heart"]);
   });
 
   it("drops a map that arrives after the chapter changed, and a boss that arrives after its map went", async () => {

@@ -1,4 +1,6 @@
 import { findStarUpMaterials } from "../../data/cards/starUpMaterials";
+import { GearData } from "../../data/GearData";
+import { GearSetting } from "../../data/settings/GearSetting";
 import { LobbyManager } from "../../lobby/LobbyManager";
 import { GameManager } from "../../shell/GameManager";
 import type { Harness } from "../Harness";
@@ -80,6 +82,61 @@ export const LOBBY_TOURS: Record<string, Tour> = {
     return { did: "starUp", ok };
   },
 };
+
+/** The first empty slot of the hero with an unworn piece of its part, and the best such piece. */
+function slotToFill(): { slot: number; part: string; gear: number } | null {
+  const d = gm().data!;
+  const card = d.cardBook[String(d.mainHero)];
+  if (!card) return null;
+  const order = d.getOrderGearSids();
+  for (let i = 0; i < GearData.partList.length; i++) {
+    const part = GearData.partList[i];
+    if (card.gear[part] !== undefined) continue;
+    const best = order.find((k) => d.gear[k].wearer === undefined && GearSetting.lib[d.gear[k].gid]?.parts === part);
+    if (best) return { slot: i + 1, part, gear: Number(best) };
+  }
+  return null;
+}
+
+Object.assign(LOBBY_TOURS, {
+  /** the main hero's first empty slot filled with the best unworn piece of its part */
+  async gear(h: Harness) {
+    const d = gm().data!;
+    const fill = slotToFill();
+    if (!fill) return { did: "notPossible", ok: false };
+    const sid = d.mainHero;
+    await openCamp(h);
+    await tapPath(h, `${CAMP}/Container/HeroList/ScrollView/view/content/card_${sid}`);
+    await tapPath(h, `${HERO_PAGE}/gear/Button_gear_${fill.slot}`);
+    const cell = await waitNode(h, `${WINDOW_ROOT}/window_selectGear/page/ScrollView/view/content/gear/gear_${fill.gear}`);
+    await h.frames(3);
+    await h.tap(cell);
+    await tapPath(h, `${WINDOW_ROOT}/window_selectGear/button_ok`);
+    const ok = d.cardBook[String(sid)]?.gear[fill.part] === fill.gear && d.gear[String(fill.gear)]?.wearer === sid;
+    await backHome(h);
+    return { did: "wear", ok };
+  },
+
+  /** one gem recruit, its reveal closed by "Awesome!" */
+  async tavern(h: Harness) {
+    const d = gm().data!;
+    const gems = d.bag.gem ?? 0;
+    const made = d.cardSerialHeader;
+    await tapPath(h, "Canvas/botUI/ToggleGroup/Toggle2");
+    await tapPath(h, "Canvas/container/Tavern/Container/RecruitHero/ScrollView/view/content/TavernItem_recruit_hero_gem/Button_recruit");
+    const reveal = await waitNode(h, `${WINDOW_ROOT}/window_recruit_x1`);
+    const awesome = `${WINDOW_ROOT}/window_recruit_x1/Button_awesome`;
+    await waitNode(h, awesome, 900);
+    await tapPath(h, awesome);
+    await h.waitFor(() => !reveal.isValid, 120, "the reveal to close");
+    await h.frames(5);
+    const breakDown = h.find(`${WINDOW_ROOT}/window_BreakDown/button_ok`);
+    if (breakDown?.activeInHierarchy) await tapPath(h, `${WINDOW_ROOT}/window_BreakDown/button_ok`);
+    const ok = gems - (d.bag.gem ?? 0) === 300 && d.cardSerialHeader === made + 1;
+    await backHome(h);
+    return { did: "recruit", ok };
+  },
+} satisfies Record<string, Tour>);
 
 /** Visits the screens in order from the home page; stops with the road's error on a missing node. */
 export async function runTour(h: Harness, screens: readonly string[]): Promise<TourEntry[]> {

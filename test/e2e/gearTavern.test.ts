@@ -1,0 +1,100 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GearData } from "../../src/data/GearData";
+import type { Browser } from "./chromium";
+import { LobbyPage } from "./lobbyPage";
+import { openPage, resultPath } from "./pageSession";
+import { expectReadable, windowPath } from "./readable";
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+let lobby: LobbyPage;
+
+beforeAll(async () => {
+  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
+  lobby = new LobbyPage(page);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const CAMP = "Canvas/container/Camp";
+const HERO = "Canvas/container/HeroInfo";
+const ITEMS = "Canvas/container/Tavern/Container/RecruitHero/ScrollView/view/content";
+const piece = (sid: number, gid: string) => Object.assign(new GearData(), { sid, gid, star: 1, lv: 0, mainAttr: { hp: 20 } });
+
+describe("gear and the tavern in a browser tab", () => {
+  it("enhances a piece, wears the chestplate and recruits for gems and for an ad, by real clicks", async () => {
+    await lobby.boot((d) => {
+      d.gear = { "1": piece(1, "211"), "2": piece(2, "111"), "3": piece(3, "611") };
+      d.gearSerialHeader = 3;
+      d.bag.coin = 20000;
+      d.bag.gem = 3000;
+    });
+    await lobby.click("Canvas/botUI/ToggleGroup/Toggle4");
+    await lobby.click(`${CAMP}/botUI/button/ToggleGroup/Toggle_wardrobe`);
+    await lobby.click(`${CAMP}/Container/Wardrobe/ScrollView/view/content/gear_2`);
+    await lobby.untilWindow("window_gearInfo");
+    const gear = windowPath("window_gearInfo") + "/page/gear_page";
+    await lobby.untilText(`${gear}/gear_name/Text_gearName`, "Iron Helmet");
+    expect([await lobby.text(`${gear}/Text_rate`), await lobby.text(`${gear}/button_upgrade/Text_coins`), await lobby.text(`${gear}/gear_lv/Text_lv`)]).toEqual([
+      "Success rate 100.0%",
+      "100",
+      "0/5",
+    ]);
+    await page.screenshot({ path: resultPath("gear-page.png") });
+    await expectReadable(page, windowPath("window_gearInfo"));
+    await lobby.click(`${gear}/button_upgrade`);
+    await lobby.until("isActive", [`${gear}/effect_upgrade`]);
+    await page.screenshot({ path: resultPath("gear-upgrading.png") });
+    await lobby.until("isActive", [`${gear}/effect_upgrade`], false);
+    await lobby.untilText(`${gear}/gear_lv/Text_lv`, "1/5");
+    expect(await lobby.probe("isActive", "GameManager/windowCanvas/block")).toBe(false);
+    await lobby.untilStored((d) => d.gear["2"].lv === 1, "the new level");
+    await lobby.click(windowPath("window_gearInfo") + "/button_ok");
+
+    await lobby.click(`${CAMP}/botUI/button/ToggleGroup/Toggle_heroList`);
+    await lobby.click(`${CAMP}/Container/HeroList/ScrollView/view/content/card_1`);
+    await lobby.click(`${HERO}/gear/Button_gear_2`);
+    await lobby.untilWindow("window_selectGear");
+    const select = windowPath("window_selectGear");
+    await lobby.click(`${select}/page/ScrollView/view/content/gear/gear_1`);
+    await lobby.until("isActive", [`${select}/page/gear_page`]);
+    await page.screenshot({ path: resultPath("gear-equip.png") });
+    await expectReadable(page, select);
+    await lobby.click(`${select}/button_ok`);
+    await lobby.untilStored((d) => d.gear["1"].wearer === 1, "the chestplate worn");
+    await lobby.click(`${HERO}/Button_back`);
+    await lobby.click(`${CAMP}/Button_back`);
+
+    await lobby.click("Canvas/botUI/ToggleGroup/Toggle2");
+    await lobby.until("rectOf", [`${ITEMS}/TavernItem_recruit_hero_gem/Button_recruit`]);
+    await page.screenshot({ path: resultPath("tavern.png") });
+    await expectReadable(page, "Canvas/container/Tavern");
+    const cards = Object.keys((await lobby.stored()).record.cardBook).length;
+    await lobby.click(`${ITEMS}/TavernItem_recruit_hero_gem/Button_recruit`);
+    await lobby.untilWindow("window_recruit_x1");
+    const reveal = windowPath("window_recruit_x1");
+    await lobby.until("isActive", [`${reveal}/Button_awesome`]);
+    expect(await lobby.probe("rectOf", `${reveal}/card_itme/card_1/item_recruit_card_1`).catch(() => null)).not.toBeUndefined();
+    await page.screenshot({ path: resultPath("tavern-reveal.png") });
+    await expectReadable(page, reveal);
+    await lobby.click(`${reveal}/Button_awesome`);
+    const afterGems = await lobby.untilStored((d) => d.bag.gem === 2700, "300 gems paid");
+    expect(Object.keys(afterGems.cardBook).length).toBe(cards + 1);
+
+    // the free recruit: the phone's ad player runs to its end
+    await page.waitForFunction(() => !window.__game!.windows().includes("window_recruit_x1"), undefined, { timeout: 10_000 });
+    if (await page.evaluate(() => window.__game!.windows().includes("window_BreakDown"))) await lobby.click(windowPath("window_BreakDown") + "/button_ok");
+    await lobby.click(`${ITEMS}/TavernItem_recruit_hero_ads/Button_recruit`);
+    await page.locator('[data-overlay="ad"]').waitFor({ state: "visible", timeout: 10_000 });
+    await page.locator('[data-overlay="ad"]').waitFor({ state: "detached", timeout: 20_000 });
+    await lobby.untilWindow("window_recruit_x1");
+    const free = await lobby.untilStored((d) => Object.keys(d.cardBook).length === cards + 2 || (d.bag.chipHero ?? 0) > 0, "the free recruit's card");
+    expect(free.storeLimitPurchasedCount.ad_recruit).toBe(1);
+    expect(pageErrors).toEqual([]);
+    expect(await lobby.probe("errors")).toEqual([]);
+  });
+});
