@@ -1,5 +1,5 @@
 // What lies on top, read from the canvas's pixels: a window hides the lobby texts beneath its
-// panels, a window opened later hides the one before it, and the level-up window covers the hero.
+// panels, a window opened later hides the one before it, and the level-up window covers the hero and the HUD.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Box } from "../../src/web/debugHook";
