@@ -1,6 +1,7 @@
 import { type BundleDef, Layers, type NodeData } from "../engine/index";
 import { DropTipManager } from "../battle/drop/DropTipManager";
 import { BattleManager } from "../battle/BattleManager";
+import { supportFrendPrefab } from "../battle/friend/friendPrefabs";
 import { bulletBoard } from "../battle/bullet/bulletBoard";
 import { floorNode, heroNode } from "../battle/hero/heroNodes";
 import { joystickPanel } from "../battle_ui/joystickPanel";
@@ -37,7 +38,7 @@ const bundle: BundleDef = {
         floorNode(),
         {
           name: "BattleManager",
-          components: [{ type: BattleManager }],
+          components: [{ type: BattleManager, props: { supportFrendPrefab } }],
           children: [
             {
               // shadows (z -1) under the units, monsters' pictures (z 1) over everything, like pieces together
