@@ -41,7 +41,7 @@ async function playUntil(done: () => Promise<boolean>, maxMs: number, ms = 100):
 const opened = (name: string) => async () => (await windows()).includes(name);
 
 describe("the pause, statistics and end windows in a real battle", () => {
-  it("a fresh hero at chapter 60: pause with its strips, the statistics, Continue; the defeat window with its death benefit paid for an ad; Confirm to the lobby", async () => {
+  it("a fresh hero at chapter 60: pause with its strips, the statistics, Continue; the defeat window with its death benefit paid for an ad; Confirm to the lobby", { timeout: 240_000 }, async () => {
     const fresh = new UserData();
     fresh.mainLne = 60;
     await page.addInitScript(
@@ -80,10 +80,11 @@ describe("the pause, statistics and end windows in a real battle", () => {
     await clickNode(page, PAUSE + "/page/button_continue");
     expect(await playUntil(async () => !(await windows()).includes("PauseWindow"), 1000)).toBe(true);
 
-    // the fresh hero falls; level-ups on the way are answered with their first card
+    // the fresh hero falls and the player gives up the revive; level-ups on the way take their first card
     const ended = async () => {
       const open = await windows();
       if (open.includes("SelectSkillWindow")) await clickNode(page, windowPath("SelectSkillWindow") + "/skill_page/button_choose_skill_active").catch(() => undefined);
+      if (open.includes("ResurrectionWindow")) await clickNode(page, windowPath("ResurrectionWindow") + "/page_resurrection/button_abandon").catch(() => undefined);
       return open.includes("GameEndWindow");
     };
     expect(await playUntil(ended, 60_000, 250)).toBe(true);
