@@ -124,5 +124,5 @@ export async function moreBattles(
 
 export function screenSummary(pilot: ScreenPilot, deathBenefit: number): Record<string, unknown> {
   // the windows the player opened and closed by taps, the end window's "Confirm" among them
-  return { timeScale: pilot.timeScale || BattleManager.instance?.runtimeTimeScale || 1, deathBenefit, tapped: pilot.visited };
+  return { timeScale: pilot.timeScale || BattleManager.instance?.runtimeTimeScale || 1, deathBenefit, revives: pilot.friends.revives, hires: pilot.friends.hires, tapped: pilot.visited };
 }

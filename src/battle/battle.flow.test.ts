@@ -503,7 +503,10 @@ describe("a whole battle", () => {
     const played = await playBattle(h, { until: "lobby", maxSeconds: 900, screens });
     const reward = LevelConstSetting.getConstSetting("main_60")!.reward.filter((e) => e[0] === "coin").reduce((n, e) => n + Number(e[1]), 0);
     expect([played.result, played.deathBenefit, director.getScene()?.name]).toEqual(["lose", reward, "lobby"]);
-    expect(screens.visited).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
+    // the revive window comes first at each death: the free revive, then gem revives while the gems last
+    const revives = screens.visited.filter((v) => v.startsWith("ResurrectionWindow/"));
+    expect(revives[0]).toBe("ResurrectionWindow/button_help");
+    expect(screens.visited.slice(revives.length)).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
     expect(coins() - before).toBeGreaterThanOrEqual(reward);
   }, 60_000);
 

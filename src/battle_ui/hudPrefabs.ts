@@ -30,8 +30,11 @@ function onUi(d: NodeData): NodeData {
   return { ...d, layer: Layers.UI_2D, children: d.children?.map((c) => ("prefab" in c ? c : onUi(c))) };
 }
 
-/** A bar: its frame, the fill growing from the left, and what lies on it. */
-function bar(name: string, size: [number, number], fill: string, frame: string, children: NodeData[] = []): NodeData {
+/**
+ * A bar: its frame, the fill growing from the left, and what lies on it. `parent` is the path of
+ * the node it goes under, from the prefab's root: references into a prefab are found from there.
+ */
+function bar(parent: string, name: string, size: [number, number], fill: string, frame: string, children: NodeData[] = []): NodeData {
   const [w, h] = size;
   return {
     name,
@@ -39,7 +42,7 @@ function bar(name: string, size: [number, number], fill: string, frame: string, 
     color: "#1c1f2c",
     components: [
       { type: Sprite, props: { spriteFrame: new SpriteFrame(frame, w, h) } },
-      { type: ProgressBar, props: { mode: ProgressBarMode.HORIZONTAL, totalLength: w - 6, progress: 0, barSprite: new ComponentRef(name + "/bar", Sprite) } },
+      { type: ProgressBar, props: { mode: ProgressBarMode.HORIZONTAL, totalLength: w - 6, progress: 0, barSprite: new ComponentRef(`${parent}/${name}/bar`, Sprite) } },
     ],
     children: [{ name: "bar", position: [-(w - 6) / 2, 0], size: [0, h - 6], anchor: [0, 0.5], color: fill, components: [{ type: Sprite }] }, ...children],
   };
@@ -50,7 +53,7 @@ const icon = (name: string, frame: string, at: [number, number], side: number): 
 /** Level and experience across the very top; clock, progress, coins, kills and pause below; the boss's health under them. */
 export const topUIPrefab = new Prefab(onUi(
   group("TopUI", { size: [720, 260], at: [0, 510] }, [
-    { ...group("UI_exp_bar", { at: [0, 100], size: [720, 40] }), children: [bar("expBar", [700, 32], "#3aa0f0", "hud_bar_exp", [label("text_lv", { size: [160, 28], fontSize: 22 })])] },
+    { ...group("UI_exp_bar", { at: [0, 100], size: [720, 40] }), children: [bar("UI_exp_bar", "expBar", [700, 32], "#3aa0f0", "hud_bar_exp", [label("text_lv", { size: [160, 28], fontSize: 22 })])] },
     {
       ...group("UI_top", { at: [0, 30], size: [720, 100] }),
       components: [{ type: BattleTopUI }],
@@ -71,7 +74,7 @@ export const topUIPrefab = new Prefab(onUi(
       ],
     },
     group("UI_boss_hp", { at: [0, -60], size: [540, 44] }, [
-      bar("ProgressBar", [520, 32], "#d03a3a", "hud_bar_boss"),
+      bar("UI_boss_hp", "ProgressBar", [520, 32], "#d03a3a", "hud_bar_boss"),
       label("Text_bossHp", { size: [140, 28], fontSize: 22, text: "100%" }),
     ]),
   ]),
@@ -86,7 +89,8 @@ function speedToggle(name: string, sid: string, x: number, checked: boolean, loc
     color: "#2a2f45",
     components: [
       { type: Sprite, props: { spriteFrame: new SpriteFrame("btn_speed", 104, 76) } },
-      { type: Toggle, props: { isChecked: checked, checkMark: new ComponentRef(`${name}/checkmark`, Sprite) } },
+      // the mark is found from the prefab root, DownUI
+      { type: Toggle, props: { isChecked: checked, checkMark: new ComponentRef(`speed/ToggleGroup/${name}/checkmark`, Sprite) } },
     ],
     children: [
       { name: "checkmark", size: [104, 76], color: "#3c8c4c", components: [{ type: Sprite }] },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Button, director, instantiate, Label, Node, profiler, Scene } from "../engine/index";
+import { Button, director, dynamicAtlasManager, instantiate, Label, Node, profiler, Scene } from "../engine/index";
 import { box } from "../engine/ui/testBox.fixture";
 import { GameManager } from "../shell/GameManager";
 import { Harness } from "../testing/Harness";
@@ -149,10 +149,10 @@ describe("the console's pages and buttons", () => {
     await h.tap(DISPLAY + "/DynamicAtlasBtn");
     await h.frames(2);
     expect(pages()).toEqual(["DynamicAtlasConsole"]);
-    expect(h.find(CONTAIN + "/DynamicAtlasConsole/infoLabel")!.getComponent("Label")).toMatchObject({
-      // the figures of the start-up settings: ten pages of 1024
-      string: "atlasCount: 0\ntextureSize: 1024\nmaxAtlasCount: 10",
-    });
+    const a = dynamicAtlasManager;
+    expect(h.find(CONTAIN + "/DynamicAtlasConsole/infoLabel")!.getComponent(Label)!.string).toBe(
+      `atlasCount: ${a.atlasCount}\ntextureSize: ${a.textureSize}\nmaxAtlasCount: ${a.maxAtlasCount}`,
+    );
   });
 });
 

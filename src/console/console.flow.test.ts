@@ -6,7 +6,8 @@ import { GameManager } from "../shell/GameManager";
 import { MainInit } from "../shell/MainInit";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
-import { untilLobbyReady, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
+import { lobbyReady, untilLobbyReady, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
+import { ScreenPilot } from "../testing/autopilot/ScreenPilot";
 import { Console } from "./Console";
 import { ConsoleSettings } from "./ConsoleSettings";
 
@@ -116,10 +117,14 @@ describe("the console in play, with the build's codes", () => {
     expect(bm.gameEnd).toBe(true);
     await h.waitFor(() => (stored(deviceStorage).passLevel as string[]).includes("main_3"), 600, "the win in the record");
     expect(GameManager.instance!.runtimeUserData!.coin).toBeGreaterThan(coins);
+    // the end's windows are answered with the console minimised, and the lobby comes back
+    await tap(h, DISPLAY + "/HindBtn");
+    const pilot = new ScreenPilot();
+    await h.waitFor(() => (pilot.step(), lobbyReady()), 1800, "the lobby after the battle");
   });
 
   it('"Delete", after its yes, stores a fresh record and starts the game again as a new player', async () => {
-    await untilLobbyReady(h);
+    await tap(h, "Console/Canvas/fastBtn");
     await untilPage(h, "lobbyConsole");
     await tap(h, PAGES + "/lobbyConsole/delBtn", 5);
     // the console steps aside for the question

@@ -18,8 +18,8 @@ import { CONSOLE_COLOUR, onUi, toolButton } from "./consoleUi";
 // Positions are from the centre of the 720 x 1280 screen. The display takes the upper part of the
 // screen, so that the game stays in sight and its windows' buttons below stay tappable.
 
-/** A log line: up to three lines of text, as an entry of 100 characters and its stamp needs. */
-const LOG_ITEM: [number, number] = [690, 78];
+/** A log line: two lines of text, as an entry of 100 characters and its stamp needs. */
+const LOG_ITEM: [number, number] = [690, 54];
 
 function logItem(): NodeData {
   const d = label("logItem", { size: LOG_ITEM, fontSize: 20, align: "left", text: "" });

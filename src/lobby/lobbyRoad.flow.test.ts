@@ -48,16 +48,20 @@ describe("the road from the lobby into a battle and back", () => {
     expect([energy - d.hp, d.mainHero, h.storage.getItem("battleBet")]).toEqual([10, 2, "1"]);
     await h.waitFor(() => director.getScene()?.name === "battle" && !!BattleManager.instance?.heroData, 600, "the battle");
     expect(BattleManager.BattleName).toBe("main_1");
-    if (how === "lost") {
-      const bm = BattleManager.instance!;
-      await h.waitFor(() => !bm.pause, 600, "the battle clock");
-      bm.runtimeGemResurreectionTime = 0;
-      bm.heroData!.hurt(1e9);
-    }
+    // a lost battle: once the clock runs the hero falls with no revive left, which ends it at once
+    const bm = BattleManager.instance!;
+    const fall = {
+      step() {
+        if (how !== "lost" || bm.pause || !bm.heroData || bm.heroData.hp <= 0) return;
+        bm.runtimeRebornTime = 0;
+        bm.runtimeGemResurreectionTime = 0;
+        bm.heroData.hurt(1e9);
+      },
+    };
 
     let atEnd = -1;
     gm().gameEvent.once("BattleEnd", () => (atEnd = d.hp));
-    const played = await playBattle(h, { until: "lobby", maxSeconds: 900 });
+    const played = await playBattle(h, { until: "lobby", maxSeconds: 900, also: fall });
     expect(played.stopped).toBe("");
     if (played.result === "win") {
       await h.waitFor(lobbyReady, 900, "the lobby's entry sequence");

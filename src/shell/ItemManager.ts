@@ -57,7 +57,11 @@ export class ItemManager {
   }
 }
 
-runContext.register("ItemManager", () => {
-  ItemManager.BoxSettings = {};
-  for (const key of Object.keys(ItemManager.ItemPoolSetting)) delete ItemManager.ItemPoolSetting[key];
-});
+runContext.register(
+  "ItemManager",
+  () => {
+    ItemManager.BoxSettings = {};
+    for (const key of Object.keys(ItemManager.ItemPoolSetting)) delete ItemManager.ItemPoolSetting[key];
+  },
+  "app",
+);

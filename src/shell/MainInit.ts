@@ -284,11 +284,17 @@ runContext.register("MainInit", () => {
   MainInit.bootFailure = "";
   MainInit.firstScene = "";
 });
-// a restart reads every table again, so rows an earlier run added do not linger
-runContext.register("tables", () => {
-  for (const s of LOAD_PLAN) if (s.rowClass) clearRows(s.target());
-  GameResource.SettingLoadingTempTime = {};
-});
+// a fresh start reads every table anew, so rows an earlier run added do not linger. The game's
+// own restart keeps them: a boot it left behind may still be loading into them, and the new boot
+// lays every row over them again anyway.
+runContext.register(
+  "tables",
+  () => {
+    for (const s of LOAD_PLAN) if (s.rowClass) clearRows(s.target());
+    GameResource.SettingLoadingTempTime = {};
+  },
+  "app",
+);
 
 function clearRows(rows: Record<string, object>): void {
   for (const key of Object.keys(rows)) delete rows[key];

@@ -63,6 +63,11 @@ function textOf(row: unknown): string | undefined {
   return typeof msg === "string" ? msg : undefined;
 }
 
-runContext.register("StringTable", () => {
-  for (const id of Object.keys(StringTable.stringTableData)) delete StringTable.stringTableData[id];
-});
+// like the tables: emptied for a fresh start, kept over the game's restart, which loads them again
+runContext.register(
+  "StringTable",
+  () => {
+    for (const id of Object.keys(StringTable.stringTableData)) delete StringTable.stringTableData[id];
+  },
+  "app",
+);

@@ -27,11 +27,16 @@ function snapshot() {
   };
 }
 
-/** What an earlier run leaves behind in statics when nothing resets it. */
-function litter(): void {
+/** What one boot leaves behind in statics when nothing resets it. */
+function litterRun(): void {
   BattleManager.BattleName = "trials_1_9";
   BattleManager.betPaid = true;
   LobbyManager.pageList.push("a page of the earlier run");
+}
+
+/** And what the app keeps while it runs: the tables and the texts. */
+function litter(): void {
+  litterRun();
   (MonsterSetting.lib as Record<string, unknown>)["99999"] = { id: 99999 };
   StringTable.stringTableData["an id of the earlier run"] = "text";
 }
@@ -60,12 +65,12 @@ describe("the run context", () => {
     expect(writeBattleKey(TEMP_LOOT_KEY, "[]", null)).toBe("[]");
   });
 
-  it("the game's own restart boots again on the kept game manager with a fresh boot's listeners, timers and statics", async () => {
+  it("the game's own restart boots again on the kept game manager with a fresh boot's listeners, timers and statics; the tables stay for the boot to lay over", async () => {
     const { h } = await startGame({ record: returningPlayerRecord() });
     await bootedLobby(h);
     const fresh = snapshot();
     const gm = GameManager.instance!;
-    litter();
+    litterRun();
     gm.reStart();
     await h.waitFor(() => director.getScene()?.name === "main", 60, "the launch scene");
     expect(MainInit.firstScene).toBe("");
@@ -79,6 +84,6 @@ describe("the run context", () => {
     expect(runContext.names()).toEqual(
       expect.arrayContaining(["GameManager.instance", "GameManager", "GoogleGameServise", "MainInit", "tables", "BattleManager", "LobbyManager", "battleKeys", "StringTable"]),
     );
-    expect(runContext.names("app")).toEqual(expect.arrayContaining(["GameManager.instance", "GoogleGameServise"]));
+    expect(runContext.names("app")).toEqual(expect.arrayContaining(["GameManager.instance", "GoogleGameServise", "tables", "StringTable"]));
   });
 });

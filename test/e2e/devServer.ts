@@ -22,8 +22,11 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-/** The project's Vite dev server, as `npm start` runs it, on a free loopback port. */
-export async function startDevServer(): Promise<DevServer> {
+/**
+ * The project's Vite dev server, as `npm start` runs it, on a free loopback port; `env` are build
+ * settings ("VITE_...") the page sees as if the build had been given them.
+ */
+export async function startDevServer(env: Record<string, string> = {}): Promise<DevServer> {
   const port = await freePort();
   const server: ViteDevServer = await createServer({
     root: ROOT,
@@ -31,6 +34,7 @@ export async function startDevServer(): Promise<DevServer> {
     logLevel: "error",
     clearScreen: false,
     server: { host: "127.0.0.1", port, strictPort: true, hmr: false },
+    define: Object.fromEntries(Object.entries(env).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
   });
   await server.listen();
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };

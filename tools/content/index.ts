@@ -10,6 +10,7 @@ import { screenStringsContent } from "./screenStrings";
 import { lobbyScreensContent } from "./lobbyScreenStrings";
 import { safetyStringsContent } from "./safetyStrings";
 import { infoWindowStringsContent } from "./infoWindowStrings";
+import { friendStringsContent } from "./friendStrings";
 
 export interface Generator {
   name: string;
@@ -25,6 +26,7 @@ const GENERATORS: Generator[] = [
   lobbyScreensContent,
   safetyStringsContent,
   infoWindowStringsContent,
+  friendStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");

@@ -176,26 +176,31 @@ function lineOfA(relPos: [number, number], vA: [number, number], vB: [number, nu
 }
 
 describe("the constraint line between two agents", () => {
-  // B at (100, 0): the cone's legs touch the combined circle at leg length sqrt(100² - 28²) = 96,
-  // so the left leg runs along (0.96, 0.28), the right one along (0.96, -0.28); the line's point is
-  // A's velocity plus half of u, the smallest change of relative velocity out of the obstacle.
-  it.each<[string, [number, number], [number, number], [number, number], number[]]>([
+  // Worked out with B at (100, 0), then all turned by the angle whose cosine is 0.6 and sine 0.8
+  // (so that no coordinate is 0 and every sign in the formulas counts): B stands at (60, 80).
+  // The cone's legs touch the combined circle at leg length sqrt(100² - 28²) = 96, so before the
+  // turn the left leg runs along (0.96, 0.28) and the right one along (0.96, -0.28); the line's
+  // point is A's velocity plus half of u, the smallest change of relative velocity out of the
+  // obstacle.
+  const turn = ([x, y]: [number, number]): [number, number] => [0.6 * x - 0.8 * y, 0.8 * x + 0.6 * y];
+  it.each<[string, [number, number], [number, number], [number, number], [number, number], [number, number]]>([
     // w = (80, 0) - (100, 0) = (-20, 0) points back at the cut-off circle (radius 28, centre
-    // (100, 0)): u = (28 - 20) (-1, 0), the line is upright through (40 - 4, 0)
-    ["head on: the cut-off circle", [100, 0], [40, 0], [-40, 0], [36, 0, 0, 1]],
+    // (100, 0)): u = (28 - 20) (-1, 0), the line runs along (0, 1) through (40 - 4, 0)
+    ["head on: the cut-off circle", [100, 0], [40, 0], [-40, 0], [36, 0], [0, 1]],
     // w = (-20, 80): w . p = -2000 < 0, but (w . p)² = 4e6 <= 28² |w|² = 5.33e6, so a leg is
     // nearer; det(p, w) > 0 makes it the left one: u = (v . d) d - v = (15.232, -52.224)
-    ["sideways, behind the cut-off circle's reach: the left leg", [100, 0], [40, 40], [-40, -40], [47.616, 13.888, 0.96, 0.28]],
+    ["sideways, behind the cut-off circle's reach: the left leg", [100, 0], [40, 40], [-40, -40], [47.616, 13.888], [0.96, 0.28]],
     // mirrored: det(p, w) < 0, the right leg, whose line runs back along it: d = (-0.96, 0.28)
-    ["sideways the other way: the right leg", [100, 0], [40, -40], [-40, 40], [47.616, -13.888, -0.96, 0.28]],
+    ["sideways the other way: the right leg", [100, 0], [40, -40], [-40, 40], [47.616, -13.888], [-0.96, 0.28]],
     // w = (50, 10) points away from B (w . p > 0) however long it is: a leg, never the circle;
     // u = 146.8 (0.96, 0.28) - (150, 10) = (-9.072, 31.104)
-    ["faster than the cut-off circle's centre: the left leg", [100, 0], [75, 5], [-75, -5], [70.464, 20.552, 0.96, 0.28]],
+    ["faster than the cut-off circle's centre: the left leg", [100, 0], [75, 5], [-75, -5], [70.464, 20.552], [0.96, 0.28]],
     // 20 apart, overlapping by 8: apart within this step, w = (20, 0) - 60 (20, 0) = (-1180, 0),
     // u = (28 * 60 - 1180) (-1, 0) = (-500, 0)
-    ["overlapping: apart within the step", [20, 0], [10, 0], [-10, 0], [-240, 0, 0, 1]],
-  ])("%s", (_what, relPos, vA, vB, expected) => {
-    const line = lineOfA(relPos, vA, vB);
+    ["overlapping: apart within the step", [20, 0], [10, 0], [-10, 0], [-240, 0], [0, 1]],
+  ])("%s", (_what, relPos, vA, vB, point, direction) => {
+    const line = lineOfA(turn(relPos), turn(vA), turn(vB));
+    const expected = [...turn(point), ...turn(direction)];
     line.forEach((v, k) => expect(v).toBeCloseTo(expected[k], 9));
   });
 });

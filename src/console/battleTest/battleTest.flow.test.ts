@@ -152,7 +152,12 @@ describe("the automatic tests", () => {
     expect(bm.heroData!.cardData!.cid).toBe(10001);
     expect(bm.heroData!.buff["test"]).toBeDefined();
     await h.advance(1100);
-    expect(h.find(PANEL + "/info/Label")!.getComponent(Label)!.string).toMatch(/^skill :\d+/);
+    const test = ui.getComponent(AutoTestAllSkill)!;
+    expect(h.find(PANEL + "/info/Label")!.getComponent(Label)!.string).toBe("skill :" + test.runtimeSkill);
+    // the skill under test is the hero's weapon, and it fires
+    expect(bm.hero!.getChildByName(String(test.runtimeSkill))).not.toBeNull();
+    await h.advance(3000);
+    expect(bm.runtimeBullets.length).toBeGreaterThan(0);
     ui.getComponent(AutoTestAllSkill)!.destroy();
     await h.advance(1100);
     expect(h.find(PANEL + "/info")!.active).toBe(false);

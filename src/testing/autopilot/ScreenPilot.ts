@@ -3,6 +3,7 @@ import { BattleManager } from "../../battle/BattleManager";
 import { GameEndWindow } from "../../battle_ui/GameEndWindow";
 import { GameManager } from "../../shell/GameManager";
 import { tapNode } from "../tap";
+import { FriendPilot } from "./friendPilot";
 
 export interface ScreenPilotOptions {
   /** the speed toggle a player taps at the battle's start (1 leaves it) */
@@ -37,6 +38,8 @@ export class ScreenPilot {
   deathBenefit = 0;
   /** the screen controls it tapped, in order */
   readonly visited: string[] = [];
+  /** the revive window and the hire window, answered as a player would */
+  readonly friends = new FriendPilot((node, name) => this.tap(node, name), () => this.wait());
   private _speedTapped: BattleManager | null = null;
   private _pause: PausePlan = "done";
   private _pauseFor: BattleManager | null = null;
@@ -53,6 +56,7 @@ export class ScreenPilot {
     if (!scene || !bm || !bm.isValid || scene.name !== "battle") return false;
     this.timeScale = bm.runtimeTimeScale;
     if (this.answerEnd()) return true;
+    if (this.friends.step(bm)) return true;
     if (this.pauseRound(bm)) return true;
     if (bm.pause || bm.gameEnd) return false;
     const toggle = TOGGLES[this._o.speed ?? 1];
@@ -147,7 +151,7 @@ export class ScreenPilot {
 }
 
 /** An open window of that name: windows sit right under the window roots. */
-function findActive(name: string): Node | null {
+export function findActive(name: string): Node | null {
   const wm = GameManager.instance?.windowManager;
   for (const root of [wm?.UIRoot, wm?.ErrorUIRoot]) {
     const found = root?.children.find((n) => n.name === name && n.activeInHierarchy && n.isValid && !n._destroyRequested);
