@@ -4,6 +4,7 @@ import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import { RecordText } from "../../src/data/RecordText";
 import { UserData } from "../../src/data/UserData";
 import type { Browser } from "./chromium";
+import { pauseClock } from "./clock";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 import { clickNode, skipStory } from "./story";
@@ -54,7 +55,7 @@ describe("the pause, statistics and end windows in a real battle", () => {
     await page.goto(pageUrl());
     await skipStory(page);
     await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClock(page);
     expect(await page.evaluate(() => window.__game!.battle())).toBe("main_60");
     await page.clock.runFor(300);
 
