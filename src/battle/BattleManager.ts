@@ -53,6 +53,9 @@ import { writeBattleKey } from "./end/battleKeys";
 import { lobbyReturn } from "./end/lobbyReturn";
 import { monsterSpawn } from "./spawn/monsterSpawn";
 import { addFieldEffect } from "./field/addFieldEffect";
+import type { HelpRecord } from "./friend/candidates";
+import { addFriendHelp, addLendFriend, getFriendData } from "./friend/friendHelp";
+import type { StatisticsData } from "./hero/StatisticsData";
 import { openFieldNotice } from "./field/openFieldNotice";
 import { FieldEffectSetting } from "./settings/FieldEffectSetting";
 import { LevelConstSetting } from "./settings/LevelConstSetting";
@@ -182,6 +185,16 @@ export class BattleManager extends Component {
   runtimeFriendCd = 0;
   friendUsed = 0;
   runtimeFriendHelpRate = 0.2;
+  /** id -> everyone who may help in this battle */
+  runtimeHelpDatas: Record<string, HelpRecord> = {};
+  /** the ids the HELP window offers; a hired id leaves the list */
+  runtimeLendIds: string[] = [];
+  /** friends who may come to help at raid and boss waves, in turn */
+  runtimeHelpIds: string[] = [];
+  /** ids already taken while the lists were built */
+  checkIds: string[] = [];
+  /** id -> the statistics of each helping unit that came */
+  friendStatistics: Record<string, StatisticsData> = {};
   /** the bet this battle plays for: the stored bet when it was paid, else 0 */
   runtimeBet = 0;
   /** why the battle's tables cannot carry it, "" when they can */
@@ -201,6 +214,11 @@ export class BattleManager extends Component {
   /** held from the quit on, so that nothing runs the battle again */
   private readonly _quit = {};
   private _quitting = false;
+
+  /** the player quit the battle: nothing may start in it any more */
+  get quitting(): boolean {
+    return this._quitting;
+  }
 
   get pause(): boolean {
     return this._pause;
@@ -549,8 +567,21 @@ export class BattleManager extends Component {
     void pm.adCtrl.preLoadAd(ADType.Insert, pm.insertId);
   }
 
-  /** Friends who may help come with their own rules; until then nobody is asked. */
-  getFriendData(): void {}
+  /** The candidates of the HELP window and the friends who may come to help. */
+  getFriendData(): void {
+    this.friendStatistics = {};
+    getFriendData(this);
+  }
+
+  /** A raid or boss wave began: a friend may come to help. */
+  addFriendHelp(): void {
+    addFriendHelp(this).catch((e) => Lifecycle.reportError(e, "BattleManager.addFriendHelp"));
+  }
+
+  /** The HELP window's hire, paid for: the controller carries it out and resumes the battle itself. */
+  addLendFriend(record: HelpRecord): Promise<void> {
+    return addLendFriend(this, record).catch((e) => Lifecycle.reportError(e, "BattleManager.addLendFriend"));
+  }
 
   /**
    * The level's field effects, then their notice; the clock starts only after the notice closed.

@@ -14,7 +14,7 @@ const at = (x: number, y: number): [number, number] => [x, y - PAGE_Y];
 /** The rank-climb strip: the portraits behind a mask, the player's own over them with the rank. */
 const rankStrip = group(
   "effect_playRank",
-  { at: [0, -290], size: [660, 170], components: [{ type: LeaderBoardAnim, props: { otherPlayerPrefab, playerNode: new NodeRef("play_item/icon_player") } }] },
+  { at: [0, -290], size: [660, 170], components: [{ type: LeaderBoardAnim, props: { otherPlayerPrefab, playerNode: new NodeRef("effect_playRank/play_item/icon_player") } }] },
   [
     {
       ...group("bar_item", { at: [-100, -10], size: [560, 110] }, [group("item_otherPlay", { at: [-150, 0], size: [0, 110] })]),

@@ -1,4 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { instantiate, Label } from "../engine/index";
+import { Harness } from "../testing/Harness";
+import { gameEndWindow } from "./endPrefabs";
+import { LeaderBoardAnim } from "./LeaderBoardAnim";
 import { LeaderboardData } from "../data/LeaderboardData";
 import { LeadboardItemData } from "../data/LeadboardItemData";
 import { StatisticsData } from "../battle/hero/StatisticsData";
@@ -102,5 +106,31 @@ describe("the statistics rows", () => {
 
   it("with no damage at all every bar is empty", () => {
     expect(statisticsRows({ "101": stat(0, 0, 0), "102": stat(0, 0, 0) }, 10).map((r) => r.fill)).toEqual([0, 0]);
+  });
+});
+
+describe("the rank-climb strip on the end window", () => {
+  it("scrolls its portraits to the plan's end over 1.4 s while the rank label counts down", async () => {
+    const h = new Harness({ frameSeconds: 0.1 });
+    h.runEmptyScene();
+    const root = instantiate(gameEndWindow);
+    root.setParent(h.scene);
+    const effect = root.getChildByName("effect_playRank")!;
+    const anim = effect.getComponent(LeaderBoardAnim)!;
+    const plan = planRankClimb(board([10, 11, 12, 13, 14], 12, 11), board([7, 8, 9, 10, 11, 12, 13], 9, 8), "me")!;
+    anim.initOtherPlayer(plan);
+    anim.playAnim();
+    const strip = effect.getChildByPath("bar_item/item_otherPlay")!;
+    const rank = effect.getChildByPath("play_item/icon_player/text_rank")!.getComponent(Label)!;
+    expect([strip.children.length, rank.string]).toEqual([plan.slots.length, "12"]);
+    const seen: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      await h.frame();
+      if (seen[seen.length - 1] !== rank.string) seen.push(rank.string);
+    }
+    expect(seen).toEqual(["12", "11", "10", "9"]);
+    expect(strip.position.x).toBeCloseTo(-550, 5);
+    // the gaps show no portrait
+    expect(strip.children.filter((c) => !c.children[0].active)).toHaveLength(2);
   });
 });

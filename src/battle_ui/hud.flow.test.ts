@@ -114,8 +114,11 @@ describe("the help button", () => {
     // three taps before the window has loaded: one window
     for (let i = 0; i < 3; i++) tapNode(h.find(HELP)!);
     await h.frame();
-    await h.waitFor(() => !bm.pause, 120, "the battle to run on without a hire window");
-    expect(asked).toEqual([BattleWindowPath.LendHeroWindow]);
+    await h.waitFor(() => h.findAll("window_borrowHero").length === 1, 120, "the hire window");
+    expect([asked, bm.pause]).toEqual([[BattleWindowPath.LendHeroWindow], true]);
+    // closed without a hire: the battle runs on
+    await h.tap(h.findAll("window_borrowHero")[0].getChildByPath("page_borrow/button_close")!);
+    await h.waitFor(() => !bm.pause, 120, "the battle to run on after the hire window");
   });
 });
 

@@ -5,6 +5,8 @@ import { buffField, debuffField, windowLevelBuffInfo } from "../battle_ui/levelB
 import { monsterHintPrefab } from "../battle/spawn/monsterHintPrefab";
 import { gameEndWindow, otherPlayerPrefab } from "../battle_ui/endPrefabs";
 import { pauseWindow, statisticsItem } from "../battle_ui/pausePrefabs";
+import { friendHintEffect, lendHeroEffect } from "../battle/friend/friendPrefabs";
+import { borrowHeroField, borrowHeroInfoWindow, borrowHeroWindow } from "../battle_ui/borrow/borrowPrefabs";
 import { resurrectionWindow } from "../battle_ui/revive/revivePrefabs";
 import { withClickSounds, withWindowSounds } from "../shell/windowSounds";
 
@@ -32,6 +34,11 @@ const bundle: BundleDef = {
     "PauseWindow/PauseWindow": withWindowSounds(pauseWindow),
     "PauseWindow/item_statistics": statisticsItem,
     ResurrectionWindow: withWindowSounds(resurrectionWindow),
+    "effect/effect_hint_friend": friendHintEffect,
+    "lendHero/effect_lendHero": lendHeroEffect,
+    "lendHero/window_borrowHero": withWindowSounds(borrowHeroWindow),
+    "lendHero/item_borrowHeroInfo": withClickSounds(borrowHeroField),
+    "lendHero/window_borrowHeroInfo": withWindowSounds(borrowHeroInfoWindow),
   },
 };
 

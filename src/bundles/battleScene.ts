@@ -1,6 +1,7 @@
 import { type BundleDef, Layers, type NodeData } from "../engine/index";
 import { DropTipManager } from "../battle/drop/DropTipManager";
 import { BattleManager } from "../battle/BattleManager";
+import { supportFrendPrefab } from "../battle/friend/friendPrefabs";
 import { bulletBoard } from "../battle/bullet/bulletBoard";
 import { floorNode, heroNode } from "../battle/hero/heroNodes";
 import { joystickPanel } from "../battle_ui/joystickPanel";
@@ -11,7 +12,10 @@ import { adMagnetPrefab, downUIPrefab, hitTextPrefab, topUIPrefab } from "../bat
 import { IngoreOrderRender } from "../shell/IngoreOrderRender";
 import { ZOrderRender } from "../shell/ZOrderRender";
 
-/** The hero's own pieces (model, health bar, facing arrow) keep their layering. */
+/**
+ * Shots and their areas keep the layering their weapons give them, and lie under everything the
+ * field regroups (shadows, drops, the hero, monsters), as effects on the ground do.
+ */
 function keepTreeOrder(d: NodeData): NodeData {
   return { ...d, components: [...(d.components ?? []), { type: IngoreOrderRender }] };
 }
@@ -34,17 +38,17 @@ const bundle: BundleDef = {
         floorNode(),
         {
           name: "BattleManager",
-          components: [{ type: BattleManager }],
+          components: [{ type: BattleManager, props: { supportFrendPrefab } }],
           children: [
             {
-              // shadows (z -1) under everything, monsters' pictures (z 1) over everything, like pieces together
+              // shadows (z -1) under the units, monsters' pictures (z 1) over everything, like pieces together
               name: "battle",
               components: [{ type: ZOrderRender }],
               children: [
-                keepTreeOrder(heroNode([{ name: "monsterSpawn" }, collecterNode()])),
+                heroNode([{ name: "monsterSpawn" }, collecterNode()]),
                 { name: "Monster" },
                 { name: "Drop" },
-                { name: "Bullet", components: [{ type: bulletBoard }] },
+                keepTreeOrder({ name: "Bullet", components: [{ type: bulletBoard }] }),
                 { name: "followerRoot" },
               ],
             },

@@ -37,6 +37,7 @@ const builtIn: Record<string, BundleLoader> = {
   window_getHeroList: () => import("./window_getHeroList"),
   console: () => import("./console"),
   battleTestScene: () => import("./battleTestScene"),
+  profile: () => import("./profile"),
   gearWindow: () => import("./gearWindow"),
   DrawCardWindow: () => import("./DrawCardWindow"),
   RecriutInfoWindow_ads: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_ads") })),

@@ -1,4 +1,4 @@
-import { director, NodePool, Scheduler } from "../engine/index";
+import { audioRecorder, director, NodePool, Scheduler } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
 import { playBattle } from "./autopilot/playBattle";
 import { GameManager } from "../shell/GameManager";
@@ -101,8 +101,9 @@ export async function playBattleSeries(opts: SeriesOptions): Promise<RunCounts[]
     const played = await playBattle(h, { until: "lobby", maxSeconds: opts.seconds ?? 20 });
     if (played.result === "") BattleManager.instance?.returnLobby();
     await untilLobby(h);
-    // the harness's own step figures would grow the heap with every frame
+    // the harness's own step figures and the headless sound log would grow the heap with every frame
     h.stepMs.length = 0;
+    audioRecorder.clear();
     const counts = await runCounts(opts.heap);
     out.push(counts);
     opts.onBattle?.(i + 1, counts);

@@ -56,12 +56,18 @@ interface Due {
 
 const NO_MASKS: MaskAt[] = [];
 
+/** Whether the node itself is on the UI layer. */
+const onUi = (node: Node): boolean => (node.layer & Layers.UI_2D) !== 0;
+
 /**
  * The "draw" phase in the browser: paints the running scene's node tree on a 2D canvas every frame.
  *
  * - Order: parent before children, children in sibling order, so later siblings and deeper nodes
- *   are on top. Nodes on the UI layer (Layers.UI_2D), with everything beneath them, are drawn in a
- *   second pass above everything else, in tree order, as a UI camera draws after the game camera.
+ *   are on top. Nodes on the UI layer (Layers.UI_2D) and everything under them are drawn in a
+ *   second pass above everything else, as a UI camera draws after the game camera: the window
+ *   roots hang under the persistent game manager's UI-layer node, so every window, loading page
+ *   and message box is drawn above the battle and the lobby page, and a window opened later (a
+ *   later sibling) above one opened before it.
  * - A node draws what its enabled Sprite, Label and RichText components show; a node with none of
  *   them draws nothing. Opacity multiplies down the tree; the node's colour tints its own renderers.
  * - A Mask clips its node and everything under it to its rectangle or ellipse (inverted: to the
@@ -69,13 +75,14 @@ const NO_MASKS: MaskAt[] = [];
  * - Sprites: generated art from the frame's path (see artKind.ts for the rule), a picture for
  *   frames loaded from an address, a plain rectangle in the tint for a sprite without a frame.
  *
- * - A scene with an enabled Camera draws its world roots centred on the camera; roots on the UI
- *   layer (windows, loading pages, the HUD) stay in screen space.
- * - The world (the default layer) is drawn in four bands so a battle reads at a glance: ground
- *   (floors, shadows, area effects), units, the hero (the node "hero" and everything under it, and
- *   hero art), then texts (damage numbers). Within a band the tree order holds. A masked subtree, and one
- *   under an order container, stays whole, in the band of its root.
-
+ * - A scene with an enabled Camera draws its world roots (roots not on the UI layer) centred on
+ *   the camera; roots on the UI layer (windows, loading pages, the HUD) stay in screen space.
+ * - That world, and only it, is drawn in four bands so a battle reads at a glance: ground (floors,
+ *   shadows, area effects), units, the hero (the node "hero" and everything under it, and hero
+ *   art), then texts (damage numbers). Within a band the tree order holds. A masked subtree, and
+ *   one under an order container, stays whole, in the band of its root. A scene without a camera
+ *   (the lobby) has no world: its pages are drawn in tree order, so a page's panel covers the
+ *   texts of what lies beneath it.
  *
  * Design space is 720 x 1280 with y up; the canvas is fitted to the window and drawn at the
  * device's pixel ratio.
@@ -159,21 +166,31 @@ export class CanvasRenderer implements FrameSystem {
     const root = this._matrix(0).identity();
     const view = this._cameraView();
     this._used = 0;
-    for (const child of scene.children) this._collect(child, this._rootOf(child, root, view), 1, 1, 1);
-    this._flushBands();
-    if (this._sawUi) for (const child of scene.children) this._walk(child, this._rootOf(child, root, view), 1, true, 1);
+    const roots = scene.children;
+    // the default layer first: the battle's world in bands, or a lobby's pages in tree order
+    if (view) {
+      for (const child of roots) if (!onUi(child)) this._collect(child, view, 1, 1, 1);
+      this._flushBands();
+    } else {
+      for (const child of roots) if (!onUi(child)) this._walk(child, root, 1, false, 1, false);
+    }
+    // then the UI: the HUD and the window roots, and UI nodes the default layer's roots hold
+    for (const child of roots) {
+      const ui = onUi(child);
+      if (ui || this._sawUi) this._walk(child, this._rootOf(child, root, view), 1, true, 1, ui);
+    }
   }
 
   /** The world pass: renderers are queued in their bands, then drawn band after band. */
   private _collect(node: Node, parent: Affine, parentAlpha: number, depth: number, band: number): void {
     if (!node.activeInHierarchy) return;
-    const alpha = parentAlpha * (node.opacity / 255);
-    if (alpha <= 0) return;
-    if ((node.layer & Layers.UI_2D) !== 0) {
-      // everything under a UI-layer node is drawn with it, in the UI pass and in tree order
+    // a UI node and all under it belong to the UI pass
+    if (onUi(node)) {
       this._sawUi = true;
       return;
     }
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0) return;
     const m = this._pooled().copy(node.getLocalMatrix(this._local)).premultiply(parent);
     if (node.name === "hero") band = BAND_INDEX.hero;
     const comps = node.components;
@@ -207,7 +224,7 @@ export class CanvasRenderer implements FrameSystem {
     for (const band of this._bands) {
       for (let i = 0; i < band.length; i++) {
         const q = band[i];
-        if (q.comp === null) this._walk(q.node, q.m, q.alpha, false, q.depth);
+        if (q.comp === null) this._walk(q.node, q.m, q.alpha, false, q.depth, false);
         else this._drawRenderer(q.comp, q.node, q.m, q.alpha);
       }
       band.length = 0;
@@ -223,13 +240,13 @@ export class CanvasRenderer implements FrameSystem {
     node.getWorldMatrix(out);
     let root = node;
     while (root.parent && root.parent !== root.scene) root = root.parent;
-    const view = (root.layer & Layers.UI_2D) === 0 ? this._cameraView() : null;
+    const view = onUi(root) ? null : this._cameraView();
     return view ? out.premultiply(view) : out;
   }
 
   /** World roots are seen through the camera; UI-layer roots (windows, the HUD) are not. */
   private _rootOf(child: Node, identity: Affine, view: Affine | null): Affine {
-    return view && (child.layer & Layers.UI_2D) === 0 ? view : identity;
+    return view && !onUi(child) ? view : identity;
   }
 
   /** The design screen centred on the camera, scaled so that it shows the camera's height. */
@@ -245,8 +262,18 @@ export class CanvasRenderer implements FrameSystem {
     return (this._matrices[depth] ??= new Affine());
   }
 
-  private _walk(node: Node, parent: Affine, parentAlpha: number, uiPass: boolean, depth: number, inUi = false): void {
+  /**
+   * Draws a subtree in tree order. The default pass leaves out UI nodes and everything under them;
+   * the UI pass draws only those (`underUi`: an ancestor is on the UI layer), walking the default
+   * layer's nodes only to reach UI nodes they hold.
+   */
+  private _walk(node: Node, parent: Affine, parentAlpha: number, uiPass: boolean, depth: number, underUi: boolean): void {
     if (!node.activeInHierarchy) return;
+    const isUi = underUi || onUi(node);
+    if (isUi && !uiPass) {
+      this._sawUi = true;
+      return;
+    }
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     const m = this._matrix(depth).copy(node.getLocalMatrix(this._local)).premultiply(parent);
@@ -257,12 +284,10 @@ export class CanvasRenderer implements FrameSystem {
       if (c instanceof Mask && c.enabledInHierarchy) mask = c;
     }
     if (mask) this._pushMask(node, mask, m);
-    // a UI-layer node's whole subtree is UI, as the children of a UI canvas are
-    const isUi = inUi || (node.layer & Layers.UI_2D) !== 0;
-    if (isUi) this._sawUi = true;
     // a container deciding the order beneath it does so in the pass of its own layer
-    const opened = isUi === uiPass ? this._order.open(node) : 0;
-    if (isUi === uiPass) {
+    const own = isUi === uiPass;
+    const opened = own ? this._order.open(node) : 0;
+    if (own) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
         if (!c.enabledInHierarchy || !(c instanceof Sprite || c instanceof Label || c instanceof RichText)) continue;

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "./chromium";
+import { pauseClock } from "./clock";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 import { clickNode, skipStory } from "./story";
@@ -76,7 +77,7 @@ describe("the battle HUD", () => {
     await page.goto(pageUrl());
     await skipStory(page);
     await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClock(page);
     await page.clock.runFor(500);
 
     // each read-out drawn in its own node's box
@@ -87,18 +88,24 @@ describe("the battle HUD", () => {
       const node = (await page.evaluate((p) => window.__game!.rectOf(p), path))!;
       for (const k of ["left", "top", "width", "height"] as const) expect(Math.abs(shown!.rect.design[k] - node.design[k]), `${path} ${k}`).toBeLessThanOrEqual(1);
     }
-    expect(await text(LV)).toBe("lv1");
+    // an orb can be laid within the hero's reach, and then the first level comes at once
+    const lv = await text(LV);
+    if (lv !== "lv1") {
+      expect(lv).toBe("lv2");
+      expect(await playUntil(() => page.evaluate(() => window.__game!.windows().includes("SelectSkillWindow")), 2000, 50), "the level-up that lv2 tells of").toBe(true);
+    }
     expect(await active(HUD + "/DownUI/helpbutton/lock")).toBe(true);
     await expectReadable(page, HUD);
     await page.screenshot({ path: resultPath("hud-start.png") });
 
-    const clock = await text(TOP + "/time_page/text_time");
-    await page.clock.runFor(2500);
-    expect(await text(TOP + "/time_page/text_time")).not.toBe(clock);
-
+    // (the level-up that came at once is taken here)
     await walkUntilLevelUp();
     await clickNode(page, `${LEVEL_UP}/skill_page/button_choose_skill_active`);
     expect(await playUntil(async () => (await text(LV)) === "lv2", 3000, 50)).toBe(true);
+    // the clock goes on once the battle does
+    const clock = await text(TOP + "/time_page/text_time");
+    await page.clock.runFor(2500);
+    expect(await text(TOP + "/time_page/text_time")).not.toBe(clock);
 
     // the hero's first weapon hits: numbers rise over the monsters, drawn in their yellow
     const numberShown = async () => (await page.evaluate(() => window.__game!.shownLabels("BattleManager/HitText").length)) > 0;

@@ -55,6 +55,7 @@ describe("the canvas renderer", () => {
     ["an order container draws a monster over the shadow of the one behind it", 100, 155, [255, 0, 0]],
     ["a renderer it takes over beneath a mask is drawn", 400, 150, [0, 255, 0]],
     ["and stays clipped by that mask", 450, 150, BLACK],
+    ["a default-layer node under a UI-layer one is drawn with the UI", 620, 240, [0, 255, 0]],
   ])("%s", async (_what, x, y, expected) => {
     expect(await pixel(x, y)).toSatisfy((p: RGB) => near(p, expected));
   });
@@ -92,6 +93,11 @@ describe("the canvas renderer", () => {
     expect(bright(await region(60, 380, 340, 420))).toBeGreaterThan(100);
     expect(bright(await region(460, 385, 545, 415))).toBeGreaterThan(100);
     expect(bright(await region(556, 370, 640, 430))).toBe(0);
+  });
+
+  it("draws a later panel over a label when the scene has no camera", async () => {
+    const px = await region(570, 130, 670, 170);
+    expect(px.filter((p) => !near(p, [0, 0, 255])).length).toBe(0);
   });
 
   it("draws rich text runs in their own colours", async () => {

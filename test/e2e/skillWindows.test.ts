@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "./chromium";
+import { pauseClock } from "./clock";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { expectReadable, readWindow, windowPath } from "./readable";
 
@@ -81,7 +82,7 @@ async function untilInBattle(): Promise<void> {
   // loading goes over the network: real time, with the page's clock following it
   await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
   expect(await inBattle()).toBe(true);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClock(page);
 }
 
 /** A real click at the centre of the node's drawn rectangle on the page. */

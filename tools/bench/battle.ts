@@ -94,7 +94,8 @@ const SAMPLING_BYTES = 32768;
  */
 function gameBytes(node: HeapProfileNode): number {
   const url = node.callFrame.url;
-  if (/\/testing\/autopilot\/(Autopilot|steer)\.ts$/.test(url)) return 0;
+  // every pilot but the loop that drives the frames
+  if (/\/testing\/autopilot\/(?!playBattle\.ts$)[^/]+\.ts$/.test(url)) return 0;
   let sum = /\/testing\/autopilot\//.test(url) ? 0 : node.selfSize;
   for (const c of node.children) sum += gameBytes(c);
   return sum;

@@ -38,10 +38,17 @@ export class CrowdSolver {
   ids = new Float64Array(0);
   private maxNeighbors = new Int32Array(0);
 
-  /** The constraint lines of each slot, `lineStride` numbers per slot, kept until the next step. */
-  lines = new Float64Array(0);
-  lineCount = new Int32Array(0);
-  lineStride = 0;
+  /**
+   * The constraint lines of the agent being solved, `lineStride` numbers at most. Only one agent's
+   * at a time: a crowd's worth would stream megabytes through the caches every step, and the lines
+   * of the last step can be built again on demand (`linesOf`) from what the slots still hold.
+   */
+  private lines = new Float64Array(0);
+  private lineStride = 0;
+  /** How many lines the last `buildLines` made, and how many of them are the obstacles'. */
+  private numObstLines = 0;
+  /** Each slot's neighbour count when it was solved, for `linesOf`. */
+  private solvedNeighbors = new Int32Array(0);
   private projLines = new Float64Array(0);
   private readonly result = new Float64Array(2);
   /** Speed limit and optimisation velocity handed to the linear programs (see LinearProgram). */
@@ -148,9 +155,7 @@ export class CrowdSolver {
     maxLines += edges;
     if (this.projLines.length < maxLines * LINE_STRIDE) this.projLines = new Float64Array(maxLines * LINE_STRIDE);
     this.lineStride = maxLines * LINE_STRIDE;
-    if (this.lines.length < this.px.length * this.lineStride) {
-      this.lines = new Float64Array(this.px.length * this.lineStride);
-    }
+    if (this.lines.length < this.lineStride) this.lines = new Float64Array(this.lineStride);
     this.sameSlots = same && this.sameSlots;
     // a hair above twice the largest move, so that rounding in the distances never beats it
     this.motionBound = same ? 2 * Math.sqrt(moveSq) * (1 + 1e-9) + 1e-9 : Infinity;
@@ -509,6 +514,41 @@ export class CrowdSolver {
    * is not too light to matter, then the linear programs, for the step of `invTimeStep`.
    */
   computeNewVelocity(i: number): void {
+    const lineCount = this.buildLines(i);
+    this.solvedNeighbors[i] = this.nbrCount;
+    const maxSpeed = this.maxSpeed[i];
+    if (maxSpeed <= 0) {
+      // Held still (a solid, a charge, a jump): rounding in the programs must not creep it along.
+      this.nvx[i] = 0;
+      this.nvy[i] = 0;
+      return;
+    }
+    const lines = this.lines;
+    const result = this.result;
+    const opt = this.lpOpt;
+    opt[0] = maxSpeed;
+    opt[1] = this.pvx[i];
+    opt[2] = this.pvy[i];
+    const lineFail = linearProgram2(lines, 0, lineCount, opt, false, result);
+    if (lineFail < lineCount) linearProgram3(lines, 0, lineCount, this.numObstLines, lineFail, opt, result, this.projLines);
+    this.nvx[i] = result[0];
+    this.nvy[i] = result[1];
+  }
+
+  /**
+   * Slot i's constraint lines as the last step built them (against the polygons processed now),
+   * four numbers a line: for inspection, so it may build a new array.
+   */
+  linesOf(i: number): Float64Array {
+    this.nbrBase = i * this.listStride;
+    this.nbrCount = this.solvedNeighbors[i];
+    const obstacles = this.obstacles;
+    this.obstCount = obstacles !== null && obstacles.built ? obstacles.computeObstacleNeighbors(this.px, this.py, this.obstacleRangeSq, i) : 0;
+    return this.lines.slice(0, this.buildLines(i) * LINE_STRIDE);
+  }
+
+  /** Agent i's lines, obstacles' first, into `lines`; returns how many. */
+  private buildLines(i: number): number {
     const px = this.px;
     const py = this.py;
     const vx = this.vx;
@@ -520,7 +560,7 @@ export class CrowdSolver {
     const nbrIdx = this.listIdx;
     const nbrBase = this.nbrBase;
     const lines = this.lines;
-    const base = i * this.lineStride;
+    const base = 0;
 
     const ax = px[i];
     const ay = py[i];
@@ -536,7 +576,7 @@ export class CrowdSolver {
     const invTimeStep = this.invTimeStep[0];
 
     let o = this.obstCount > 0 ? this.obstacleLines(i, base) : base;
-    const numObstLines = (o - base) / LINE_STRIDE;
+    this.numObstLines = (o - base) / LINE_STRIDE;
     const nbrCount = this.nbrCount;
     for (let k = 0; k < nbrCount; k++) {
       const j = nbrIdx[nbrBase + k];
@@ -651,25 +691,7 @@ export class CrowdSolver {
       lines[o + 3] = dirY;
       o += LINE_STRIDE;
     }
-    const lineCount = (o - base) / LINE_STRIDE;
-    this.lineCount[i] = lineCount;
-
-    const maxSpeed = this.maxSpeed[i];
-    if (maxSpeed <= 0) {
-      // Held still (a solid, a charge, a jump): rounding in the programs must not creep it along.
-      this.nvx[i] = 0;
-      this.nvy[i] = 0;
-      return;
-    }
-    const result = this.result;
-    const opt = this.lpOpt;
-    opt[0] = maxSpeed;
-    opt[1] = apvx;
-    opt[2] = apvy;
-    const lineFail = linearProgram2(lines, base, lineCount, opt, false, result);
-    if (lineFail < lineCount) linearProgram3(lines, base, lineCount, numObstLines, lineFail, opt, result, this.projLines);
-    this.nvx[i] = result[0];
-    this.nvy[i] = result[1];
+    return (o - base) / LINE_STRIDE;
   }
 
   /**
@@ -928,13 +950,12 @@ export class CrowdSolver {
     this.obstacleRangeSq = new Float64Array(capacity);
     this.ids = new Float64Array(capacity);
     this.maxNeighbors = new Int32Array(capacity);
-    this.lineCount = new Int32Array(capacity);
+    this.solvedNeighbors = new Int32Array(capacity);
     this.listCount = new Int32Array(capacity);
     this.listExact = new Float64Array(capacity);
     this.listStride = -1;
     this.mark = new Int32Array(capacity);
     this.stamp = 0;
-    this.lines = new Float64Array(0);
     const lastRangeSq = new Float64Array(capacity).fill(Infinity);
     lastRangeSq.set(this.lastRangeSq.subarray(0, this.count));
     this.lastRangeSq = lastRangeSq;

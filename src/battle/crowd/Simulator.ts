@@ -108,10 +108,8 @@ export class Simulator {
     const solver = this.solver;
     for (let slot = 0; slot < solver.count; slot++) {
       if (solver.ids[slot] !== id) continue;
-      const base = slot * solver.lineStride;
-      for (let k = 0; k < solver.lineCount[slot]; k++) {
-        const o = base + k * LINE_STRIDE;
-        const lines = solver.lines;
+      const lines = solver.linesOf(slot);
+      for (let o = 0; o < lines.length; o += LINE_STRIDE) {
         out.push(new Line(new Vector2(lines[o], lines[o + 1]), new Vector2(lines[o + 2], lines[o + 3])));
       }
       break;

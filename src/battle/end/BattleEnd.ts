@@ -1,3 +1,4 @@
+import { supportAtEnd } from "../friend/friendHelp";
 import type { Node } from "../../engine/index";
 import type { ItemEntry } from "../../data/ItemEntry";
 import { ItemType, ProgressStatus } from "../../platform/AnalyticesManager";
@@ -99,7 +100,7 @@ export class BattleEnd {
     const hero = bm.heroData;
     const analytics = GameManager.instance?.analytices;
     if (!hero || !analytics) return;
-    for (const [event, params] of battleDataEvents(hero, bm.runtimeTimeSinceStart, endType, BattleManager.BattleName)) analytics.logEvent(event, params);
+    for (const [event, params] of battleDataEvents(hero, bm.runtimeTimeSinceStart, endType, BattleManager.BattleName, supportAtEnd(bm))) analytics.logEvent(event, params);
   }
 
   /**

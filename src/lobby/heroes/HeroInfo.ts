@@ -12,6 +12,7 @@ import { GameResource } from "../../shell/GameResource";
 import { RedPointEventType, type RedPointNode } from "../../shell/RedPointNode";
 import { ResourcesManager } from "../../shell/ResourcesManager";
 import { StringTable } from "../../shell/StringTable";
+import { openSkillList } from "../../battle_ui/skillInfo/openSkillInfo";
 import { CardStarDisplay } from "../cards/CardStarDisplay";
 import { SkillItem } from "../cards/SkillItem";
 import { HeroGearItem } from "./HeroGearItem";
@@ -19,11 +20,6 @@ import { HeroGearItem } from "./HeroGearItem";
 const NUMBERS = "hero_value/TextNumber/";
 /** How long the level-up effect stays. */
 const EFFECT_MS = 1000;
-
-/** The skill window as this page hands it the hero; it comes with the skill windows. */
-interface SkillInfoWindow {
-  setID?(sid: number): void;
-}
 
 /** The ids a hero page shows as skill tiles: `unlockSkill` in order, each with the star that unlocks it. */
 export function heroSkillTiles(row: Pick<CardSetting, "active" | "passive" | "unlockSkill">): SkillUnlock[] {
@@ -105,9 +101,7 @@ export class HeroInfo extends Component {
   openSkillOnClick(): void {
     const sid = this.data?.sid;
     if (sid === undefined) return;
-    void GameManager.instance?.windowManager.open("SkillInfo/SkillInfoWindow").then((node) => {
-      (node?.getComponent("SkillInfoWindow") as SkillInfoWindow | null | undefined)?.setID?.(sid);
-    });
+    void openSkillList(sid);
   }
 
   /** Any level-up: only this page levels heroes, so its effect plays for each. */

@@ -149,6 +149,16 @@ describe("the hero page", () => {
     expect([hint(9), h.find(`${PAGE}/gear/Button_gear_9/item_gear`)!.active]).toEqual([false, true]);
   });
 
+  it("opens the hero's skill list from its button, and a skill tile's quick window", async () => {
+    const { h } = await page(() => {});
+    await tapPath(h, `${PAGE}/button_skill`);
+    await h.waitFor(() => !!windowNamed("SkillInfoWindow"), 120, "the skill list");
+    windowNamed("SkillInfoWindow")!.destroy();
+    await h.frames(2);
+    await tapPath(h, `${PAGE}/skill_list/skill_item`);
+    await h.waitFor(() => !!windowNamed("window_quickSkillInfo"), 120, "the quick window");
+  });
+
   it("comes back bound to its hero when the lobby is entered again, and not at all for a hero used up", async () => {
     const { h } = await page((d) => addCard(d, 3, 12001, 1, 7));
     await LobbyManager.current!.returnPage();

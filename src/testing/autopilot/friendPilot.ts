@@ -1,5 +1,7 @@
 import type { Node } from "../../engine/index";
+import { director } from "../../engine/index";
 import type { BattleManager } from "../../battle/BattleManager";
+import { BorrowHeroField, hirePrice } from "../../battle_ui/borrow/BorrowHeroWindow";
 import { GameManager } from "../../shell/GameManager";
 import { findActive } from "./ScreenPilot";
 
@@ -19,6 +21,8 @@ export class FriendPilot {
   private _revivesBefore = 0;
   private _hiresBefore = 0;
   private _asked: Node | null = null;
+  /** the hires counted when HELP was last tapped: one tap per cooldown */
+  private _helpTapped = -1;
 
   constructor(
     private readonly _tap: Tap,
@@ -28,7 +32,41 @@ export class FriendPilot {
   /** True when it acted (or waits to) this frame. */
   step(bm: BattleManager): boolean {
     this.count(bm);
-    return this.answerRevive(bm);
+    return this.answerRevive(bm) || this.answerHire() || this.callHelp(bm);
+  }
+
+  private tickets(): number {
+    return GameManager.instance?.runtimeUserData?.getItem("mercenariesTicket") ?? 0;
+  }
+
+  /** HELP, once it works and the tickets held pay for one of the rows it would offer. */
+  private callHelp(bm: BattleManager): boolean {
+    if (bm.pause || bm.gameEnd || !(bm.runtimeFriendCd < 0)) return false;
+    const affordable = bm.runtimeLendIds.some((id) => {
+      const r = bm.runtimeHelpDatas[id];
+      return !!r?.card.sourceData && hirePrice(r) <= this.tickets();
+    });
+    if (!affordable) return false;
+    const help = director.getScene()?.getChildByPath("UI/Canvas/DownUI/helpbutton") ?? null;
+    if (!help?.activeInHierarchy || help.getChildByName("lock")?.active) return false;
+    if (this._helpTapped === bm.friendUsed) return false;
+    if (this._tap(help, "button_help")) this._helpTapped = bm.friendUsed;
+    return true;
+  }
+
+  /** The first row the tickets pay for; none: the window closes. */
+  private answerHire(): boolean {
+    const node = findActive("window_borrowHero");
+    if (!node) return false;
+    if (this._asked === node || this._wait()) return true;
+    const rows = node.getChildByPath("page_borrow/ScrollView/view/content")?.children ?? [];
+    const row = rows.find((r) => {
+      const rec = r.getComponent(BorrowHeroField)?.tempData;
+      return !!rec && hirePrice(rec) <= this.tickets();
+    });
+    if (row && this._tap(row.getChildByName("button_Call"), "window_borrowHero/button_Call")) this._asked = node;
+    else if (this._tap(node.getChildByPath("page_borrow/button_close"), "window_borrowHero/button_close")) this._asked = node;
+    return true;
   }
 
   private count(bm: BattleManager): void {

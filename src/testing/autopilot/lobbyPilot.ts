@@ -6,6 +6,7 @@ import { LobbyManager } from "../../lobby/LobbyManager";
 import { GameManager } from "../../shell/GameManager";
 import type { Harness } from "../Harness";
 import { tapNode } from "../tap";
+import { ScreenPilot } from "./ScreenPilot";
 
 /** Frames a player looks at a window before tapping it, and waits before tapping again. */
 const LOOK_FRAMES = 5;
@@ -21,29 +22,40 @@ export function openWindows(): Node[] {
 }
 
 /**
- * Frames until the lobby is entered and its entry sequence has ended. The windows of things given
- * back (gear a battle kept, bet energy refunded) are tapped away as a player does, on their hint.
- * Returns the names of the windows tapped, in order.
+ * Frames until the lobby is entered and its entry sequence has ended. A battle's end window still
+ * open is answered as a player does; the windows of things given back (gear a battle kept, bet
+ * energy refunded) are tapped away on their hint. Returns the names of the windows tapped, in order.
  */
 export async function untilLobbyReady(h: Harness, maxFrames = 1800): Promise<string[]> {
   const tapped: string[] = [];
+  const battle = new ScreenPilot();
   let shown: Node | null = null;
   let looked = 0;
-  await h.waitFor(
-    () => {
-      if (lobbyReady()) return true;
-      const win = openWindows().find((n) => n.getComponent(PurchaseComplete)) ?? null;
-      if (win !== shown) {
-        shown = win;
-        looked = 0;
-        if (win) tapped.push(win.name);
-      }
-      if (win && ++looked % LOOK_FRAMES === 0) tapNode(win.getChildByName("Text_hint") ?? win);
-      return false;
-    },
-    maxFrames,
-    "the lobby's entry sequence to end",
-  );
+  try {
+    await h.waitFor(
+      () => {
+        if (lobbyReady()) return true;
+        if (director.getScene()?.name === "battle") {
+          battle.step();
+          return false;
+        }
+        const win = openWindows().find((n) => n.getComponent(PurchaseComplete)) ?? null;
+        if (win !== shown) {
+          shown = win;
+          looked = 0;
+          if (win) tapped.push(win.name);
+        }
+        if (win && ++looked % LOOK_FRAMES === 0) tapNode(win.getChildByName("Text_hint") ?? win);
+        return false;
+      },
+      maxFrames,
+      "the lobby's entry sequence to end",
+    );
+  } catch (e) {
+    // say where it stands: the scene, the windows open, and what the entry opened so far
+    const where = `scene "${director.getScene()?.name ?? ""}", windows [${openWindows().map((n) => n.name).join(", ")}], entry opened [${LobbyManager.current?.entry?.opened.join(", ") ?? "-"}]`;
+    throw new Error(`${(e as Error).message} (${where})`);
+  }
   return tapped;
 }
 

@@ -127,6 +127,12 @@ export const MARKS: Record<string, Picture> = {
   facing_arrow: { icon: "game-icons:plain-arrow", tint: "#ffffff", scale: 0.9, turn: -90, mark: "outline", layer: "hero" },
   star_full: { icon: "noto:star", scale: 1 },
   lock_mask: { icon: "noto:locked", scale: 0.6, disc: "rgba(0,0,0,0.55)" },
+  // the bot players' portraits (bundle "profile")
+  BOT_1: { icon: "noto:robot", scale: 0.8, disc: "#3f74c8" },
+  BOT_2: { icon: "noto:alien-monster", scale: 0.8, disc: "#3f9a5a" },
+  BOT_3: { icon: "noto:ghost", scale: 0.8, disc: "#9b4fd0" },
+  BOT_4: { icon: "noto:jack-o-lantern", scale: 0.8, disc: "#e08a2e" },
+  BOT_5: { icon: "noto:crystal-ball", scale: 0.8, disc: "#7d8796" },
 };
 
 // ---------------------------------------------------------------------------------------------

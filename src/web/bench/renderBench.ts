@@ -3,7 +3,7 @@
 // 216 monsters, 399 drops, 150 bullets and 40 damage labels around the hero on the level's floor.
 // It records the renderer's draw time, the time between frames, and the icon decodes during the
 // measured frames (there must be none).
-import { Color, Component, director, Label, Node, Scene, Sprite, SpriteFrame, SpriteType, UITransform } from "../../engine/index";
+import { Camera, Color, Component, director, Label, Node, Scene, Sprite, SpriteFrame, SpriteType, UITransform } from "../../engine/index";
 import { IconCache } from "../art/IconCache";
 import { startWebHost } from "../WebHost";
 
@@ -159,6 +159,11 @@ function battleCase(): void {
     root.addChild(n);
   }
   root.addComponent(Battle);
+  // a battle's world is seen through its camera, and only such a world is drawn in bands
+  const eye = new Node("Camera");
+  eye.setPosition(360, 640);
+  eye.addComponent(Camera);
+  scene.addChild(eye);
 }
 
 const result: BenchResult = { frames: 0, drawMs: [], intervalMs: [], drawn: 0, decodes: 0, rasterised: 0 };

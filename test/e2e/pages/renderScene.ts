@@ -120,3 +120,14 @@ for (const [name, y] of [
 const clipped = node("clipped", order, 400, 150, 40, 40);
 clipped.addComponent(Mask);
 rect("wide", clipped, 0, 0, 160, 40, "#00ff00");
+
+// a window's nodes hang on the default layer under a UI-layer root: they are drawn with the UI,
+// above a default-layer root that comes after them
+const uiRoot = node("uiRoot", scene, 0, 0);
+uiRoot.layer = Layers.UI_2D;
+rect("held", uiRoot, 620, 240, 60, 60, "#00ff00");
+rect("after", scene, 620, 240, 60, 60, "#ff00ff");
+// with no camera there is no battle world and no bands: a later panel covers a label
+const text = node("text", scene, 620, 150, 120, 60);
+Object.assign(text.addComponent(Label), { string: "WW", fontSize: 40 });
+rect("cover", scene, 620, 150, 120, 60, "#0000ff");

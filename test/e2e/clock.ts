@@ -1,0 +1,18 @@
+import type { Page } from "playwright-core";
+
+/**
+ * Stops the page's installed clock a moment after now, to be moved on by `runFor` from there. The
+ * moment is read from the page; on a loaded machine the clock may have passed it before the stop
+ * arrives, and the stop is asked again at a moment read anew.
+ */
+export async function pauseClock(page: Page, aheadMs = 50): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (e) {
+      if (attempt >= 5 || !/fast-forward to the past/.test(String(e))) throw e;
+    }
+  }
+}
