@@ -109,10 +109,12 @@ export class MainInit extends Component {
     // made once per run; it takes the mute switch from the settings just read
     void SoundManager.instance;
     const config = await ResourcesManager.loadAsync(JsonAsset, "config/config");
+    if (this.leftBehind) return;
     const ver = (config?.json as { ver?: unknown } | undefined)?.ver;
     if (typeof ver !== "string") return this.stop("config/config could not be loaded");
     GameManager.version = ver;
     const gm = await this.creatGameManager();
+    if (this.leftBehind) return;
     if (!gm) {
       const table = GameManager.instance?.failedTable;
       return table ? this.stopOnTable(table) : this.stop("the game manager could not be set up");
@@ -122,14 +124,18 @@ export class MainInit extends Component {
     const loadStart = sys.now();
     gm.analytices.progressEvent("loadData", ProgressStatus.Start);
     this.bar(0.1);
-    if (!(await this.loadString())) return this.stop(`string table "string_${GameManager.settingData.Language}" could not be loaded`);
+    const strings = await this.loadString();
+    if (this.leftBehind) return;
+    if (!strings) return this.stop(`string table "string_${GameManager.settingData.Language}" could not be loaded`);
     this.bar(0.15);
     if (this.storageUnreadable) void MessageUI.openMessage(StringTable.getString("error_storage_read"));
     for (const s of LOAD_PLAN) {
       const rows: Record<string, object> = {};
       // a table the game runs on that cannot be read stops the boot before any record is read: the
       // start-up repair would drop every hero and gear piece it finds no row for, and save that
-      if (!(await GameResource.loadSetting(s.rowClass, s.table, rows)) || Object.keys(rows).length === 0) return this.stopOnTable(s.table);
+      const read = await GameResource.loadSetting(s.rowClass, s.table, rows);
+      if (this.leftBehind) return;
+      if (!read || Object.keys(rows).length === 0) return this.stopOnTable(s.table);
       Object.assign(s.target(), rows);
       if (s.bar !== null) this.bar(s.bar);
     }
@@ -139,7 +145,9 @@ export class MainInit extends Component {
 
     const userStart = sys.now();
     gm.analytices.progressEvent("getUser", ProgressStatus.Start);
-    if (!(await gm.initData())) return this.stop("the saved record could not be read");
+    const record = await gm.initData();
+    if (this.leftBehind) return;
+    if (!record) return this.stop("the saved record could not be read");
     gm.analytices.progressEvent("getUser", ProgressStatus.Complete, { t: secondsSince(userStart) });
     const data = gm.data!;
 
@@ -174,9 +182,18 @@ export class MainInit extends Component {
     gm.analytices.logEvent("newuser", { from: entry });
     console.log("show opening");
     await this.showOpening();
+    if (this.leftBehind) return;
     BattleManager.BattleName = "main_" + data.mainLne;
     MainInit.firstScene = SceenName.battle;
     void gm.goScene(SceenName.battle);
+  }
+
+  /**
+   * The restart ran the launch scene again while this boot waited on a load: the new boot owns the
+   * game now, and this one must neither go on (a second story, a second scene change) nor report.
+   */
+  private get leftBehind(): boolean {
+    return !this.isValid;
   }
 
   private stop(why: string): void {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { RECORD_BACKUP_KEY } from "../data/recordBackup";
-import { instantiate, Label, MemoryStorage, type Node, Prefab, ProgressBar, SeededRandom } from "../engine/index";
+import { assetManager, DiskFileSource, instantiate, Label, MemoryStorage, type Node, Prefab, ProgressBar, SeededRandom } from "../engine/index";
+import { UserData } from "../data/UserData";
 import resources from "../bundles/resources";
 import { GameServicesDevice } from "../device/GameServicesDevice";
 import { RecordText } from "../data/RecordText";
@@ -79,6 +80,29 @@ describe("the loading page on its own", () => {
 });
 
 describe("the error report", () => {
+  it("a boot the restart left behind stops where its load stood: the new boot alone goes on, with one story", async () => {
+    // a new player's boot hangs on a table, and the restart comes while it still waits
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const disk = new DiskFileSource();
+    assetManager.setFileSource({ read: async (file) => (file.endsWith("cartSetting.json") ? held.then(() => disk.read(file)) : disk.read(file)) });
+    try {
+      const d = new UserData();
+      const { h } = await startGame({ record: RecordText.write(d), frameSeconds: 0.1 });
+      await h.frames(20);
+      expect(h.findAll("window_Story_auto")).toEqual([]);
+      GameManager.instance!.reStart();
+      await h.frames(5);
+      release();
+      await h.waitFor(() => h.findAll("window_Story_auto").length > 0, 600, "the story");
+      await h.frames(30);
+      expect(h.findAll("window_Story_auto").length).toBe(1);
+      expect(GameManager.instance!.windowManager.WindowRef.filter((p) => p === "window_Story_auto")).toEqual(["window_Story_auto"]);
+    } finally {
+      assetManager.setFileSource(disk);
+    }
+  });
+
   const button = () => GameManager.instance!.windowManager.SceenloadingPage!.getChildByName("button_report")!;
 
   it("is never offered for a load of 10 s; a hang offers it after 40 s, and the page shown again counts anew", async () => {
