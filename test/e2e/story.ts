@@ -13,6 +13,9 @@ export async function clickNode(page: Page, path: string): Promise<void> {
 /** Waits for the opening story and taps "SKIP>>" where it is drawn. */
 export async function skipStory(page: Page): Promise<void> {
   await page.waitForFunction((p) => window.__game?.isActive(p + "/button_skip") === true, STORY, { timeout: 60_000, polling: 100 });
+  // a window put up between two frames starts, and binds its taps, on the next one: tap once it is drawn
+  const frame = await page.evaluate(() => window.__game!.frames());
+  await page.waitForFunction((f) => window.__game!.frames() > f + 1, frame, { timeout: 10_000, polling: 20 });
   await clickNode(page, STORY + "/button_skip");
   await page.waitForFunction((p) => window.__game!.isActive(p) === null, STORY, { timeout: 10_000, polling: 50 });
 }
