@@ -21,6 +21,8 @@ export class BattleSpeedUI extends Component {
   toggles: Toggle[] = [];
   readonly speeds = [1, 1.2, 1.5];
   lastToggleIndex = 0;
+  /** decisions made in this battle, for the tools that watch a tap take effect */
+  decided = 0;
   /** a decision is under way; taps meanwhile are ignored */
   private _deciding = false;
 
@@ -53,6 +55,7 @@ export class BattleSpeedUI extends Component {
       const shown = this.toggles[this.lastToggleIndex];
       if (shown && !shown.isChecked) shown.isChecked = true;
     } finally {
+      this.decided += 1;
       this._deciding = false;
       bm.releasePause(hold);
     }

@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, director, dynamicAtlasManager, instantiate, Label, Node, profiler, Scene } from "../engine/index";
 import { box } from "../engine/ui/testBox.fixture";
 import { GameManager } from "../shell/GameManager";
+import { GameServerRequests } from "../shell/GameServerRequests";
 import { Harness } from "../testing/Harness";
 import { Console } from "./Console";
 import { consolePrefab } from "./consolePrefab";
-import { ConsoleSettings } from "./ConsoleSettings";
+import { ConsoleSettings, parseTapCode } from "./ConsoleSettings";
 
 const TAP = [0, 1, 1, 0, 1, 0, 0];
 const CODES = { tapCode: TAP.join(""), accessCode: "246813579024680" };
@@ -42,6 +43,17 @@ async function consoleIn(sceneName: string, codes = CODES) {
 }
 
 describe("the tap code", () => {
+  it.each([
+    ["0110100", [0, 1, 1, 0, 1, 0, 0]],
+    ["0,1,1,0, 1,0,0", [0, 1, 1, 0, 1, 0, 0]],
+    ["011010", []],
+    ["01101001", []],
+    ["0120100", []],
+    ["", []],
+  ])("reads the setting %j as the zones %j; any other form opens nothing", (text, zones) => {
+    expect(parseTapCode(text)).toEqual(zones);
+  });
+
   it("opens the console after seven right taps; each tap also reaches the control below its zone", async () => {
     const { c, tap, belowClicks } = await consoleIn("lobby");
     await tap(TAP.slice(0, 6));
@@ -169,6 +181,13 @@ describe("the log", () => {
     const error = shown.find((l) => l.string.startsWith("1"))!;
     const line = shown.find((l) => l.string.startsWith("0"))!;
     expect([error.color.r, error.color.g, line.color.g]).toEqual([255, 90, 255]);
+  });
+
+  it("is the log the loading page's error report reads", async () => {
+    const { c, gm } = await consoleIn("main");
+    const read = vi.spyOn(c, "getLog");
+    await GameServerRequests.sendErrorReport(gm);
+    expect(read).toHaveBeenCalled();
   });
 
   it("a second console destroys itself and the first keeps the log", async () => {

@@ -12,6 +12,7 @@ import {
   Prefab,
   profiler,
   runContext,
+  ScrollView,
   sys,
   type EventTouch,
 } from "../engine/index";
@@ -180,7 +181,7 @@ export class Console extends Component {
   private showLog(toEnd: boolean): void {
     const list = this._list;
     if (!list) return;
-    const sv = list.node.getComponent("ScrollView") as { getScrollOffset(): { y: number }; getMaxScrollOffset(): { y: number } } | null;
+    const sv = list.node.getComponent(ScrollView);
     const atEnd = !sv || sv.getScrollOffset().y >= sv.getMaxScrollOffset().y - 1;
     list.setCount(this._ring.length);
     if (toEnd || atEnd) list.scrollToIndex(this._ring.length - 1);

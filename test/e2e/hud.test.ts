@@ -88,18 +88,24 @@ describe("the battle HUD", () => {
       const node = (await page.evaluate((p) => window.__game!.rectOf(p), path))!;
       for (const k of ["left", "top", "width", "height"] as const) expect(Math.abs(shown!.rect.design[k] - node.design[k]), `${path} ${k}`).toBeLessThanOrEqual(1);
     }
-    expect(await text(LV)).toBe("lv1");
+    // an orb can be laid within the hero's reach, and then the first level comes at once
+    const lv = await text(LV);
+    if (lv !== "lv1") {
+      expect(lv).toBe("lv2");
+      expect(await playUntil(() => page.evaluate(() => window.__game!.windows().includes("SelectSkillWindow")), 2000, 50), "the level-up that lv2 tells of").toBe(true);
+    }
     expect(await active(HUD + "/DownUI/helpbutton/lock")).toBe(true);
     await expectReadable(page, HUD);
     await page.screenshot({ path: resultPath("hud-start.png") });
 
-    const clock = await text(TOP + "/time_page/text_time");
-    await page.clock.runFor(2500);
-    expect(await text(TOP + "/time_page/text_time")).not.toBe(clock);
-
+    // (the level-up that came at once is taken here)
     await walkUntilLevelUp();
     await clickNode(page, `${LEVEL_UP}/skill_page/button_choose_skill_active`);
     expect(await playUntil(async () => (await text(LV)) === "lv2", 3000, 50)).toBe(true);
+    // the clock goes on once the battle does
+    const clock = await text(TOP + "/time_page/text_time");
+    await page.clock.runFor(2500);
+    expect(await text(TOP + "/time_page/text_time")).not.toBe(clock);
 
     // the hero's first weapon hits: numbers rise over the monsters, drawn in their yellow
     const numberShown = async () => (await page.evaluate(() => window.__game!.shownLabels("BattleManager/HitText").length)) > 0;

@@ -1,5 +1,6 @@
 import { director, type Node } from "../../engine/index";
 import { BattleManager } from "../../battle/BattleManager";
+import { BattleSpeedUI } from "../../battle_ui/BattleSpeedUI";
 import { GameEndWindow } from "../../battle_ui/GameEndWindow";
 import { GameManager } from "../../shell/GameManager";
 import { tapNode } from "../tap";
@@ -18,6 +19,10 @@ const TOGGLES: Record<number, string> = { 1.2: "x12", 1.5: "x15" };
 /** Frames a window is looked at before it is answered. */
 const THINK_FRAMES = 3;
 const HUD = "UI/Canvas";
+/** Battle seconds before the speed toggle is tapped. */
+const SPEED_AFTER_SECONDS = 2;
+/** Frames a speed tap may take to start its decision before it counts as lost. */
+const SPEED_RETRY_FRAMES = 10;
 /** Frames a tapped pause button may take to bring its window. */
 const GIVE_UP_FRAMES = 120;
 
@@ -41,6 +46,7 @@ export class ScreenPilot {
   /** the revive window and the hire window, answered as a player would */
   readonly friends = new FriendPilot((node, name) => this.tap(node, name), () => this.wait());
   private _speedTapped: BattleManager | null = null;
+  private _speedWait = 0;
   private _pause: PausePlan = "done";
   private _pauseFor: BattleManager | null = null;
   private _think = 0;
@@ -59,15 +65,27 @@ export class ScreenPilot {
     if (this.friends.step(bm)) return true;
     if (this.pauseRound(bm)) return true;
     if (bm.pause || bm.gameEnd) return false;
-    const toggle = TOGGLES[this._o.speed ?? 1];
-    if (toggle && this._speedTapped !== bm) {
-      const node = scene.getChildByPath(`${HUD}/DownUI/speed/ToggleGroup/${toggle}`);
-      if (node?.activeInHierarchy) {
-        tapNode(node);
-        this._speedTapped = bm;
-      }
-    }
+    this.tapSpeed(bm);
     return false;
+  }
+
+  /**
+   * The speed toggle, once a battle: tapped at the battle's start while nothing covers the field, and again only when
+   * the tap never reached it (a window that opened in between took it).
+   */
+  private tapSpeed(bm: BattleManager): void {
+    const toggle = TOGGLES[this._o.speed ?? 1];
+    const scene = director.getScene();
+    const speed = scene?.getChildByPath(`${HUD}/DownUI/speed`)?.getComponent(BattleSpeedUI);
+    if (!toggle || !speed || (GameManager.instance?.windowManager.WindowRef.length ?? 0) > 0) return;
+    // a moment into the battle, as a player looks down at the control: the ads the start loads are ready by then
+    if (bm.runtimeTimeSinceStart < SPEED_AFTER_SECONDS) return;
+    if (this._speedTapped === bm && (speed.decided > 0 || ++this._speedWait < SPEED_RETRY_FRAMES)) return;
+    const node = scene!.getChildByPath(`${HUD}/DownUI/speed/ToggleGroup/${toggle}`);
+    if (!node?.activeInHierarchy) return;
+    tapNode(node);
+    this._speedTapped = bm;
+    this._speedWait = 0;
   }
 
   private wait(): boolean {
