@@ -57,6 +57,17 @@ describe("the browser finder", () => {
     expect(search.found.packaged).toEqual({ version: "143.0.4", unpackedMs: 4200 });
   });
 
+  it.each([
+    ["C.UTF-8", ["--lang=en-US"]],
+    ["POSIX", ["--lang=en-US"]],
+    [undefined, ["--lang=en-US"]],
+    ["de_DE.UTF-8", []],
+  ])("tells the packaged one its language under LANG=%s only where it would report none", async (lang, flags) => {
+    const search = await findChromium({ PATH: "", LANG: lang }, machine([]));
+    if (!("found" in search)) throw new Error(search.missing);
+    expect(search.found.args.filter((f) => f.startsWith("--lang"))).toEqual(flags);
+  });
+
   it("stops on a CHROMIUM_PATH naming no file and on an unknown E2E_CHROMIUM", async () => {
     await expect(findChromium({ CHROMIUM_PATH: "/nowhere/chrome" }, machine([]))).rejects.toThrow("/nowhere/chrome");
     await expect(findChromium({ E2E_CHROMIUM: "system" }, machine([]))).rejects.toThrow("E2E_CHROMIUM");

@@ -70,6 +70,13 @@ describe("the opening story's player", () => {
     expect(CutscenePlayer.lastEnd).toBe("skipped");
   });
 
+  it("a skip on the window's very first frame, before anything started, closes it", async () => {
+    const node = story([1, 1]);
+    node.getChildByName("button_skip")!.emit(Button.EventType.CLICK);
+    await h.frame();
+    expect([node.isValid, CutscenePlayer.lastEnd]).toEqual([false, "skipped"]);
+  });
+
   it("a skip during the last pause closes once; the timers left do nothing", async () => {
     const node = story([1]);
     const player = node.getComponent(CutscenePlayer)!;

@@ -19,10 +19,14 @@ export class CutscenePlayer extends Component {
   index = 0;
   private _closing = false;
 
+  onLoad(): void {
+    // bound as soon as the window is there: a tap on its first frame comes before any start
+    this.node.getChildByName("button_skip")?.on(Button.EventType.CLICK, this.skip, this);
+  }
+
   start(): void {
     this.animation = this.node.getComponent(Animation);
     this.index = 0;
-    this.node.getChildByName("button_skip")?.on(Button.EventType.CLICK, this.skip, this);
     if (this.clips().length === 0) {
       this.after(PAUSE, () => this.close("played"));
       return;

@@ -69,6 +69,16 @@ function packagedFlags(): string[] {
 }
 
 /**
+ * Under the C or POSIX locale (and with none set) the packaged browser reports its language as
+ * "en-US@posix", which is no language tag: `Intl` refuses it. A full Chromium says "en-US" there,
+ * and so is the packaged one told to.
+ */
+export function packagedLanguageFlags(env: NodeJS.ProcessEnv): string[] {
+  const locale = env.LC_ALL || env.LC_MESSAGES || env.LANG || "";
+  return /^(C|POSIX)?([.@].*)?$/.test(locale) ? ["--lang=en-US"] : [];
+}
+
+/**
  * The Chromium to test in: CHROMIUM_PATH when set, else the first chromium on PATH, else the one
  * that comes with the npm package (unpacked at first use). `E2E_CHROMIUM=packaged` passes over the
  * system's browser, so a machine that has one can still prove the packaged path. A CHROMIUM_PATH
@@ -106,7 +116,7 @@ export async function findChromium(env: NodeJS.ProcessEnv = process.env, machine
     found: {
       path: unpacked.path,
       source: "packaged",
-      args: packagedFlags(),
+      args: [...packagedFlags(), ...packagedLanguageFlags(env)],
       env: browserEnv,
       packaged: { version: unpacked.version, unpackedMs: unpacked.unpackedMs },
     },

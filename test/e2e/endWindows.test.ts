@@ -60,7 +60,8 @@ describe("the pause, statistics and end windows in a real battle", () => {
     await page.clock.runFor(300);
 
     await clickNode(page, "UI/Canvas/TopUI/UI_top/button_pause");
-    expect(await playUntil(opened("PauseWindow"), 2000)).toBe(true);
+    // windows arrive over the network the first time: more steps of the page's clock than they need in game time
+    expect(await playUntil(opened("PauseWindow"), 10_000)).toBe(true);
     await page.clock.runFor(300);
     expect(await text(PAUSE + "/page/Text_title")).toBe(strings["107"]);
     // the first weapon in the first slot; a 1-star hero's slots 4 to 6 locked
@@ -70,7 +71,7 @@ describe("the pause, statistics and end windows in a real battle", () => {
     await expectReadable(page, PAUSE);
 
     await clickNode(page, PAUSE + "/page/button_statistics");
-    expect(await playUntil(opened("Window_Statistics"), 2000)).toBe(true);
+    expect(await playUntil(opened("Window_Statistics"), 10_000)).toBe(true);
     await page.clock.runFor(300);
     const rows = await page.evaluate((p) => window.__game!.shownLabels(p + "/page_statistics/page"), STATS);
     expect(rows.some((l) => l.path.endsWith("/text_lv") && l.text === "1")).toBe(true);
@@ -101,7 +102,7 @@ describe("the pause, statistics and end windows in a real battle", () => {
 
     await clickNode(page, END + "/page_end/page_title_defeat/page_level_reward");
     expect(await playUntil(async () => (await page.locator('[data-overlay="ad"]').count()) > 0, 2000, 50)).toBe(true);
-    expect(await playUntil(opened("window_PurchaseComplete"), 10_000, 250)).toBe(true);
+    expect(await playUntil(opened("window_PurchaseComplete"), 20_000, 250)).toBe(true);
     await page.clock.runFor(500);
     expect(await active(END + "/page_end/page_title_defeat/page_level_reward")).toBe(false);
     await page.screenshot({ path: resultPath("death-benefit-received.png") });

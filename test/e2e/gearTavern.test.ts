@@ -32,6 +32,7 @@ describe("gear and the tavern in a browser tab", () => {
       d.gearSerialHeader = 3;
       d.bag.coin = 20000;
       d.bag.gem = 3000;
+      d.bag.chipHero = 0;
     });
     await lobby.click("Canvas/botUI/ToggleGroup/Toggle4");
     await lobby.click(`${CAMP}/botUI/button/ToggleGroup/Toggle_wardrobe`);
@@ -73,7 +74,8 @@ describe("gear and the tavern in a browser tab", () => {
     await lobby.until("rectOf", [`${ITEMS}/TavernItem_recruit_hero_gem/Button_recruit`]);
     await page.screenshot({ path: resultPath("tavern.png") });
     await expectReadable(page, "Canvas/container/Tavern");
-    const cards = Object.keys((await lobby.stored()).record.cardBook).length;
+    // cards made so far: a copy broken down on the reveal's close still counts as recruited
+    const made = (await lobby.stored()).record.cardSerialHeader;
     await lobby.click(`${ITEMS}/TavernItem_recruit_hero_gem/Button_recruit`);
     await lobby.untilWindow("window_recruit_x1");
     const reveal = windowPath("window_recruit_x1");
@@ -82,8 +84,7 @@ describe("gear and the tavern in a browser tab", () => {
     await page.screenshot({ path: resultPath("tavern-reveal.png") });
     await expectReadable(page, reveal);
     await lobby.click(`${reveal}/Button_awesome`);
-    const afterGems = await lobby.untilStored((d) => d.bag.gem === 2700, "300 gems paid");
-    expect(Object.keys(afterGems.cardBook).length).toBe(cards + 1);
+    await lobby.untilStored((d) => d.bag.gem === 2700 && d.cardSerialHeader === made + 1, "300 gems paid for one new card");
 
     // the free recruit: the phone's ad player runs to its end
     await page.waitForFunction(() => !window.__game!.windows().includes("window_recruit_x1"), undefined, { timeout: 10_000 });
@@ -92,7 +93,7 @@ describe("gear and the tavern in a browser tab", () => {
     await page.locator('[data-overlay="ad"]').waitFor({ state: "visible", timeout: 10_000 });
     await page.locator('[data-overlay="ad"]').waitFor({ state: "detached", timeout: 20_000 });
     await lobby.untilWindow("window_recruit_x1");
-    const free = await lobby.untilStored((d) => Object.keys(d.cardBook).length === cards + 2 || (d.bag.chipHero ?? 0) > 0, "the free recruit's card");
+    const free = await lobby.untilStored((d) => d.cardSerialHeader === made + 2, "the free recruit's card");
     expect(free.storeLimitPurchasedCount.ad_recruit).toBe(1);
     expect(pageErrors).toEqual([]);
     expect(await lobby.probe("errors")).toEqual([]);

@@ -21,10 +21,16 @@ const TRIAL_HEROES: Array<[sid: number, cid: number]> = [
  */
 export function lobbyRoadRecord(level: string): string {
   if (!level.startsWith("trials_")) return returningPlayerRecord();
+  const [, line, trial] = level.split("_");
+  // the player stands at chapter 20, or at the chapter the trial asks for, with the trials of its
+  // line before it completed, so that the trial can be entered as a player would
+  const unlock = trialUnlockChapter(`${line}_${trial}`);
+  const chapter = Math.max(TRIAL_CHAPTER, unlock);
   return returningPlayerRecord((d: UserData) => {
-    d.mainLne = TRIAL_CHAPTER;
-    d.lastLevel = TRIAL_CHAPTER;
-    for (let n = 1; n < TRIAL_CHAPTER; n++) if (!d.passLevel.includes("main_" + n)) d.passLevel.push("main_" + n);
+    d.mainLne = chapter;
+    d.lastLevel = chapter;
+    for (let n = 1; n < chapter; n++) if (!d.passLevel.includes("main_" + n)) d.passLevel.push("main_" + n);
+    if (line && Number(trial) > 1) d.trialsLv[line] = Math.max(d.trialsLv[line] ?? 0, Number(trial) - 1);
     for (const [sid, cid] of TRIAL_HEROES) d.cardBook[String(sid)] = Object.assign(new CardData(), { sid, cid, star: 1, lv: 1 });
     d.cardSerialHeader = Math.max(d.cardSerialHeader, ...TRIAL_HEROES.map(([sid]) => sid));
   });
@@ -70,4 +76,12 @@ export async function lobbyAfterBattle(h: Harness): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The main chapter a trial asks for, from the shipped trial table (1 when it names none). */
+function trialUnlockChapter(key: string): number {
+  const fs = process.getBuiltinModule("node:fs");
+  const url = new URL("../../assets/Setting/trialsLevelConstVar.json", import.meta.url);
+  const rows = JSON.parse(fs.readFileSync(url, "utf8")) as Record<string, { unLockLv?: number }>;
+  return rows[key]?.unLockLv ?? 1;
 }
