@@ -57,9 +57,9 @@ export function columnsOf(rowClass: RowClass): Record<string, Column> {
     if (kind) out[name] = { kind, required: false };
   }
   const declared = (rowClass as { columns?: TableColumns }).columns ?? {};
-  for (const [name, spec] of Object.entries(declared)) {
-    const required = spec.endsWith("!");
-    out[name] = { kind: (required ? spec.slice(0, -1) : spec) as ColumnKind, required };
+  for (const [name, kindText] of Object.entries(declared)) {
+    const required = kindText.endsWith("!");
+    out[name] = { kind: (required ? kindText.slice(0, -1) : kindText) as ColumnKind, required };
   }
   return out;
 }

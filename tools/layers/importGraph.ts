@@ -15,9 +15,9 @@ export interface ImportEdge {
 
 const EXTENSIONS = [".ts", ".tsx", "/index.ts"];
 
-function resolve(root: string, fromFile: string, spec: string): string {
-  if (!spec.startsWith(".")) return spec;
-  const base = path.resolve(root, path.dirname(fromFile), spec);
+function resolve(root: string, fromFile: string, specifier: string): string {
+  if (!specifier.startsWith(".")) return specifier;
+  const base = path.resolve(root, path.dirname(fromFile), specifier);
   const candidates = [base, ...EXTENSIONS.map((e) => base + e), base.replace(/\.js$/, ".ts")];
   for (const c of candidates) {
     if (fs.existsSync(c) && fs.statSync(c).isFile()) return path.relative(root, c).split(path.sep).join("/");
@@ -31,7 +31,7 @@ function resolve(root: string, fromFile: string, spec: string): string {
 export function importsOf(root: string, file: string, text: string): ImportEdge[] {
   const sf = ts.createSourceFile(file, text, ts.ScriptTarget.ES2022, false, ts.ScriptKind.TS);
   const out: ImportEdge[] = [];
-  const add = (spec: string, typeOnly: boolean, dynamic: boolean) => out.push({ from: file, to: resolve(root, file, spec), typeOnly, dynamic });
+  const add = (specifier: string, typeOnly: boolean, dynamic: boolean) => out.push({ from: file, to: resolve(root, file, specifier), typeOnly, dynamic });
   for (const st of sf.statements) {
     if (ts.isImportDeclaration(st) && ts.isStringLiteral(st.moduleSpecifier)) {
       const clause = st.importClause;
