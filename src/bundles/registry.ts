@@ -39,6 +39,7 @@ const builtIn: Record<string, BundleLoader> = {
   battleTestScene: () => import("./battleTestScene"),
   profile: () => import("./profile"),
   gearWindow: () => import("./gearWindow"),
+  window_DailyBonus: () => import("./window_DailyBonus"),
   DrawCardWindow: () => import("./DrawCardWindow"),
   RecriutInfoWindow_ads: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_ads") })),
   RecriutInfoWindow_gem: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_gem") })),
