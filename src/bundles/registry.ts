@@ -40,6 +40,7 @@ const builtIn: Record<string, BundleLoader> = {
   profile: () => import("./profile"),
   gearWindow: () => import("./gearWindow"),
   window_DailyBonus: () => import("./window_DailyBonus"),
+  PassWindow: () => import("./PassWindow"),
   DrawCardWindow: () => import("./DrawCardWindow"),
   RecriutInfoWindow_ads: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_ads") })),
   RecriutInfoWindow_gem: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_gem") })),
