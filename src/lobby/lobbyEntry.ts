@@ -1,4 +1,4 @@
-import type { Node } from "../engine/index";
+import { director, type Node } from "../engine/index";
 import { refundEnergyBack, returnTempLoot } from "../battle/end/lobbyReturn";
 import { PurchaseComplete } from "../data/items/PurchaseComplete";
 import type { ItemEntry } from "../data/ItemEntry";
@@ -49,6 +49,8 @@ export class LobbyEntry {
   /** Addresses of the windows the sequence opened, in order (tests and tools read it). */
   readonly opened: string[] = [];
 
+  private readonly _scene = director.getScene();
+
   constructor(
     private readonly _gm: GameManager,
     /** this entry's "first" flag: the first entry of the app run */
@@ -92,13 +94,20 @@ export class LobbyEntry {
     console.log("checkTeach");
     if (this.gate1() || this.gate2() || this.gate3()) return false;
     if (this._first) await this.claimGift();
-    await this.dailyBonus();
-    await this.medals();
-    await this.offers();
-    await this.lostLoot();
-    await this.energyBack();
+    // each step may wait on a window; a lobby left meanwhile (a battle started) takes its steps
+    // no further, or the loot a battle keeps would be given back in the middle of that battle
+    for (const step of [() => this.dailyBonus(), () => this.medals(), () => this.offers(), () => this.lostLoot(), () => this.energyBack()]) {
+      if (!this.stillHere()) return false;
+      await step();
+    }
+    if (!this.stillHere()) return false;
     this.laterTutorials();
     return true;
+  }
+
+  /** The lobby scene this entry began in is still the running one. */
+  private stillHere(): boolean {
+    return director.getScene() === this._scene;
   }
 
   private async firstEntry(): Promise<void> {

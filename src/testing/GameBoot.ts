@@ -8,6 +8,7 @@ import { MainInit } from "../shell/MainInit";
 import { Harness, type HarnessOptions } from "./Harness";
 import { returningPlayerUserData, type ReturningOptions } from "./returningPlayer";
 import { gameDeviceCatalogue } from "../platform/deviceCatalogue";
+import { answerOfferWindowsEveryFrame } from "./autopilot/offerWindowsPilot";
 
 export interface BootOptions extends HarnessOptions {
   /** A stored record text; absent means nothing was ever stored. */
@@ -15,6 +16,8 @@ export interface BootOptions extends HarnessOptions {
   /** The device's own storage, kept across boots to play on the same phone. */
   deviceStorage?: MemoryStorage;
   gameServices?: Partial<GameServicesScript>;
+  /** The daily bonus and the pop-up offers are left to the test (else claimed and closed as a player does). */
+  keepOfferWindows?: boolean;
 }
 
 export interface BootedGame {
@@ -45,6 +48,7 @@ export async function startGame(opts: BootOptions = {}): Promise<BootedGame> {
     catalogue: gameDeviceCatalogue(),
     gameServices: { script: opts.gameServices },
   }).install();
+  if (!opts.keepOfferWindows) answerOfferWindowsEveryFrame();
   await assetManager.loadBundle("main");
   await director.loadScene("main");
   return { h, device, deviceStorage };

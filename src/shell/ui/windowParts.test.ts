@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type BundleDef, Component, instantiate, Label, Prefab, Toggle, ToggleContainer } from "../../engine/index";
 import { registerBundle } from "../../bundles/registry";
+import { lobbyReady } from "../../testing/autopilot/lobbyPilot";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
 import { Harness } from "../../testing/Harness";
 import { tapNode } from "../../testing/tap";
@@ -26,6 +27,8 @@ registerBundle("kitWindows", async () => ({ default: def }));
 async function booted() {
   const { h } = await startGame({ record: returningPlayerRecord() });
   await untilBooted(h);
+  // the lobby's own windows have come and gone: the lobby layer is free
+  await h.waitFor(lobbyReady, 600, "the lobby");
   return h;
 }
 const wm = () => GameManager.instance!.windowManager;

@@ -8,6 +8,7 @@ import { bootLobby, gm, phone } from "../../lobby/lobby.fixture";
 import { lobbyReady, openWindows, tapPath } from "../../testing/autopilot/lobbyPilot";
 import constVar from "../../../assets/Setting/constVar.json";
 import { boostOffer, pickPopOffer, popOfferCandidates } from "./offerChoice";
+import { stopAnsweringOfferWindows } from "../../testing/autopilot/offerWindowsPilot";
 import { bootTo, windowOpen, WINDOWS } from "./offers.fixture";
 import { PopOfferWindow } from "./PopOfferWindow";
 import { PopLostWindow } from "./PopLostWindow";
@@ -84,6 +85,7 @@ const CAMP = "Canvas/container/Camp";
 /** A second entry of the run after a lost battle: the boost pop-up shows. */
 async function boostAfterDefeat(edit?: (d: UserData) => void) {
   const h = await bootLobby(edit);
+  stopAnsweringOfferWindows();
   gm().runtimeUserData!.lostTime = 3;
   director.loadScene("lobby");
   await h.waitFor(() => !!windowOpen("window_PopOfferLost"), 600, "the boost pop-up");
@@ -110,6 +112,7 @@ describe("the boost pop-up", () => {
 
   it("without purchase support shows only the three go-to rows", async () => {
     const h = await bootLobby();
+    stopAnsweringOfferWindows();
     gm().purchaseManager!.isPurchaseSupport = false;
     await gm().windowManager.open("window_PopOfferLost");
     await h.frames(3);
