@@ -7,7 +7,7 @@
  *   gemCell("energy", { pid: "energy" })                           StoreItemGem, 210 x 300
  *   gemUsdCell("Gem_2", { pid: "gem_usd1" })                       StoreGemUsd, 210 x 300
  *   passCell("MonthlyCard_ads", { pid: "pass_skipad", permanentPid: "pass_skipadforevery", kind: "skipAd" })
- *                                                                  StoreItemPass, 660 x 300 (compact: 560 x 150)
+ *                                                                  StoreItemPass, 660 x 300 (compact: 560 x 120)
  *   offerCell("StroeItem_offer_0", { pid: "newbie1_0" })           StoreItemOffer, 660 x 300
  *   offerCell("item_ad", { pid: "ad_daily", free: true })          the same with a FREE button and no price
  *   noAdsButton()                                                   the "Skip Ads" button, MonthlyCardADBtn
@@ -33,6 +33,8 @@ export interface CellPlace {
 export const SMALL_CELL: Pair = [210, 300];
 /** The width and height of the wide cells (offers, perk cards). */
 export const WIDE_CELL: Pair = [660, 300];
+/** The one-line perk card of windows that sell something else beside it. */
+export const COMPACT_CARD: Pair = [560, 120];
 
 const CELL_COLOUR = "#2f3756";
 const PRICE_COLOUR = "#d08a2c";
@@ -116,12 +118,12 @@ function priceButton(name: string, at: Pair, size: Pair, sid: string): NodeData 
 export function passCell(name: string, o: PassCellOptions): NodeData {
   const comp = { type: StoreItemPass, props: { ...props(o), ...(o.permanentPid !== undefined ? { permanentPid: o.permanentPid } : {}) } };
   if (o.compact) {
-    return cellPanel(name, o, [560, 150], [comp], [
-      icon("icon", "icon_" + o.kind, [-225, 0], 90),
-      label("Text_title", { at: [-95, 30], size: [170, 40], fontSize: 26, bold: true, align: "left", sid: "item_" + o.kind }),
-      ...(o.thirtyDays ? [priceButton("Button_buy_30days", [50, -20], [150, 90], "store_card_30days")] : []),
-      priceButton("Button_buy", [200, -20], [150, 90], "store_card_permanent"),
-      panel("active_page", { at: [90, -20], size: [340, 90], color: "#24433a", active: false }, [label("Text_buy", { size: [330, 80], fontSize: 24, text: "" })]),
+    return cellPanel(name, o, COMPACT_CARD, [comp], [
+      icon("icon", "icon_" + o.kind, [-230, 0], 80),
+      label("Text_title", { at: [-110, 0], size: [140, 80], fontSize: 26, bold: true, sid: "item_" + o.kind }),
+      ...(o.thirtyDays ? [priceButton("Button_buy_30days", [45, 0], [150, 96], "store_card_30days")] : []),
+      priceButton("Button_buy", [200, 0], [150, 96], "store_card_permanent"),
+      panel("active_page", { at: [120, 0], size: [300, 96], color: "#24433a", active: false }, [label("Text_buy", { size: [290, 86], fontSize: 24, text: "" })]),
     ]);
   }
   return cellPanel(name, o, WIDE_CELL, [comp], [
