@@ -40,6 +40,8 @@ const builtIn: Record<string, BundleLoader> = {
   profile: () => import("./profile"),
   gearWindow: () => import("./gearWindow"),
   DrawCardWindow: () => import("./DrawCardWindow"),
+  GetGemWindow: () => import("./GetGemWindow"),
+  noAds: () => import("./noAds"),
   RecriutInfoWindow_ads: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_ads") })),
   RecriutInfoWindow_gem: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_gem") })),
 };
