@@ -83,6 +83,8 @@ export class RuntimeUserData {
   private _dailySettingsId = "";
   /** moves on with every bonus table load, so an older load that lands late is dropped */
   private _dailyLoad = 0;
+  /** the running cycle's table: on its way, in (a claim pays), or unreadable (a claim would pay nothing) */
+  dailySettingsState: "loading" | "ready" | "failed" = "loading";
 
   constructor(readonly data: UserData) {}
 
@@ -398,11 +400,17 @@ export class RuntimeUserData {
   async loadDailySetting(): Promise<void> {
     const id = this.data.dailyBonus?.id ?? "";
     const ticket = ++this._dailyLoad;
+    if (this._dailySettingsId !== id) this.dailySettingsState = "loading";
     const rows: Record<string, DailyBonusSetting> = {};
     const ok = await GameResource.loadSetting(DailyBonusSetting, "daily_" + id, rows);
-    if (!ok || ticket !== this._dailyLoad) return;
+    if (ticket !== this._dailyLoad) return;
+    if (!ok) {
+      if (this._dailySettingsId !== id) this.dailySettingsState = "failed";
+      return;
+    }
     Object.assign(this.dailySettings, rows);
     this._dailySettingsId = id;
+    this.dailySettingsState = "ready";
   }
 
   async loadLendPassSetting(): Promise<void> {
