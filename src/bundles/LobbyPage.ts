@@ -4,6 +4,7 @@ import { lobbyHomePrefab } from "../lobby/level/homePrefabs";
 import { bagPagePrefab, campPagePrefab, heroInfoPagePrefab, heroListPagePrefab, starUpPagePrefab } from "../lobby/heroes/campPrefabs";
 import { wardrobePagePrefab } from "../lobby/gear/gearPrefabs";
 import { tavernPagePrefab } from "../lobby/tavern/tavernPrefabs";
+import { passPagePrefab } from "../store/pass/passPrefabs";
 
 /** The lobby's full-screen pages, by the paths the page stack keeps. */
 const bundle: BundleDef = {
@@ -18,6 +19,7 @@ const bundle: BundleDef = {
     Camp: () => campPagePrefab([heroListPagePrefab, wardrobePagePrefab, bagPagePrefab, starUpPagePrefab], true),
     Tavern: tavernPagePrefab,
     "HeroInfo/HeroInfo": heroInfoPagePrefab,
+    Pass: passPagePrefab,
   },
 };
 
