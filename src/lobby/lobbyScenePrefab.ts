@@ -10,6 +10,7 @@ import { LobbyManager } from "./LobbyManager";
 import { LobbyPage } from "./LobbyPage";
 import { lobbyHomePrefab } from "./level/homePrefabs";
 import { PageOpenBtn } from "./PageOpenBtn";
+import { lendButtonPrefab } from "../social/mercenary/mercenaryPrefabs";
 
 const TAB_W = 176;
 
@@ -45,7 +46,9 @@ export function lobbySceneNodes(): NodeData[] {
       components: [{ type: LobbyManager }],
       children: [
         { prefab: lobbyHomePrefab, name: "Lobby" },
-        group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }),
+        group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }, [
+          { prefab: lendButtonPrefab, name: "button_lend", position: [0, 150] },
+        ]),
         group("rifgtUI_sidebar", { at: [312, 300], size: [96, 400] }),
         group("container", { size: DESIGN_SIZE }),
         group("botUI", { at: [0, -h / 2 + 75], size: [w, 150] }, [

@@ -45,3 +45,27 @@ describe("the season pass screens", () => {
     console.warn(missions.map((n) => labelAt(n, "Text_info") + " " + labelAt(n, "mission_bar/text_points")+ " " + labelAt(n, "item/Text_number")), labelAt(h.find(PAGE), "Container/PassPage_mission/title_page/TextGoldPass"));
   });
 });
+
+const LEND = "Canvas/leftUI_sidebar/button_lend";
+const LEND_WINDOW = `${WINDOW_ROOT}/window_lendHero`;
+
+describe("the mercenary windows", () => {
+  it("lends the main hero at the first opening, then the second hero through Select and Confirm", async () => {
+    const h = await bootLobby((d) => (d.mainLne = 3));
+    expect(gm().data!.lendHero).toBe(-1);
+    await tapPath(h, LEND);
+    const win = await waitNode(h, LEND_WINDOW);
+    await h.frames(5);
+    expect(gm().data!.lendHero).toBe(1);
+    const info = win.getChildByPath("page_mercenaries/Hero_item")!;
+    console.warn(["Text_Lv", "Text_HP", "Text_ATK"].map((p) => labelAt(info, p)), labelAt(win, "page_mercenaries/Text_Times"), labelAt(win, "page_mercenaries/bg_token/Text_number"));
+    await tapPath(h, `${LEND_WINDOW}/page_mercenaries/Hero_item/button_select`);
+    const select = await waitNode(h, `${WINDOW_ROOT}/window_lendHeroSelect`);
+    await h.frames(3);
+    await tapPath(h, `${WINDOW_ROOT}/window_lendHeroSelect/page/ScrollView/view/content/item_lendHero_2`);
+    await tapPath(h, `${WINDOW_ROOT}/window_lendHeroSelect/page/button_Confirm`);
+    await h.frames(3);
+    expect(select.isValid).toBe(false);
+    expect(gm().data!.lendHero).toBe(2);
+  });
+});

@@ -1,10 +1,9 @@
-import { BlockInputEvents, ComponentRef, Layout, LayoutResizeMode, LayoutType, Mask, type NodeData, NodeRef, Prefab, ScrollView, Sprite, ToggleContainer } from "../../engine/index";
+import { BlockInputEvents, ComponentRef, type NodeData, NodeRef, Prefab, ScrollView, Sprite, ToggleContainer } from "../../engine/index";
 import { LobbyPage } from "../../lobby/LobbyPage";
 import { LobbyPageReturn } from "../../lobby/LobbyPageReturn";
 import { PageOpenBtn } from "../../lobby/PageOpenBtn";
 import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
-import { ZOrderRender } from "../../shell/ZOrderRender";
-import { button, type Child, DESIGN_SIZE, group, iconCell, label, listRow, panel, picture } from "../../shell/ui/kit";
+import { button, DESIGN_SIZE, group, iconCell, label, listRow, panel, picture } from "../../shell/ui/kit";
 import { tab } from "../../shell/ui/tab";
 import { PassPage } from "./PassPage";
 import { PassPageMission } from "./PassPageMission";
@@ -13,7 +12,7 @@ import { PassPageReward } from "./PassPageReward";
 import { PassPageRewardBox } from "./PassPageRewardBox";
 import { PassPageRewardItem } from "./PassPageRewardItem";
 import { PassPageWidgit } from "./PassPageWidgit";
-import { progressBar } from "./passParts";
+import { progressBar, scrollList } from "./passParts";
 
 type Pair = readonly [number, number];
 
@@ -23,31 +22,6 @@ const SIDE = "#1d2236";
 
 /** The red dot with its count in "text". */
 const badge = (at: Pair, size = 34): NodeData => panel("hint", { at, size: [size, size], color: "#e03030", active: false }, [label("text", { size: [size, size - 6], fontSize: 20, text: "" })]);
-
-/**
- * A scrolling list: "view" masks it, "view/content" (anchored at its top) holds the rows. The
- * content carries `ZOrderRender`: the rows' like pieces are drawn together.
- */
-export function scrollList(name: string, o: { at?: Pair; size: Pair; layout?: boolean; gap?: number; children?: Child[] }): NodeData {
-  const [w, h] = o.size;
-  const layout = o.layout
-    ? [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: o.gap ?? 0, paddingTop: 6, paddingBottom: 6, resizeMode: LayoutResizeMode.CONTAINER } }]
-    : [];
-  return {
-    name,
-    ...(o.at ? { position: o.at } : {}),
-    size: o.size,
-    components: [{ type: ScrollView, props: { content: new NodeRef("view/content") } }],
-    children: [
-      {
-        name: "view",
-        size: o.size,
-        components: [{ type: Mask }],
-        children: [{ name: "content", position: [0, h / 2], anchor: [0.5, 1], size: [w, 0], components: [...layout, { type: ZOrderRender }], children: o.children ?? [] }],
-      },
-    ],
-  };
-}
 
 /** The pass button of the lobby home: level, points toward the next level, and the rewards waiting. */
 export const passButtonPrefab = new Prefab(
