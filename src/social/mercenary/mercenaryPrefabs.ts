@@ -36,7 +36,7 @@ export const lendButtonPrefab = new Prefab(
     components: [{ type: LendHeroButton }, { type: RedPointHint, props: { path: "lendPass", hintNode: new NodeRef("hint") } }],
     children: [
       picture("icon", { at: [0, 14], size: [52, 52], frame: "icon_mercenariesTicket" }),
-      label("Text_name", { at: [0, -30], size: [92, 28], fontSize: 20, bold: true, sid: "192" }),
+      label("Text_name", { at: [0, -30], size: [96, 28], fontSize: 20, sid: "192" }),
       panel("lock", { size: [96, 96], color: "#0b0d14", active: false }, [label("Text", { size: [90, 56], fontSize: 20, bold: true, sid: "208" })]),
       panel("hint", { at: [38, 38], size: [30, 30], color: "#e03030", active: false }, [label("text", { size: [30, 26], fontSize: 20, text: "" })]),
     ],
@@ -45,11 +45,12 @@ export const lendButtonPrefab = new Prefab(
 
 /** One level of the weekly medal pass. */
 export const lendHeroRewardPrefab = new Prefab(
-  group("item_lendHeroReward", { size: [620, 110], components: [{ type: LendHeroRewardField }] }, [
-    panel("bg", { size: [620, 110], color: ROW }),
-    group("item", { at: [-240, 0], size: [90, 90] }),
+  group("item_lendHeroReward", { size: [620, 120], components: [{ type: LendHeroRewardField }] }, [
+    panel("bg", { size: [620, 120], color: ROW }),
+    group("item", { at: [-235, 0], size: [108, 108] }),
     group("mask_lock", { at: [130, 0], size: [320, 90] }, [
-      panel("plate", { size: [320, 80], color: "#161a28" }),
+      // named as the row's plate, so the list draws it with the plates, under the level's own
+      panel("bg", { size: [320, 80], color: "#161a28" }),
       label("Text_unlock", { at: [-50, 0], size: [180, 40], fontSize: 26, sid: "190" }),
       panel("icon", { at: [100, 0], size: [72, 64], color: GOLD }, [label("Text_lv", { size: [66, 44], fontSize: 30, bold: true, text: "" })]),
     ]),

@@ -82,7 +82,7 @@ export const passRewardPagePrefab = new Prefab(
   group(
     "PassPage_reward",
     {
-      size: [720, 760],
+      size: [720, 750],
       components: [
         {
           type: PassPageReward,
@@ -96,10 +96,10 @@ export const passRewardPagePrefab = new Prefab(
       ],
     },
     [
-      group("title_page", { at: [0, 325], size: [700, 100] }, [
-        group("Gold_pass", { size: [680, 96] }, [
+      group("title_page", { at: [0, 328], size: [700, 84] }, [
+        group("Gold_pass", { size: [680, 84] }, [
           button("lock_mark", {
-            size: [680, 90],
+            size: [680, 80],
             color: GOLD,
             click: { component: PassPageReward, handler: "onGoldClick" },
             children: [
@@ -107,13 +107,13 @@ export const passRewardPagePrefab = new Prefab(
               label("Text_usd", { at: [200, 0], size: [220, 44], fontSize: 30, bold: true, text: "" }),
             ],
           }),
-          panel("active_mark", { size: [680, 90], color: "#3f9a5a", active: false }, [label("Text_title", { size: [600, 50], fontSize: 34, bold: true, sid: "pass_actived" })]),
+          panel("active_mark", { size: [680, 80], color: "#3f9a5a", active: false }, [label("Text_title", { size: [600, 50], fontSize: 34, bold: true, sid: "pass_actived" })]),
         ]),
       ]),
-      label("pass_title_normal", { at: [-95, 252], size: [240, 40], fontSize: 28, bold: true, sid: "pass_title_normal" }),
-      label("pass_title_gold", { at: [185, 252], size: [290, 40], fontSize: 28, bold: true, color: "#ffd84a", sid: "pass_title_gold" }),
+      label("pass_title_normal", { at: [-95, 260], size: [240, 40], fontSize: 28, bold: true, sid: "pass_title_normal" }),
+      label("pass_title_gold", { at: [185, 260], size: [290, 40], fontSize: 28, bold: true, color: "#ffd84a", sid: "pass_title_gold" }),
       // the marker of the reached level rides in the list, beside the rows
-      scrollList("ScrollView", { at: [0, -72], size: [700, 610], children: [group("item_line", { size: [680, 12] }, [picture("pass_new_mark", { size: [680, 8], color: "#ffd84a" })])] }),
+      scrollList("ScrollView", { at: [0, -66], size: [700, 612], children: [group("item_line", { size: [680, 12] }, [picture("pass_new_mark", { size: [680, 8], color: "#ffd84a" })])] }),
     ],
   ),
 );
@@ -131,9 +131,9 @@ export const passMissionItemPrefab = new Prefab(
 
 /** The Mission tab: the time to the renewal above the day's missions. */
 export const passMissionPagePrefab = new Prefab(
-  group("PassPage_mission", { size: [720, 760], components: [{ type: PassPageMission, props: { missionPrefab: passMissionItemPrefab, content: new NodeRef("ScrollView/view/content") } }] }, [
-    group("title_page", { at: [0, 335], size: [700, 70] }, [label("TextGoldPass", { size: [660, 44], fontSize: 28, text: "" })]),
-    scrollList("ScrollView", { at: [0, -45], size: [700, 650], layout: true, gap: 6 }),
+  group("PassPage_mission", { size: [720, 750], components: [{ type: PassPageMission, props: { missionPrefab: passMissionItemPrefab, content: new NodeRef("ScrollView/view/content") } }] }, [
+    group("title_page", { at: [0, 335], size: [700, 60] }, [label("TextGoldPass", { size: [660, 44], fontSize: 28, text: "" })]),
+    scrollList("ScrollView", { at: [0, -42], size: [700, 650], layout: true, gap: 6 }),
   ]),
 );
 
@@ -141,33 +141,33 @@ export const passMissionPagePrefab = new Prefab(
 export const passPagePrefab = new Prefab(
   group("Pass", { size: DESIGN_SIZE, components: [{ type: PassPage }] }, [
     { name: "bg", size: DESIGN_SIZE, color: "#1a2033", components: [{ type: BlockInputEvents }, { type: Sprite }] },
-    button("Button_back", { at: [-290, 500], size: [120, 64], color: "#4a5270", sid: "31", fontSize: 26, components: [{ type: LobbyPageReturn }] }),
-    label("pass_title", { at: [60, 500], size: [400, 56], fontSize: 40, bold: true, sid: "pass_title" }),
-    panel("title_page", { at: [0, 398], size: [700, 130], color: "#262d45" }, [
-      group("UI_pass_bar", { at: [0, 24], size: [600, 70] }, [
+    button("Button_back", { at: [-290, 486], size: [120, 60], color: "#4a5270", sid: "31", fontSize: 26, components: [{ type: LobbyPageReturn }] }),
+    label("pass_title", { at: [60, 486], size: [400, 56], fontSize: 40, bold: true, sid: "pass_title" }),
+    panel("title_page", { at: [0, 390], size: [700, 120], color: "#262d45" }, [
+      group("UI_pass_bar", { at: [0, 22], size: [600, 70] }, [
         panel("icon_level_bg", { at: [-260, 0], size: [70, 70], color: GOLD }, [label("text_level", { size: [66, 50], fontSize: 34, bold: true, text: "" })]),
         progressBar("Bar", "title_page/UI_pass_bar/Bar", { at: [40, 0], size: [480, 40] }),
         label("text_points", { at: [40, 0], size: [300, 34], fontSize: 26, bold: true, text: "" }),
       ]),
-      group("time_page", { at: [0, -38], size: [660, 44] }, [label("Text_endtimes", { size: [640, 40], fontSize: 26, color: "#ffd84a", text: "" })]),
+      group("time_page", { at: [0, -36], size: [660, 40] }, [label("Text_endtimes", { size: [640, 40], fontSize: 26, color: "#ffd84a", text: "" })]),
     ]),
-    group("botUI", { at: [0, 296], size: [720, 76] }, [
-      group("button", { size: [720, 76] }, [
+    group("botUI", { at: [0, 292], size: [720, 66] }, [
+      group("button", { size: [720, 66] }, [
         listRow(
           "ToggleGroup",
           {
-            size: [560, 70],
+            size: [560, 62],
             gap: 12,
             components: [
               { type: ToggleContainer },
               { type: ToggleSwitchPage, props: { container: new NodeRef("Container"), pages: [passRewardPagePrefab, passMissionPagePrefab], defultIndex: 0 } },
             ],
           },
-          [tab("Toggle_reward", { size: [270, 70], sid: "pass_button_reward", checked: true }), tab("Toggle_mission", { size: [270, 70], sid: "pass_button_mission" })],
+          [tab("Toggle_reward", { size: [270, 62], sid: "pass_button_reward", checked: true }), tab("Toggle_mission", { size: [270, 62], sid: "pass_button_mission" })],
         ),
       ]),
     ]),
-    group("Container", { at: [0, -100], size: [720, 760] }),
+    group("Container", { at: [0, -105], size: [720, 750] }),
   ]),
 );
 
