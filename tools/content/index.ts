@@ -12,6 +12,7 @@ import { safetyStringsContent } from "./safetyStrings";
 import { infoWindowStringsContent } from "./infoWindowStrings";
 import { friendStringsContent } from "./friendStrings";
 import { storeStringsContent } from "./storeStrings";
+import { passMercenaryStringsContent } from "./passMercenaryStrings";
 
 export interface Generator {
   name: string;
@@ -29,6 +30,7 @@ const GENERATORS: Generator[] = [
   infoWindowStringsContent,
   friendStringsContent,
   storeStringsContent,
+  passMercenaryStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");
