@@ -31,6 +31,7 @@ const builtIn: Record<string, BundleLoader> = {
   window_LootBack: () => import("./window_LootBack"),
   window_energyBack: () => import("./window_energyBack"),
   friends: () => import("./friends"),
+  SettingWindow: () => import("./SettingWindow"),
   buffIcon: () => import("./buffIcon"),
   SkillInfo: () => import("./SkillInfo"),
   CardWindow: () => import("./CardWindow"),

@@ -3,6 +3,7 @@ import { hintDot } from "./cards/cardPrefabs";
 import { RedPointHint } from "./RedPointHint";
 import { TavernRedPoint } from "./tavern/TavernRedPoint";
 import { topUINode } from "../shell/topUIPrefab";
+import { settingSideButton } from "../shell/windows/sideBarButton";
 import { DESIGN_SIZE, group, label, panel } from "../shell/ui/kit";
 import { ChallengeBtn } from "./ChallengeBtn";
 import { LeftUI } from "./LeftUI";
@@ -46,7 +47,9 @@ export function lobbySceneNodes(): NodeData[] {
       children: [
         { prefab: lobbyHomePrefab, name: "Lobby" },
         group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }),
-        group("rifgtUI_sidebar", { at: [312, 300], size: [96, 400] }),
+        group("rifgtUI_sidebar", { at: [312, 300], size: [96, 400] }, [
+          settingSideButton(),
+        ]),
         group("container", { size: DESIGN_SIZE }),
         group("botUI", { at: [0, -h / 2 + 75], size: [w, 150] }, [
           { name: "bg", size: [w, 150], color: "#0f1220", components: [{ type: Sprite }] },

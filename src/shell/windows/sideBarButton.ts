@@ -1,0 +1,26 @@
+import { type ComponentData, type NodeData, Sprite, SpriteFrame } from "../../engine/index";
+import { WindowOpenBtn } from "../ui/WindowOpenBtn";
+import { button, label } from "../ui/kit";
+
+const SIZE = 92;
+/** the buttons of a side bar, top to bottom, a slot each */
+const SLOT = 100;
+
+/** A side-bar button in slot `slot` (0 at the top of a bar of four): its icon over its caption. */
+export function sideBarButton(name: string, slot: number, sid: string, icon: string, components: ComponentData[]): NodeData {
+  return button(name, {
+    at: [0, 150 - slot * SLOT],
+    size: [SIZE, SIZE],
+    color: "#2d3550",
+    components,
+    children: [
+      { name: "icon", position: [0, 12], size: [52, 52], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame(icon, 52, 52) } }] },
+      label("Text", { at: [0, -30], size: [SIZE - 4, 26], fontSize: 20, sid }),
+    ],
+  });
+}
+
+/** The gear button of the right side bar: it opens the settings window. */
+export function settingSideButton(): NodeData {
+  return sideBarButton("button_setting", 3, "setting_0", "icon_setting", [{ type: WindowOpenBtn, props: { resourcePath: "SettingWindow" } }]);
+}
