@@ -54,7 +54,7 @@ describe("the settings window", () => {
     expect(text(h, `${SETTING}/page/sound/Toggle_sound/Text_on`)).toBe("ON");
   });
 
-  it.each([
+  it.each<{ name: string; taps: string[]; del?: string; close: boolean; loads: string[]; language: string | null; mute: boolean }>([
     { name: "a language chosen: stored, then one boot into the lobby in it", taps: ["language_zh"], close: true, loads: ["main", "lobby"], language: "zh", mute: false },
     { name: "nothing changed: only stored", taps: [], close: true, loads: [], language: "en", mute: false },
     { name: "the music off: stored muted", taps: ["Toggle_sound"], close: true, loads: [], language: "en", mute: true },
