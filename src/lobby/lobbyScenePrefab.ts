@@ -4,6 +4,7 @@ import { RedPointHint } from "./RedPointHint";
 import { TavernRedPoint } from "./tavern/TavernRedPoint";
 import { topUINode } from "../shell/topUIPrefab";
 import { settingSideButton } from "../shell/windows/sideBarButton";
+import { bulletinSideButton, friendSideButton, rankSideButton } from "../social/friends/socialButtons";
 import { DESIGN_SIZE, group, label, panel } from "../shell/ui/kit";
 import { ChallengeBtn } from "./ChallengeBtn";
 import { LeftUI } from "./LeftUI";
@@ -48,6 +49,9 @@ export function lobbySceneNodes(): NodeData[] {
         { prefab: lobbyHomePrefab, name: "Lobby" },
         group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }),
         group("rifgtUI_sidebar", { at: [312, 300], size: [96, 400] }, [
+          friendSideButton(),
+          bulletinSideButton(),
+          rankSideButton(),
           settingSideButton(),
         ]),
         group("container", { size: DESIGN_SIZE }),

@@ -1,5 +1,14 @@
-import { describe, expect, it } from "vitest";
-import { Director, director, Label, MemoryStorage, Toggle } from "../engine/index";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Director, director, Label, MemoryStorage, ScrollView, TextAsset, Toggle } from "../engine/index";
+import type { SimulatedDevice } from "../device/SimulatedDevice";
+import { INVITE_PICTURE } from "../social/friends/InviteBtn";
+import { ResourcesManager } from "./ResourcesManager";
+import { ShareSettings } from "./windows/ShareSettings";
+import { LeadboardItemData } from "../data/LeadboardItemData";
+import { LeaderboardData } from "../data/LeaderboardData";
+import { SkillItem } from "../lobby/cards/SkillItem";
+import { friendHero } from "../social/friends/friendHero";
+import { FriendField } from "../social/friends/FriendWindow";
 import { lobbyReady, tapPath, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
@@ -18,6 +27,7 @@ interface Lobby {
   deviceStorage: MemoryStorage;
   /** names of the scenes loaded since the lobby was first ready */
   loads: string[];
+  device: SimulatedDevice;
 }
 
 async function lobby(record = returningPlayerRecord(), storage = new MemoryStorage(), deviceStorage?: MemoryStorage): Promise<Lobby> {
@@ -28,7 +38,7 @@ async function lobby(record = returningPlayerRecord(), storage = new MemoryStora
   await h.frames(2);
   const loads: string[] = [];
   director.on(Director.EVENT_BEFORE_SCENE_LOADING, (name: string) => loads.push(name));
-  return { h, storage, deviceStorage: game.deviceStorage, loads };
+  return { h, storage, deviceStorage: game.deviceStorage, loads, device: game.device };
 }
 
 async function openSettings(h: Harness): Promise<void> {
@@ -116,5 +126,207 @@ describe("the settings window", () => {
     expect(text(h, "Canvas/rifgtUI_sidebar/button_setting/Text")).toBe("设置");
     expect(text(h, "Canvas/botUI/ToggleGroup/Toggle1/Text")).toBe("商店");
     expect(progress()).toBe(before);
+  });
+});
+
+const ME = "local-player";
+
+function row(playerId: string, name: string, score: number, extra: Partial<LeadboardItemData> = {}): LeadboardItemData {
+  return Object.assign(new LeadboardItemData(), { playerId, name, score, ...extra });
+}
+
+/** A lent hero as a lender's game uploads it. */
+const lent = (cid: number, lv: number, star: number) => JSON.stringify({ cid, atk: 10, hp: 100, sourceData: { sid: 7, cid, lv, star, gear: {} } });
+
+/** Two friends around the player, twenty rows near the player's place (the player the 13th), three at the top. */
+function board(): LeaderboardData {
+  const b = new LeaderboardData();
+  b.top = [row("t1", "Ada", 99000, { rank: 1 }), row("t2", "Bo", 88000, { rank: 2 }), row("t3", "Cy", 77000, { rank: 3 })];
+  b.nearby = Array.from({ length: 20 }, (_, i) => (i === 12 ? row(ME, "Me", 1500 - i, { rank: 40 + i }) : row("n" + i, "<b>n" + i + "</b>", 1500 - i, { rank: 40 + i })));
+  b.friends = [
+    row("f1", "Kim", 5000, { level: 7, mercenary: lent(11001, 3, 1), rank: 1 }),
+    row(ME, "Me", 1488, { level: 2, rank: 2 }),
+    row("f2", "Lee", 900, { level: 3, mercenary: "", rank: 3 }),
+  ];
+  b.total = 120;
+  return b;
+}
+
+/** The lobby entered again with `b` as this launch's leaderboard, the player's main hero at star 3. */
+async function lobbyWithBoard(b: LeaderboardData): Promise<Harness> {
+  const { h } = await lobby(returningPlayerRecord((d) => (d.cardBook["1"].star = 3)));
+  GameManager.instance!.runtimeUserData!.runtimeLeadBoard = b;
+  void GameManager.instance!.goScene("lobby");
+  await h.frames(3);
+  await h.waitFor(lobbyReady, 900, "the lobby again");
+  return h;
+}
+
+const RANK = `${WINDOW_ROOT}/window_rank`;
+const rankRows = (h: Harness, path: string) =>
+  h
+    .find(path)!
+    .children.filter((n) => n.isValid && n.active)
+    .map((n) => ["text_rank", "text_name", "text_score"].map((c) => (n.getChildByName(c) ?? n.getChildByPath("score/" + c))?.getComponent(Label)?.string));
+
+describe("the leaderboard", () => {
+  it("Global: the top three, the rows near the player with the player's own tinted, scrolled to it over half a second", async () => {
+    const h = await lobbyWithBoard(board());
+    await tapPath(h, "Canvas/rifgtUI_sidebar/button_rank");
+    await waitNode(h, `${RANK}/page/ScrollView/view/content/rankPlayer`);
+    expect(rankRows(h, `${RANK}/page/top`)).toEqual([
+      ["1", "Ada", "99,000"],
+      ["2", "Bo", "88,000"],
+      ["3", "Cy", "77,000"],
+    ]);
+    const content = `${RANK}/page/ScrollView/view/content`;
+    const list = h.find(content)!.children;
+    expect(list).toHaveLength(20);
+    // names are plain text: markup another player chose is shown as typed
+    expect(rankRows(h, content)[0]).toEqual(["40", "<b>n0</b>", "1,500"]);
+    expect(rankRows(h, content)[12]).toEqual(["52", "Me", "1,488"]);
+    const tints = list.map((n) => n.getChildByName("bg")!.color.toHex().slice(1).toUpperCase());
+    expect(tints.filter((c) => c === "8FFFD2")).toHaveLength(1);
+    expect(tints[12]).toBe("8FFFD2");
+    expect(tints[0]).toBe("C58FFF");
+    const scroll = h.find(`${RANK}/page/ScrollView`)!.getComponent(ScrollView)!;
+    await h.advance(600);
+    const max = scroll.getMaxScrollOffset().y;
+    expect(max).toBeGreaterThan(0);
+    expect(scroll.getScrollOffset().y).toBeCloseTo((12 / 20) * max, 0);
+  });
+
+  it("Friends: the friends fill the top rows and the list; a short list pads the top rows with empty ones", async () => {
+    const b = board();
+    const h = await lobbyWithBoard(b);
+    await tapPath(h, "Canvas/rifgtUI_sidebar/button_rank");
+    await tapPath(h, `${RANK}/ToggleGroup/Toggle2`);
+    expect(rankRows(h, `${RANK}/page/top`).map((r) => r[1])).toEqual(["Kim", "Me", "Lee"]);
+    await h.frames(2);
+    expect(h.find(`${RANK}/page/ScrollView/view/content`)!.children.filter((n) => n.isValid && n.active)).toHaveLength(3);
+    b.friends = [b.friends[0]];
+    await tapPath(h, `${RANK}/ToggleGroup/Toggle1`);
+    await tapPath(h, `${RANK}/ToggleGroup/Toggle2`);
+    expect(rankRows(h, `${RANK}/page/top`)).toEqual([
+      ["1", "Kim", "5,000"],
+      ["1", "-", "0"],
+      ["1", "-", "0"],
+    ]);
+  });
+
+  it("an empty board: no ranking button on the side bar, and the window (opened all the same) shows empty rows", async () => {
+    const h = await lobbyWithBoard(new LeaderboardData());
+    expect(h.find("Canvas/rifgtUI_sidebar/button_rank")).toBeNull();
+    await GameManager.instance!.windowManager.open("window_rank");
+    await h.frames(3);
+    expect(rankRows(h, `${RANK}/page/top`)).toEqual([
+      ["1", "-", "0"],
+      ["1", "-", "0"],
+      ["1", "-", "0"],
+    ]);
+    expect(h.find(`${RANK}/page/ScrollView/view/content`)!.children).toHaveLength(0);
+  });
+});
+
+const FRIENDS = `${WINDOW_ROOT}/window_friends`;
+
+describe("the friends window", () => {
+  it("lists the two friends in score order, the player left out, with the lent hero or a bot of the main hero's star", async () => {
+    const h = await lobbyWithBoard(board());
+    await tapPath(h, "Canvas/rifgtUI_sidebar/button_friend");
+    await waitNode(h, `${FRIENDS}/page/ScrollView/view/content/field_friend`);
+    await h.frames(3);
+    const rows = h.find(`${FRIENDS}/page/ScrollView/view/content`)!.children;
+    expect(rows.map((n) => ["Text_name", "Text_Lv"].map((c) => n.getChildByName(c)!.getComponent(Label)!.string))).toEqual([
+      ["Kim", "Lv 7"],
+      ["Lee", "Lv 3"],
+    ]);
+    const [kim, lee] = rows.map((n) => n.getComponent(FriendField)!.hero!);
+    expect([kim.lent, kim.card.cid, kim.card.lv]).toEqual([true, 11001, 3]);
+    expect(rows[0].getChildByPath("CardSquare/text_lv")!.getComponent(Label)!.string).toBe("Lv 3");
+    expect(lee.lent).toBe(false);
+    expect(lee.card.star).toBe(3);
+    // the hero's first support skill
+    expect(rows[0].getChildByName("skill_item")!.getComponent(SkillItem)!.tempSkillData).toEqual(["8101", 0]);
+    expect(h.find(`${FRIENDS}/page/ScrollView/Text_noHero`)!.active).toBe(false);
+  });
+
+  it.each([
+    ["not JSON", "{cid:"],
+    ["a card the tables lack", lent(99999, 3, 1)],
+    ["a star the card cannot have", lent(11001, 3, 9)],
+    ["a level above the star's cap", lent(11001, 999, 1)],
+    ["no card inside", JSON.stringify({ cid: 11001 })],
+  ])("a lent hero that is %s gives a bot hero of the main hero's star", async (_what, mercenary) => {
+    await lobby();
+    for (const star of [1, 3]) {
+      const hero = friendHero({ mercenary }, star)!;
+      expect(hero.lent).toBe(false);
+      expect(hero.card.star).toBe(star);
+    }
+  });
+
+  it("without friends: the empty text, and no invite button where there is no instant-games client", async () => {
+    const { h } = await lobby();
+    await tapPath(h, "Canvas/rifgtUI_sidebar/button_friend");
+    await waitNode(h, `${FRIENDS}/page/ScrollView/Text_noHero`);
+    expect(text(h, `${FRIENDS}/page/ScrollView/Text_noHero`)).toBe("There are currently no friends");
+    expect(h.find(`${FRIENDS}/page/button_Invite`)!.active).toBe(false);
+  });
+});
+
+describe("the platform's social calls", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    ShareSettings.storePageUrl = "";
+  });
+
+  const BULLETIN = `${WINDOW_ROOT}/window_bulletin`;
+  const tabShown = (h: Harness, name: string) => !!h.find(`${BULLETIN}/ToggleGroup/${name}`)?.activeInHierarchy;
+
+  async function bulletin(h: Harness): Promise<void> {
+    await tapPath(h, "Canvas/rifgtUI_sidebar/button_bulletin");
+    await waitNode(h, `${BULLETIN}/page/container/page_billboard`);
+    await h.frames(2);
+  }
+
+  it("a client that can share but not switch games: Invite sends the invitation, More Game is gone", async () => {
+    const { h } = await lobby();
+    const invite = vi.fn();
+    GameManager.instance!.fb = { getSupport: () => ["shareAsync", "getEntryPointAsync"], invite };
+    const picture = Object.assign(new TextAsset(), { text: "data:image/png;base64,AAAA" });
+    const load = ResourcesManager.loadAsync.bind(ResourcesManager);
+    vi.spyOn(ResourcesManager, "loadAsync").mockImplementation(((type, path) => (path === INVITE_PICTURE ? Promise.resolve(picture) : load(type, path))) as typeof load);
+    await tapPath(h, "Canvas/rifgtUI_sidebar/button_friend");
+    await tapPath(h, `${FRIENDS}/page/button_Invite`);
+    expect(invite).toHaveBeenCalledWith("Countless monsters are coming, can you survive for 10 minutes?", "data:image/png;base64,AAAA");
+    await tapPath(h, `${FRIENDS}/page/button_close`);
+    await bulletin(h);
+    expect([tabShown(h, "Toggle1"), tabShown(h, "Toggle2")]).toEqual([true, false]);
+  });
+
+  it("More Game stays where the client can switch games, and goes without a client", async () => {
+    const { h } = await lobby();
+    GameManager.instance!.fb = { getSupport: () => ["switchGameAsync"] };
+    await bulletin(h);
+    expect(tabShown(h, "Toggle2")).toBe(true);
+    await tapPath(h, `${BULLETIN}/ToggleGroup/Toggle2`);
+    expect(h.find(`${BULLETIN}/page/container/ScrollView_moreGame`)?.activeInHierarchy).toBe(true);
+    expect(text(h, `${BULLETIN}/page/container/page_billboard/Text_bulletin_1`)).toBeUndefined();
+    // a tap beside the tabs closes the bulletin
+    await h.tap(`${BULLETIN}/Text_hint`);
+    await h.frames(2);
+    expect(h.find(BULLETIN)).toBeNull();
+    GameManager.instance!.fb = undefined;
+    await bulletin(h);
+    expect(tabShown(h, "Toggle2")).toBe(false);
+  });
+
+  it("Share on this target: the device's share sheet with the store-page address of the build's settings", async () => {
+    const { h, device } = await lobby();
+    ShareSettings.storePageUrl = "https://store.example/wave-hero";
+    void GameManager.instance!.windowManager.open("Window_share");
+    await tapPath(h, `${WINDOW_ROOT}/Window_share/page/button_share`);
+    expect(device.share.shared.map((s) => s.text)).toEqual(["https://store.example/wave-hero"]);
   });
 });
