@@ -2,20 +2,25 @@ import { type ComponentData, type NodeData, Sprite, SpriteFrame } from "../../en
 import { WindowOpenBtn } from "../ui/WindowOpenBtn";
 import { button, label } from "../ui/kit";
 
-const SIZE = 92;
-/** the buttons of a side bar, top to bottom, a slot each */
-const SLOT = 100;
+const W = 84;
+const H = 70;
+/**
+ * The buttons of a side bar, top to bottom, a slot each: four fit between the top bar and the
+ * chapter arrows beside the map.
+ */
+const SLOT = 74;
+const TOP = 183;
 
 /** A side-bar button in slot `slot` (0 at the top of a bar of four): its icon over its caption. */
 export function sideBarButton(name: string, slot: number, sid: string, icon: string, components: ComponentData[]): NodeData {
   return button(name, {
-    at: [0, 150 - slot * SLOT],
-    size: [SIZE, SIZE],
+    at: [0, TOP - slot * SLOT],
+    size: [W, H],
     color: "#2d3550",
     components,
     children: [
-      { name: "icon", position: [0, 12], size: [52, 52], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame(icon, 52, 52) } }] },
-      label("Text", { at: [0, -30], size: [SIZE - 4, 26], fontSize: 20, sid }),
+      { name: "icon", position: [0, 13], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame(icon, 36, 36) } }] },
+      label("Text", { at: [0, -20], size: [W - 4, 26], fontSize: 20, sid }),
     ],
   });
 }
