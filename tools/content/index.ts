@@ -13,6 +13,7 @@ import { infoWindowStringsContent } from "./infoWindowStrings";
 import { friendStringsContent } from "./friendStrings";
 import { storeStringsContent } from "./storeStrings";
 import { passMercenaryStringsContent } from "./passMercenaryStrings";
+import { sharedWindowStringsContent } from "./sharedWindowStrings";
 
 export interface Generator {
   name: string;
@@ -31,6 +32,7 @@ const GENERATORS: Generator[] = [
   friendStringsContent,
   storeStringsContent,
   passMercenaryStringsContent,
+  sharedWindowStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");
