@@ -28,6 +28,8 @@ export interface InstantGamesScript {
   lateFrames: number;
   player: InstantPlayerProfile;
   locale: string | null;
+  /** "IOS", "ANDROID", "WEB" or "MOBILE_WEB" */
+  platform: string;
   supportedAPIs: string[];
   entryPoint: string;
   entryPointData: Record<string, unknown> | null;
@@ -115,6 +117,7 @@ export class InstantGamesDevice {
       lateFrames: 90,
       player: me,
       locale: "en_US",
+      platform: "WEB",
       supportedAPIs: [...ALL_INSTANT_APIS],
       entryPoint: "admin_message",
       entryPointData: null,
@@ -173,6 +176,10 @@ export class InstantGamesDevice {
 
   getLocale(): string | null {
     return this.script.locale;
+  }
+
+  getPlatform(): string {
+    return this.script.platform;
   }
 
   getSupportedAPIs(): string[] {

@@ -78,6 +78,11 @@ export class FacebookManager implements IPlatformPurchase, IADManager {
     return this._port.getLocale();
   }
 
+  /** The shortcut is not offered on iOS devices. */
+  isIOS(): boolean {
+    return this._port.getPlatform() === "IOS";
+  }
+
   getASIDSignature(): Promise<string> {
     return this._port.player.getSignedASIDAsync();
   }

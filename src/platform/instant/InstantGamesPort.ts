@@ -120,6 +120,8 @@ export interface InstantGamesPort {
   startGameAsync(): Promise<void>;
   quit(): void;
   getLocale(): string | null;
+  /** the kind of device the platform runs on: "IOS", "ANDROID", "WEB", "MOBILE_WEB" */
+  getPlatform(): string;
   getSupportedAPIs(): string[];
   getEntryPointAsync(): Promise<string>;
   getEntryPointData(): Record<string, unknown> | null;
