@@ -2,6 +2,7 @@
 //                 [--seed N] [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...]
 //                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
 //                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
+//                 [--target android|instant] [--server]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -15,6 +16,7 @@ import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
+import { startTargetServer, takeTargetFlags, targetSummary } from "./play/instantTarget";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
@@ -87,7 +89,8 @@ function percentile(values: number[], p: number): number {
 async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
   const dev = takeConsoleFlags(screens.rest);
-  const o = parse(dev.rest);
+  const target = takeTargetFlags(dev.rest);
+  const o = parse(target.rest);
   // the console's level page is a lobby page: a console run starts as the returning player
   if (wantsConsole(dev.flags)) (o.player = "returning"), setRunCodes();
   // the game's own log would drown the summary
@@ -98,7 +101,8 @@ async function main(): Promise<number> {
   console.error = (...args: unknown[]) => errors.push(args.map(String).join(" "));
   const write = (line: string) => process.stdout.write(line + "\n");
 
-  const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true });
+  const stopServer = await startTargetServer(target.flags);
+  const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true, target: target.flags.target });
   const pilot = screenPilot(screens.flags);
   await giveAtStart(h, screens.flags);
   let why = "";
@@ -149,12 +153,14 @@ async function main(): Promise<number> {
     tour,
     ...screenSummary(pilot, played?.deathBenefit ?? 0),
     ...(held ? { held } : {}),
+    ...targetSummary(target.flags),
     ...(tested ? { skillsTested: tested.skillsTested, heroes: tested.heroes, monsters: tested.monsters } : {}),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);
   if (why && errors.length > 0) write("last errors:\n  " + errors.slice(-5).join("\n  "));
   if (o.json) write(JSON.stringify(summary));
+  await stopServer();
   return why ? 1 : 0;
 }
 
