@@ -11,6 +11,7 @@ import { lobbyScreensContent } from "./lobbyScreenStrings";
 import { safetyStringsContent } from "./safetyStrings";
 import { infoWindowStringsContent } from "./infoWindowStrings";
 import { friendStringsContent } from "./friendStrings";
+import { tutorialStringsContent } from "./tutorialStrings";
 
 export interface Generator {
   name: string;
@@ -27,6 +28,7 @@ const GENERATORS: Generator[] = [
   safetyStringsContent,
   infoWindowStringsContent,
   friendStringsContent,
+  tutorialStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");
