@@ -1,6 +1,7 @@
 // npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--tour a,b]
 //                 [--seed N] [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...]
 //                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
+//                 [--player new --tutorial]
 //                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
@@ -15,6 +16,7 @@ import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
+import { type TutorialRun, takeTutorialFlag, tutorialRun, tutorialSummary } from "./play/tutorialRun";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
@@ -87,7 +89,8 @@ function percentile(values: number[], p: number): number {
 async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
   const dev = takeConsoleFlags(screens.rest);
-  const o = parse(dev.rest);
+  const teachRun = takeTutorialFlag(dev.rest);
+  const o = parse(teachRun.rest);
   // the console's level page is a lobby page: a console run starts as the returning player
   if (wantsConsole(dev.flags)) (o.player = "returning"), setRunCodes();
   // the game's own log would drown the summary
@@ -113,7 +116,11 @@ async function main(): Promise<number> {
   let lobbyReady = false;
   let held: Record<string, unknown> | null = null;
   let tested: BattleTestOutcome | null = null;
-  if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
+  let tutorials: TutorialRun | null = null;
+  if (outcome === "entered" && teachRun.tutorial) {
+    tutorials = await tutorialRun(h, o.maxSeconds, () => screenPilot(screens.flags));
+    ({ played, why, lobbyReady } = tutorials);
+  } else if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
   else if (outcome === "entered" && o.until !== "boot") {
     // a returning player starts in the lobby and goes into the battle as a player does
     if (dev.flags.level) why = await consoleIntoBattle(h, dev.flags.level);
@@ -149,6 +156,7 @@ async function main(): Promise<number> {
     tour,
     ...screenSummary(pilot, played?.deathBenefit ?? 0),
     ...(held ? { held } : {}),
+    ...(tutorials ? tutorialSummary(tutorials) : {}),
     ...(tested ? { skillsTested: tested.skillsTested, heroes: tested.heroes, monsters: tested.monsters } : {}),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";

@@ -28,6 +28,8 @@ export class TeachPlayer extends Component {
   target: Node | null = null;
   touch: Node | null = null;
   isPending = false;
+  /** holes armed so far: a fresh one each time a step arms (the tools tell one tap from the next by it) */
+  armCount = 0;
 
   /** the completion of the step's wait for its tap */
   private _tapped: (() => void) | null = null;
@@ -94,6 +96,7 @@ export class TeachPlayer extends Component {
     const touch = this.touch;
     if (!touch || this._ended) return new Promise(() => {});
     this.isPending = true;
+    this.armCount += 1;
     this.target = target;
     this._armed = true;
     touch.once(NodeEventType.TOUCH_END, this.onTouch, this, true);
