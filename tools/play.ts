@@ -1,6 +1,7 @@
 // npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--tour a,b]
 //                 [--seed N] [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...]
 //                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
+//                 [--player new --tutorial]
 //                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
 //                 [--target android|instant] [--server]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
@@ -17,6 +18,7 @@ import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
 import { startTargetServer, takeTargetFlags, targetSummary } from "./play/instantTarget";
+import { type TutorialRun, takeTutorialFlag, tutorialRun, tutorialSummary } from "./play/tutorialRun";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
@@ -90,7 +92,8 @@ async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
   const dev = takeConsoleFlags(screens.rest);
   const target = takeTargetFlags(dev.rest);
-  const o = parse(target.rest);
+  const teachRun = takeTutorialFlag(target.rest);
+  const o = parse(teachRun.rest);
   // the console's level page is a lobby page: a console run starts as the returning player
   if (wantsConsole(dev.flags)) (o.player = "returning"), setRunCodes();
   // the game's own log would drown the summary
@@ -117,7 +120,11 @@ async function main(): Promise<number> {
   let lobbyReady = false;
   let held: Record<string, unknown> | null = null;
   let tested: BattleTestOutcome | null = null;
-  if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
+  let tutorials: TutorialRun | null = null;
+  if (outcome === "entered" && teachRun.tutorial) {
+    tutorials = await tutorialRun(h, o.maxSeconds, () => screenPilot(screens.flags));
+    ({ played, why, lobbyReady } = tutorials);
+  } else if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
   else if (outcome === "entered" && o.until !== "boot") {
     // a returning player starts in the lobby and goes into the battle as a player does
     if (dev.flags.level) why = await consoleIntoBattle(h, dev.flags.level);
@@ -154,6 +161,7 @@ async function main(): Promise<number> {
     ...screenSummary(pilot, played?.deathBenefit ?? 0),
     ...(held ? { held } : {}),
     ...targetSummary(target.flags),
+    ...(tutorials ? tutorialSummary(tutorials) : {}),
     ...(tested ? { skillsTested: tested.skillsTested, heroes: tested.heroes, monsters: tested.monsters } : {}),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";

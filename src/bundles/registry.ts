@@ -53,6 +53,11 @@ const builtIn: Record<string, BundleLoader> = {
   RecriutInfoWindow_gem: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_gem") })),
 };
 
+// the tutorials and the first battle's hint, one bundle each
+for (const name of ["NewbieTeach1", "NewbieTeach2", "NewbieTeach3", "MercenariesTeach1", "MercenariesTeach2", "ChallengeTeach1", "NewbieTeachWindow"]) {
+  builtIn[name] = () => import("./teach").then((m) => ({ default: m.teachBundle(name) }));
+}
+
 // every hero card has a battle model bundle of its own name
 const HERO_CARDS = ["10001", "10002", "11001", "12001", "12002", "14001", "21001", "22001", "22002", "24001", "31001", "32001", "32002", "34001"];
 for (const cid of HERO_CARDS) {

@@ -1,4 +1,4 @@
-import type { Node } from "../engine/index";
+import { director, type Node } from "../engine/index";
 import { refundEnergyBack, returnTempLoot } from "../battle/end/lobbyReturn";
 import { PurchaseComplete } from "../data/items/PurchaseComplete";
 import type { ItemEntry } from "../data/ItemEntry";
@@ -138,8 +138,15 @@ export class LobbyEntry {
     return true;
   }
 
+  /**
+   * The pass tutorial's first step ends only on the pass page, which only the pass button opens
+   * and only while a season runs: without them the tutorial would hold the screen for good, so the
+   * gate is passed over, unmarked, until they are there.
+   */
   private gate3(): boolean {
     if (this.data.mainLne < 2 || this.mark(TEACH.newbie3) || !this.has(TEACH.newbie3)) return false;
+    const button = director.getScene()?.getChildByPath("Canvas/Lobby/button_pass");
+    if (!button?.isValid || !this.ops.runtimePass.usable) return false;
     void this.open(TEACH.newbie3);
     return true;
   }

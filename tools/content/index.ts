@@ -14,6 +14,7 @@ import { friendStringsContent } from "./friendStrings";
 import { storeStringsContent } from "./storeStrings";
 import { passMercenaryStringsContent } from "./passMercenaryStrings";
 import { sharedWindowStringsContent } from "./sharedWindowStrings";
+import { tutorialStringsContent } from "./tutorialStrings";
 
 export interface Generator {
   name: string;
@@ -33,6 +34,7 @@ const GENERATORS: Generator[] = [
   storeStringsContent,
   passMercenaryStringsContent,
   sharedWindowStringsContent,
+  tutorialStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");
