@@ -182,7 +182,7 @@ export class LobbyPolicy {
     const spare = Object.values(this.d.gear).filter((g) => {
       if (g.wearer !== undefined) return false;
       const worn = this.d.gear[String(main.gear[gearPart(g)])];
-      return worn !== undefined && GearData.sortRule(worn, g) >= 0;
+      return worn !== undefined && GearData.sortRule(worn, g) <= 0;
     });
     if (spare.length === 0) return;
     const sids = spare.map((g) => g.sid);
