@@ -5,7 +5,7 @@ import { RuntimeCardData } from "../../src/data/RuntimeCardData";
 import { PurchaseComplete } from "../../src/data/items/PurchaseComplete";
 import { RecordText } from "../../src/data/RecordText";
 import { GameManager } from "../../src/shell/GameManager";
-import type { Harness } from "../../src/testing/Harness";
+import { DEFAULT_NOW, type Harness } from "../../src/testing/Harness";
 import { startGame, untilBooted } from "../../src/testing/GameBoot";
 import { LobbyPolicy } from "../../src/testing/autopilot/lobbyPolicy";
 import { lobbyToBattle, openWindows, untilLobbyReady } from "../../src/testing/autopilot/lobbyPilot";
@@ -104,45 +104,61 @@ async function closeItemWindows(h: Harness): Promise<void> {
 
 /** A player out of energy comes back once enough has come back: the clock moves on. */
 async function waitForEnergy(h: Harness): Promise<void> {
-  const g = gm();
-  const d = g.data!;
-  const need = g.constVar.levelHpNeed;
-  if (d.hp >= need) return;
-  h.clock.advance(((need - d.hp) * d.hpRegenTime + 2) * 1000);
-  await h.frames(90);
+  const need = gm().constVar.levelHpNeed;
+  for (let guard = 0; guard < 100 && gm().data!.hp < need; guard++) {
+    const d = gm().data!;
+    const due = Math.max(0, d.lastHpTime + d.hpRegenTime * 1000 - h.clock.ms);
+    h.clock.advance(due + 1000);
+    await h.frames(70);
+  }
+  if (gm().data!.hp < need) throw new Error(`the energy did not come back (${gm().data!.hp} of ${need})`);
 }
 
-async function spend(h: Harness, policy: LobbyPolicy): Promise<void> {
-  await policy.spend();
+/** The clock a stored record was left at: a boot on an earlier clock would owe it no energy. */
+function recordClock(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const r = JSON.parse(text) as { saveTime?: unknown; lastHpTime?: unknown };
+  const times = [r.saveTime, r.lastHpTime].filter((t): t is number => typeof t === "number" && t > 0);
+  return times.length > 0 ? Math.max(DEFAULT_NOW, ...times) : undefined;
+}
+
+async function spend(h: Harness, policy: () => LobbyPolicy): Promise<void> {
+  await policy().spend();
   await closeItemWindows(h);
 }
 
 export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine) => void): Promise<CampaignSummary> {
-  const { h } = await startGame({ seed: o.seed, record: o.record, collectErrors: true });
+  const { h } = await startGame({ seed: o.seed, record: o.record, collectErrors: true, nowMs: recordClock(o.record) });
   const out: CampaignSummary = { chaptersCleared: 0, battles: 0, maxTries: 0, hoursPlayed: 0, stopped: "", chapters: [] };
   if ((await untilBooted(h)) !== "entered") throw new Error("the boot stopped");
-  const g = gm();
-  const policy = new LobbyPolicy({
-    ops: g.runtimeUserData!,
-    card: g.cardCore!,
-    gear: g.gearCore!,
-    draw: g.drawCardCore!,
-    watchAd: (pid) => framesUntil(h, g.purchaseManager!.getAdReward(pid)),
-  });
+  // the record's operations are made anew when the game reloads the record: the policy takes them as they are now
+  const policy = () => {
+    const now = gm();
+    return new LobbyPolicy({
+      ops: now.runtimeUserData!,
+      card: now.cardCore!,
+      gear: now.gearCore!,
+      draw: now.drawCardCore!,
+      watchAd: (pid) => framesUntil(h, now.purchaseManager!.getAdReward(pid)),
+    });
+  };
   let seconds = 0;
   for (let chapter = o.from; chapter <= o.to; chapter++) {
     if (director.getScene()?.name === "lobby") {
       await untilLobbyReady(h);
       await spend(h, policy);
     }
-    o.onRecord?.(chapter, RecordText.write(g.data!));
-    const line: ChapterLine = { chapter, tries: [], hero: mainHeroFigures(), coins: 0, maxUnspent: g.runtimeUserData!.coin };
+    o.onRecord?.(chapter, RecordText.write(gm().data!));
+    const line: ChapterLine = { chapter, tries: [], hero: mainHeroFigures(), coins: 0, maxUnspent: gm().runtimeUserData!.coin };
     let won = false;
     while (!won && line.tries.length < o.maxTries) {
       // a new player's boot goes straight into the chapter it stands at
       if (director.getScene()?.name !== "battle") {
         await waitForEnergy(h);
-        await lobbyToBattle(h, { level: `main_${chapter}`, bet: 0 });
+        await lobbyToBattle(h, { level: `main_${chapter}`, bet: 0 }).catch((e: Error) => {
+          const ops = gm().runtimeUserData!;
+          throw new Error(`${e.message} (energy ${ops.data.hp}, unworn gear ${ops.gaerCount} of ${ops.gearMax}, windows [${openWindows().map((n) => n.name).join(", ")}])`);
+        });
       }
       const played = await playBattle(h, { until: "lobby", maxSeconds: 900 });
       if (played.stopped) {
@@ -158,10 +174,10 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
       out.battles += 1;
       won = played.result === "win";
       await untilLobbyReady(h);
-      line.maxUnspent = Math.max(line.maxUnspent, g.runtimeUserData!.coin);
+      line.maxUnspent = Math.max(line.maxUnspent, gm().runtimeUserData!.coin);
       await spend(h, policy);
     }
-    line.coins = g.runtimeUserData!.coin;
+    line.coins = gm().runtimeUserData!.coin;
     out.chapters.push(line);
     out.maxTries = Math.max(out.maxTries, line.tries.length);
     onLine(line);
