@@ -2,6 +2,7 @@
 //                 [--seed N] [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...]
 //                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
 //                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
+//                 [--hero CID:STAR:LEVEL] [--gear STAR]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -15,6 +16,7 @@ import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
+import { prepareHero, takeHeroFlags } from "./play/preparedHero";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
@@ -86,7 +88,8 @@ function percentile(values: number[], p: number): number {
 
 async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
-  const dev = takeConsoleFlags(screens.rest);
+  const prepared = takeHeroFlags(screens.rest);
+  const dev = takeConsoleFlags(prepared.rest);
   const o = parse(dev.rest);
   // the console's level page is a lobby page: a console run starts as the returning player
   if (wantsConsole(dev.flags)) (o.player = "returning"), setRunCodes();
@@ -101,6 +104,7 @@ async function main(): Promise<number> {
   const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true });
   const pilot = screenPilot(screens.flags);
   await giveAtStart(h, screens.flags);
+  await prepareHero(h, prepared.flags);
   let why = "";
   const outcome = await untilBooted(h).catch((e: Error) => {
     why = e.message;
