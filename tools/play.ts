@@ -4,6 +4,7 @@
 //                 [--player new --tutorial]
 //                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
 //                 [--target android|instant] [--server]
+//                 [--hero CID:STAR:LEVEL] [--gear STAR]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -19,6 +20,7 @@ import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
 import { startTargetServer, takeTargetFlags, targetSummary } from "./play/instantTarget";
 import { type TutorialRun, takeTutorialFlag, tutorialRun, tutorialSummary } from "./play/tutorialRun";
+import { prepareHero, takeHeroFlags } from "./play/preparedHero";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
@@ -90,7 +92,8 @@ function percentile(values: number[], p: number): number {
 
 async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
-  const dev = takeConsoleFlags(screens.rest);
+  const prepared = takeHeroFlags(screens.rest);
+  const dev = takeConsoleFlags(prepared.rest);
   const target = takeTargetFlags(dev.rest);
   const teachRun = takeTutorialFlag(target.rest);
   const o = parse(teachRun.rest);
@@ -108,6 +111,7 @@ async function main(): Promise<number> {
   const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true, target: target.flags.target });
   const pilot = screenPilot(screens.flags);
   await giveAtStart(h, screens.flags);
+  await prepareHero(h, prepared.flags);
   let why = "";
   const outcome = await untilBooted(h).catch((e: Error) => {
     why = e.message;
