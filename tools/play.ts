@@ -21,6 +21,7 @@ import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle 
 import { startTargetServer, takeTargetFlags, targetSummary } from "./play/instantTarget";
 import { type TutorialRun, takeTutorialFlag, tutorialRun, tutorialSummary } from "./play/tutorialRun";
 import { prepareHero, takeHeroFlags } from "./play/preparedHero";
+import "./play/storeTour";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
