@@ -22,6 +22,7 @@ afterAll(async () => {
 const SETTING = windowPath("SettingWindow");
 const FRIENDS = windowPath("window_friends");
 const BULLETIN = windowPath("window_bulletin");
+const RANK = windowPath("window_rank");
 const storedSetting = () => page.evaluate(() => JSON.parse(localStorage.getItem("setting") ?? "null") as { mute: boolean; Language: string } | null);
 
 describe("the shared windows in a browser tab", () => {
@@ -66,6 +67,46 @@ describe("the shared windows in a browser tab", () => {
     expect(await lobby.probe("rectOf", `${BULLETIN}/ToggleGroup/Toggle2`)).toBeNull();
     await page.screenshot({ path: resultPath("shared-bulletin.png") });
     await expectReadable(page, BULLETIN);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("the leaderboard and the share window are drawn and readable", async () => {
+    await lobby.boot();
+    // a board of this launch as the game server would give it (this target has none), and the
+    // ranking opened as its button would; a text, so the test runner leaves the page's import alone
+    await page.evaluate(`(async () => {
+      const { GameManager } = await import("/src/shell/GameManager.ts");
+      const { LeaderboardData } = await import("/src/data/LeaderboardData.ts");
+      const { LeadboardItemData } = await import("/src/data/LeadboardItemData.ts");
+      const row = (playerId, name, score, rank) => Object.assign(new LeadboardItemData(), { playerId, name, score, rank, level: 2 });
+      const b = new LeaderboardData();
+      b.top = [row("a", "Ada", 99000, 1), row("b", "Bo", 88000, 2), row("c", "Cy", 77000, 3)];
+      b.nearby = Array.from({ length: 20 }, (_, i) => row(i === 12 ? "local-player" : "n" + i, i === 12 ? "Me" : "Player " + i, 1500 - i, 40 + i));
+      b.friends = [row("f", "Kim", 5000, 1)];
+      b.total = 120;
+      GameManager.instance.runtimeUserData.runtimeLeadBoard = b;
+      void GameManager.instance.windowManager.open("window_rank");
+    })()`);
+    await lobby.untilWindow("window_rank");
+    await lobby.untilText(`${RANK}/page/top/rank_1/text_name`, "Ada");
+    // the list has scrolled to the player's row
+    await lobby.until("rectOf", [`${RANK}/page/ScrollView/view/content`]);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: resultPath("shared-rank.png") });
+    await expectReadable(page, RANK);
+    await lobby.click(`${RANK}/ToggleGroup/Toggle2`);
+    await lobby.untilText(`${RANK}/page/top/rank_2/text_name`, "-");
+    await expectReadable(page, RANK);
+    await lobby.click(`${RANK}/page/button_close`);
+
+    await page.evaluate(`(async () => {
+      const { GameManager } = await import("/src/shell/GameManager.ts");
+      void GameManager.instance.windowManager.open("Window_share");
+    })()`);
+    await lobby.untilWindow("Window_share");
+    await lobby.untilText(`${windowPath("Window_share")}/page/Text_title`, "Share Game");
+    await page.screenshot({ path: resultPath("shared-share.png") });
+    await expectReadable(page, windowPath("Window_share"));
     expect(pageErrors).toEqual([]);
   });
 });
