@@ -12,6 +12,8 @@ import { LobbyManager } from "./LobbyManager";
 import { LobbyPage } from "./LobbyPage";
 import { lobbyHomePrefab } from "./level/homePrefabs";
 import { PageOpenBtn } from "./PageOpenBtn";
+import { dailySideButton, merchantSideButton } from "../store/offers/sideBarButtons";
+import { lendButtonPrefab } from "../social/mercenary/mercenaryPrefabs";
 
 const TAB_W = 176;
 
@@ -47,7 +49,11 @@ export function lobbySceneNodes(): NodeData[] {
       components: [{ type: LobbyManager }],
       children: [
         { prefab: lobbyHomePrefab, name: "Lobby" },
-        group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }),
+        group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }, [
+          merchantSideButton(),
+          dailySideButton(),
+          { prefab: lendButtonPrefab, name: "button_lend", position: [0, 150] },
+        ]),
         group("rifgtUI_sidebar", { at: [312, 300], size: [96, 400] }, [
           friendSideButton(),
           bulletinSideButton(),

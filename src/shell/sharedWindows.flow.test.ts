@@ -16,6 +16,9 @@ import { GameManager } from "./GameManager";
 import { MainInit } from "./MainInit";
 import { SoundManager } from "./SoundManager";
 
+/** An instant-games client that answers only what a test needs of it. */
+const fakeClient = (calls: object) => calls as unknown as NonNullable<GameManager["fb"]>;
+
 const SETTING = `${WINDOW_ROOT}/SettingWindow`;
 const BOX = "GameManager/windowTopCanvas/Root/window_message_yesno";
 const text = (h: Harness, path: string) => h.find(path)?.getComponent(Label)?.string;
@@ -293,7 +296,7 @@ describe("the platform's social calls", () => {
   it("a client that can share but not switch games: Invite sends the invitation, More Game is gone", async () => {
     const { h } = await lobby();
     const invite = vi.fn();
-    GameManager.instance!.fb = { getSupport: () => ["shareAsync", "getEntryPointAsync"], invite };
+    GameManager.instance!.fb = fakeClient({ getSupport: () => ["shareAsync", "getEntryPointAsync"], invite });
     const picture = Object.assign(new TextAsset(), { text: "data:image/png;base64,AAAA" });
     const load = ResourcesManager.loadAsync.bind(ResourcesManager);
     vi.spyOn(ResourcesManager, "loadAsync").mockImplementation(((type, path) => (path === INVITE_PICTURE ? Promise.resolve(picture) : load(type, path))) as typeof load);
@@ -307,7 +310,7 @@ describe("the platform's social calls", () => {
 
   it("More Game stays where the client can switch games, and goes without a client", async () => {
     const { h } = await lobby();
-    GameManager.instance!.fb = { getSupport: () => ["switchGameAsync"] };
+    GameManager.instance!.fb = fakeClient({ getSupport: () => ["switchGameAsync"] });
     await bulletin(h);
     expect(tabShown(h, "Toggle2")).toBe(true);
     await tapPath(h, `${BULLETIN}/ToggleGroup/Toggle2`);
