@@ -39,7 +39,7 @@ describe("the heartbeat of the instant-games build", () => {
     expect(boxes(h)).toHaveLength(shown);
     if (how === "refused") {
       // the box's button leaves the platform game
-      await h.tap(boxes(h)[0].getChildByPath("Btn/Button_yes") !);
+      await h.tap(boxes(h)[0].getChildByPath("Btn/Button_yes")!);
       await h.frames(5);
       expect(platform!.quitted).toBe(true);
     }
