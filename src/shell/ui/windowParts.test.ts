@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { type BundleDef, Component, instantiate, Label, Prefab, Toggle, ToggleContainer } from "../../engine/index";
 import { registerBundle } from "../../bundles/registry";
-import { lobbyReady } from "../../testing/autopilot/lobbyPilot";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
+import { untilLobbyReady } from "../../testing/autopilot/lobbyPilot";
 import { Harness } from "../../testing/Harness";
 import { tapNode } from "../../testing/tap";
 import { GameManager } from "../GameManager";
@@ -27,8 +27,8 @@ registerBundle("kitWindows", async () => ({ default: def }));
 async function booted() {
   const { h } = await startGame({ record: returningPlayerRecord() });
   await untilBooted(h);
-  // the lobby's own windows have come and gone: the lobby layer is free
-  await h.waitFor(lobbyReady, 600, "the lobby");
+  // the entry's own windows (the day's pop-up offer) answered first, so the tests start on an empty stack
+  await untilLobbyReady(h);
   return h;
 }
 const wm = () => GameManager.instance!.windowManager;
