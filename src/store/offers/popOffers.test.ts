@@ -63,6 +63,8 @@ describe("the pop-up offer", () => {
       d.storeLimitPurchasedCount = soldOut(["newbie1_0", "newbie1_2", "newbie1_3", "newbie1_4"], 1);
     });
     expect(win.getComponent(PopOfferWindow)!.shown).toBe("newbie1_5");
+    await h.waitFor(() => win.getChildByName("item")!.children.length > 0, 60, "the offer's cell");
+    expect(win.getChildByName("item")!.children.map((c) => c.name)).toEqual(["StroeItem_newbie1_5"]);
     const gems = gm().data!.bag.gem;
     void gm().purchaseManager!.purchase("gem_usd1");
     await h.waitFor(() => !windowOpen("window_PopOffer"), 300, "the pop-up to close");
