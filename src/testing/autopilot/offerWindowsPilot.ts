@@ -1,5 +1,6 @@
 import { Button, type Node, Scheduler } from "../../engine/index";
 import { tapNode } from "../tap";
+import { LobbyManager } from "../../lobby/LobbyManager";
 import { openWindows } from "./lobbyPilot";
 
 /** Frames a player looks at one of these windows before tapping. */
@@ -55,14 +56,21 @@ export class OfferWindowsPilot {
 
 const everyFrame = {};
 
+/** The lobby's entry sequence is still on its way: the windows open now are the ones it opened. */
+function entryRunning(): boolean {
+  const lobby = LobbyManager.current;
+  return !!lobby && !lobby.entryComplete;
+}
+
 /**
- * From now on, every frame, the daily bonus is claimed and the pop-up offers closed as a player
- * does; a test boot has them answered unless it looks at them itself. The next harness ends it.
+ * From now on, every frame, while the lobby's entry runs, the daily bonus is claimed and the
+ * pop-up offers closed as a player does; a test boot has them answered unless it looks at them
+ * itself. The windows a player opens later are left to the test. The next harness ends it.
  */
 export function answerOfferWindowsEveryFrame(): void {
   // at once: the tests of other screens go on as if these windows had not come
   const pilot = new OfferWindowsPilot([], 1, (button) => button.emit(Button.EventType.CLICK, button.getComponent(Button)));
-  Scheduler.shared.schedule(() => pilot.step(openWindows()), everyFrame, 0);
+  Scheduler.shared.schedule(() => pilot.step(entryRunning() ? openWindows() : []), everyFrame, 0);
 }
 
 /** The test looks at these windows itself from now on. */
