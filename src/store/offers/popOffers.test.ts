@@ -132,7 +132,7 @@ describe("the boost pop-up", () => {
     await h.frames(5);
     const pages = h.find("Canvas/container")!.children.filter((c) => c.isValid);
     expect(pages.length).toBe(1);
-    if (row === "boost_3") expect(look(h)).toEqual([expect.stringMatching(/StarUp|Upgrade/i)]);
+    if (row === "boost_3") expect(look(h)).toEqual(["StarUp"]);
     else expect(look(h)).toBe(true);
     expect(openWindows().map((w) => w.name)).not.toContain("window_PopOfferLost");
   });
