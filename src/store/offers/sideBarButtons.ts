@@ -4,25 +4,27 @@ import { WindowOpenBtn } from "../../shell/ui/WindowOpenBtn";
 import { button, label } from "../../shell/ui/kit";
 import { MerchantTip } from "./MerchantTip";
 
-// the side bar's buttons lean on the screen's edge: a little wider than the bar, so their captions fit
-const SIZE: [number, number] = [108, 96];
+// a little wider than the bar, flush with the screen's edge, so that the captions fit; low enough
+// to stand between the mercenary button above and the chapter arrow below
+const SIZE: [number, number] = [110, 80];
 
 function sideButton(name: string, y: number, sid: string, address: string, extra: NodeData["components"] = [], children: NodeData[] = []): NodeData {
   return button(name, {
-    at: [6, y],
+    at: [7, y],
     size: SIZE,
     color: "#4a5270",
     components: [{ type: WindowOpenBtn, props: { resourcePath: address } }, ...(extra ?? [])],
-    children: [label("Text", { size: [SIZE[0] - 8, SIZE[1] - 12], fontSize: 22, bold: true, sid }), ...children],
+    // the caption below the badge's corner, so the two never cover each other
+    children: [label("Text", { at: [0, -12], size: [SIZE[0] - 6, 46], fontSize: 20, sid }), ...children],
   });
 }
 
 /** "button_merchant": opens the merchant; its badge counts the free offers waiting. */
 export function merchantSideButton(): NodeData {
-  return sideButton("button_merchant", 20, "store_offer_text0", "window_merchant", [{ type: MerchantTip }], [hintDot([46, 40])]);
+  return sideButton("button_merchant", 55, "store_offer_text0", "window_merchant", [{ type: MerchantTip }], [hintDot([40, 24])]);
 }
 
 /** "button_daily": the daily bonus again, to see the days after the claim. */
 export function dailySideButton(): NodeData {
-  return sideButton("button_daily", -100, "daily_bonus_1", "window_DailyBonus");
+  return sideButton("button_daily", -35, "daily_bonus_1", "window_DailyBonus");
 }
