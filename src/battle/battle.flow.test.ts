@@ -506,7 +506,9 @@ describe("a whole battle", () => {
     // the revive window comes first at each death: the free revive, then gem revives while the gems last
     const revives = screens.visited.filter((v) => v.startsWith("ResurrectionWindow/"));
     expect(revives[0]).toBe("ResurrectionWindow/button_help");
-    expect(screens.visited.slice(revives.length)).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
+    // (a hire through HELP may come before them; the end windows come after the last revive)
+    const lastRevive = screens.visited.lastIndexOf(revives[revives.length - 1]);
+    expect(screens.visited.slice(lastRevive + 1), screens.visited.join()).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
     expect(coins() - before).toBeGreaterThanOrEqual(reward);
   }, 60_000);
 
