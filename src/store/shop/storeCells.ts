@@ -137,8 +137,8 @@ export function passCell(name: string, o: PassCellOptions): NodeData {
     icon("icon", "icon_" + o.kind, [-230, 40], 150),
     label("Text_title", { at: [80, 105], size: [440, 50], fontSize: 34, bold: true, align: "left", sid: "item_" + o.kind }),
     label("Text_info", { at: [80, 35], size: [440, 80], fontSize: 24, align: "left", color: "#c9cee0", sid: "store_card_info_" + o.kind }),
-    ...(o.thirtyDays ? [priceButton("Button_buy_30days", [0, -90], [230, 100], "store_card_30days")] : []),
-    priceButton("Button_buy", [o.thirtyDays ? 230 : 180, -90], [230, 100], "store_card_permanent"),
+    ...(o.thirtyDays ? [priceButton("Button_buy_30days", [0, -90], [210, 100], "store_card_30days")] : []),
+    priceButton("Button_buy", [220, -90], [210, 100], "store_card_permanent"),
     panel("active_page", { at: [80, -90], size: [460, 90], color: "#24433a", active: false }, [label("Text_buy", { size: [450, 80], fontSize: 26, text: "" })]),
   ]);
 }
