@@ -59,6 +59,7 @@ describe("leaving the store page", () => {
   it.each<[string, (h: Harness) => Promise<unknown>, boolean]>([
     ["Back without buying offers the pop-up", back, true],
     ["another tab without buying offers it", (h) => tapPath(h, "Canvas/botUI/ToggleGroup/Toggle2"), true],
+    ["the STORE tab tapped again does not: the player is still in the store", (h) => tapPath(h, "Canvas/botUI/ToggleGroup/Toggle1"), false],
     [
       "Back after a purchase does not",
       async (h) => {
