@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { instantiate, type Node, type NodeData, Prefab, Toggle } from "../../engine/index";
+import { Button, instantiate, type Node, type NodeData, Prefab, Toggle } from "../../engine/index";
 import type { UserData } from "../../data/UserData";
 import { bootLobby, gm, labelAt, phone, shownMessages } from "../../lobby/lobby.fixture";
 import { StringTable } from "../../shell/StringTable";
@@ -54,6 +54,21 @@ describe("offer pages", () => {
     await h.frames(3);
     const checked = h.find(TABS)!.children.map((t) => t.getComponent(Toggle)!.isChecked);
     expect([gm().data!.storeLimitPurchasedCount.newbie1_0, checked, shown(h, `${STORE}/Container/GemPage`)]).toEqual([1, [true, false, false, false], true]);
+  });
+});
+
+describe("a cancelled purchase", () => {
+  it("grants nothing, leaves the offer's availability and takes the next tap", async () => {
+    const h = await storeOn("Toggle_offer", () => {});
+    phone().billing.script.choice = "cancel";
+    const cell = `${OFFERS}/StroeItem_offer_0`;
+    await tapPath(h, `${cell}/Button_buy`);
+    await h.waitFor(() => shownMessages().includes("Purchase not completed"), 300, "the purchase manager's message");
+    const button = h.find(`${cell}/Button_buy`)!.getComponent(Button)!;
+    expect([gm().data!.storeLimitPurchasedCount.newbie1_0, labelAt(h.find(cell), "Text_available"), button.interactable]).toEqual([undefined, "Available 1/1", true]);
+    phone().billing.script.choice = "confirm";
+    await tapPath(h, `${cell}/Button_buy`);
+    await h.waitFor(() => gm().data!.storeLimitPurchasedCount.newbie1_0 === 1, 600, "the second tap's purchase");
   });
 });
 
