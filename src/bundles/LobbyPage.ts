@@ -6,6 +6,7 @@ import { wardrobePagePrefab } from "../lobby/gear/gearPrefabs";
 import { tavernPagePrefab } from "../lobby/tavern/tavernPrefabs";
 import { withClickSounds } from "../shell/windowSounds";
 import { storePagePrefab } from "../store/shop/storePagePrefabs";
+import { passPagePrefab } from "../store/pass/passPrefabs";
 
 /** The lobby's full-screen pages, by the paths the page stack keeps. */
 const bundle: BundleDef = {
@@ -21,6 +22,7 @@ const bundle: BundleDef = {
     Tavern: tavernPagePrefab,
     Store: () => withClickSounds(storePagePrefab),
     "HeroInfo/HeroInfo": heroInfoPagePrefab,
+    Pass: passPagePrefab,
   },
 };
 

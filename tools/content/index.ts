@@ -12,6 +12,9 @@ import { safetyStringsContent } from "./safetyStrings";
 import { infoWindowStringsContent } from "./infoWindowStrings";
 import { friendStringsContent } from "./friendStrings";
 import { storeStringsContent } from "./storeStrings";
+import { passMercenaryStringsContent } from "./passMercenaryStrings";
+import { sharedWindowStringsContent } from "./sharedWindowStrings";
+import { tutorialStringsContent } from "./tutorialStrings";
 
 export interface Generator {
   name: string;
@@ -29,6 +32,9 @@ const GENERATORS: Generator[] = [
   infoWindowStringsContent,
   friendStringsContent,
   storeStringsContent,
+  passMercenaryStringsContent,
+  sharedWindowStringsContent,
+  tutorialStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");
