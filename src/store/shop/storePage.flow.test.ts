@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { type BundleDef, director, Prefab } from "../../engine/index";
 import { bundleNames, registerBundle, unregisterBundle } from "../../bundles/registry";
-import { bootLobby, gm, labelAt } from "../../lobby/lobby.fixture";
+import { bootLobby, gm, labelAt, shownMessages } from "../../lobby/lobby.fixture";
+import { StringTable } from "../../shell/StringTable";
 import { WindowManager } from "../../shell/WindowManager";
 import { tapPath, waitNode, WINDOW_ROOT } from "../../testing/autopilot/lobbyPilot";
 import type { Harness } from "../../testing/Harness";
@@ -44,6 +45,20 @@ describe("the store page", () => {
       false,
       "Activation - Expires at 30 Day",
     ]);
+  });
+});
+
+describe("the top bar's gem counter", () => {
+  it.each([
+    ["opens the store on its Gem tab", true],
+    ["without purchases, says the store is closed", false],
+  ])("%s", async (_case, supported) => {
+    const h = await bootLobby();
+    gm().purchaseManager!.isPurchaseSupport = supported;
+    await tapPath(h, "Canvas/topUI/diamond");
+    await h.frames(10);
+    const shown = !!h.find(`${GEMS}/row_1/Gem_2`)?.activeInHierarchy;
+    expect([shown, shownMessages().includes(StringTable.getString("error_iosBuy"))]).toEqual([supported, !supported]);
   });
 });
 
