@@ -3,12 +3,13 @@
  * named as asked, with its component and the child nodes that component fills; the product is the
  * `pid` given here, or the one a page sets on the component before the cell's first frame.
  *
- *   adsCell("ad_energy", { pid: "ad_energy", at: [-120, 0] })      StoreItemADs, 210 x 300
- *   gemCell("energy", { pid: "energy" })                           StoreItemGem, 210 x 300
+ *   adsCell("ad_energy", { pid: "ad_energy", icon: "icon_energy" }) StoreItemADs, 210 x 300
+ *   gemCell("energy", { pid: "energy", icon: "icon_energy" })      StoreItemGem, 210 x 300
  *   gemUsdCell("Gem_2", { pid: "gem_usd1" })                       StoreGemUsd, 210 x 300
  *   passCell("MonthlyCard_ads", { pid: "pass_skipad", permanentPid: "pass_skipadforevery", kind: "skipAd" })
  *                                                                  StoreItemPass, 660 x 300 (compact: 560 x 120)
- *   offerCell("StroeItem_offer_0", { pid: "newbie1_0" })           StoreItemOffer, 660 x 300
+ *   passCell("MonthlyCard_ads", { ..., thirtyDays: true, compact: true })  one line, beside other offers
+ *   offerCell("StroeItem_newbie1_5", { pid: "newbie1_5" })         StoreItemOffer, 660 x 300
  *   offerCell("item_ad", { pid: "ad_daily", free: true })          the same with a FREE button and no price
  *   noAdsButton()                                                   the "Skip Ads" button, MonthlyCardADBtn
  */
