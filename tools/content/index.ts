@@ -15,6 +15,7 @@ import { storeStringsContent } from "./storeStrings";
 import { passMercenaryStringsContent } from "./passMercenaryStrings";
 import { sharedWindowStringsContent } from "./sharedWindowStrings";
 import { tutorialStringsContent } from "./tutorialStrings";
+import { offerStringsContent } from "./offerStrings";
 
 export interface Generator {
   name: string;
@@ -35,6 +36,7 @@ const GENERATORS: Generator[] = [
   passMercenaryStringsContent,
   sharedWindowStringsContent,
   tutorialStringsContent,
+  offerStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");
