@@ -1,4 +1,4 @@
-import type { Node } from "../engine/index";
+import { director, type Node } from "../engine/index";
 import { refundEnergyBack, returnTempLoot } from "../battle/end/lobbyReturn";
 import { PurchaseComplete } from "../data/items/PurchaseComplete";
 import type { ItemEntry } from "../data/ItemEntry";
@@ -6,16 +6,9 @@ import { CardLevelSetting } from "../data/settings/CardLevelSetting";
 import { RecuritSetting } from "../data/settings/RecuritSetting";
 import { GameManager } from "../shell/GameManager";
 import { ResourcesManager } from "../shell/ResourcesManager";
-import { BuildPlatform } from "../shell/SceenName";
 
 /** The layer on which the entry sequence shows its windows one after another. */
 export const LOBBY_LAYER = "lobby";
-
-/** The instant-games client as the first entry uses it; it comes with that platform's build. */
-interface InstantGamesEntry {
-  creatShortcut?(): Promise<unknown>;
-  subscriveBot?(): Promise<unknown>;
-}
 
 /** The tutorial gates' windows, each the root of its tutorial and the name of its mark. */
 export const TEACH = {
@@ -105,11 +98,11 @@ export class LobbyEntry {
     const wm = this._gm.windowManager;
     wm.blockUI = true;
     try {
-      if (GameManager.build === BuildPlatform.FB) {
-        const fb = this._gm.fb as InstantGamesEntry | undefined;
-        await fb?.creatShortcut?.();
+      const fb = this._gm.fb;
+      if (fb) {
+        if (!fb.isIOS()) await fb.creatShortcut();
         console.log("check subscrive");
-        await fb?.subscriveBot?.();
+        await fb.subscriveBot();
       }
     } finally {
       wm.blockUI = false;
@@ -145,8 +138,15 @@ export class LobbyEntry {
     return true;
   }
 
+  /**
+   * The pass tutorial's first step ends only on the pass page, which only the pass button opens
+   * and only while a season runs: without them the tutorial would hold the screen for good, so the
+   * gate is passed over, unmarked, until they are there.
+   */
   private gate3(): boolean {
     if (this.data.mainLne < 2 || this.mark(TEACH.newbie3) || !this.has(TEACH.newbie3)) return false;
+    const button = director.getScene()?.getChildByPath("Canvas/Lobby/button_pass");
+    if (!button?.isValid || !this.ops.runtimePass.usable) return false;
     void this.open(TEACH.newbie3);
     return true;
   }
