@@ -5,7 +5,6 @@ import type { UserData } from "../data/UserData";
 import { LobbyManager } from "../lobby/LobbyManager";
 import { addCard, bootLobby, gm, labelAt, windowNamed } from "../lobby/lobby.fixture";
 import { MercenaryServices } from "../platform/MercenaryServices";
-import { ResourcesManager } from "../shell/ResourcesManager";
 import { RuntimeLendPass } from "../social/RuntimeLendPass";
 import { lobbyReady, openWindows, tapPath, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import type { Harness } from "../testing/Harness";
@@ -46,10 +45,17 @@ function passLobby(edit?: (d: UserData) => void): Promise<Harness> {
   );
 }
 
-async function openPass(h: Harness): Promise<void> {
+/** Opens the page; the gold-pass window it pushes is closed as a player does. Whether it was pushed. */
+async function openPass(h: Harness): Promise<boolean> {
   await tapPath(h, BUTTON);
   await waitNode(h, `${ROWS}/pass_reward_item_1`);
-  await h.frames(3);
+  await h.frames(5);
+  const pushed = windowNamed("window_BuyBattlePass");
+  if (pushed) {
+    await tapPath(h, `${WINDOW_ROOT}/window_BuyBattlePass/button_close`);
+    expect(pushed.isValid).toBe(false);
+  }
+  return !!pushed;
 }
 
 describe("the season pass screens", () => {
@@ -57,14 +63,9 @@ describe("the season pass screens", () => {
     const h = await passLobby();
     const button = h.find(BUTTON)!;
     expect([labelAt(button, "lv_bg/text_level"), labelAt(button, "UI_pass_bar/text_points"), labelAt(button, "hint/text")]).toEqual(["4", "40/100", "3"]);
-    await openPass(h);
+    expect(await openPass(h)).toBe(true);
     expect([labelAt(h.find(PAGE), "title_page/UI_pass_bar/icon_level_bg/text_level"), labelAt(h.find(PAGE), "title_page/UI_pass_bar/text_points")]).toEqual(["4", "40/100"]);
     expect(labelAt(h.find(PAGE), "title_page/time_page/Text_endtimes")).toBe("Ends in 1 Day");
-    if (ResourcesManager.hasBundle("PassWindow")) {
-      const buy = await waitNode(h, `${WINDOW_ROOT}/window_BuyBattlePass`);
-      buy.destroy();
-      await h.frames(2);
-    }
 
     await tapPath(h, `${ROWS}/pass_reward_item_1/free_item/icon_claim`);
     await tapPath(h, `${ROWS}/pass_reward_item_1/free_item/icon_claim`).catch(() => undefined);
@@ -76,12 +77,8 @@ describe("the season pass screens", () => {
     expect([shown(h, `${REWARDS}/title_page/Gold_pass/lock_mark`), labelAt(h.find(REWARDS), "title_page/Gold_pass/lock_mark/Text_usd")]).toEqual([true, "$9.99"]);
     expect(shown(h, `${ROWS}/pass_reward_item_1/pay_item/icon_lock`)).toBe(true);
     const before = h.find(`${ROWS}/pass_reward_item_1`);
-    if (ResourcesManager.hasBundle("PassWindow")) {
-      await tapPath(h, `${REWARDS}/title_page/Gold_pass/lock_mark`);
-      await tapPath(h, `${WINDOW_ROOT}/window_BuyBattlePass/button_buy`);
-    } else {
-      void gm().purchaseManager!.purchase("pass_card");
-    }
+    await tapPath(h, `${REWARDS}/title_page/Gold_pass/lock_mark`);
+    await tapPath(h, `${WINDOW_ROOT}/window_BuyBattlePass/button_buy`);
     await h.waitFor(() => gm().data!.PassData!.isGold, 600, "the gold track");
     await h.frames(3);
     expect(before!.isValid).toBe(false);
