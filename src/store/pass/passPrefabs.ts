@@ -171,3 +171,11 @@ export const passPagePrefab = new Prefab(
   ]),
 );
 
+
+/**
+ * The mission hint a window may carry beside `PassPageHint` on its root: one mission row in
+ * "page_hint/pass_mission_item", hidden until the window shows it.
+ */
+export function passPageHintNode(at: readonly [number, number]): NodeData {
+  return group("page_hint", { at, size: [680, 100], active: false }, [{ prefab: passMissionItemPrefab, name: "pass_mission_item" }]);
+}
