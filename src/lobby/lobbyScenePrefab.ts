@@ -52,7 +52,7 @@ export function lobbySceneNodes(): NodeData[] {
         group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }, [
           merchantSideButton(),
           dailySideButton(),
-          { prefab: lendButtonPrefab, name: "button_lend", position: [0, 150] },
+          { prefab: lendButtonPrefab, name: "button_lend", position: [7, 150] },
         ]),
         group("rifgtUI_sidebar", { at: [312, 300], size: [96, 400] }, [
           friendSideButton(),

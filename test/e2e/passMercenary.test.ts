@@ -52,6 +52,8 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
     await lobby.untilText(`${BUTTON}/UI_pass_bar/text_points`, "40/100");
     expect(await lobby.text(`${BUTTON}/lv_bg/text_level`)).toBe("4");
     await page.screenshot({ path: resultPath("pass-home.png") });
+    await expectReadable(page, BUTTON);
+    await expectReadable(page, "Canvas/leftUI_sidebar/button_lend");
     await lobby.click(BUTTON);
     await lobby.untilText(`${PASS}/title_page/UI_pass_bar/text_points`, "40/100");
     expect(await lobby.text(`${PASS}/title_page/UI_pass_bar/icon_level_bg/text_level`)).toBe("4");
@@ -95,6 +97,16 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
     await page.screenshot({ path: resultPath("mercenary.png") });
     await expectReadable(page, LEND);
     await lobby.untilStored((d) => d.lendHero === 1, "the main hero lent");
+
+    for (const [button, name] of [["button_log", "window_lendHeroLog"], ["button_info", "window_lendHeroInfo"]] as const) {
+      await lobby.click(`${LEND}/page_mercenaries/${button}`);
+      await lobby.untilWindow(name);
+      await lobby.until("rectOf", [`${windowPath(name)}/${name === "window_lendHeroLog" ? "page_mercenariesLog" : "page_info"}/button_close`]);
+      await page.screenshot({ path: resultPath(`mercenary-${button.slice(7)}.png`) });
+      await expectReadable(page, windowPath(name));
+      await lobby.click(`${windowPath(name)}/${name === "window_lendHeroLog" ? "page_mercenariesLog" : "page_info"}/button_close`);
+      await page.waitForFunction((n) => !window.__game!.windows().includes(n), name, { timeout: 10_000 });
+    }
 
     await lobby.click(`${LEND}/page_mercenaries/Hero_item/button_select`);
     await lobby.untilWindow("window_lendHeroSelect");
