@@ -1,4 +1,4 @@
-import { Button, ComponentRef, Label, Mask, NodeRef, Prefab, ScrollView } from "../../engine/index";
+import { Button, ComponentRef, Label, Mask, NodeRef, Prefab, type PrefabInstanceData, ScrollView } from "../../engine/index";
 import { VirtualList } from "../../kits/VirtualList";
 import { cardSquarePrefab, chooseFramePrefab, skillItemPrefab } from "../../lobby/cards/cardPrefabs";
 import { RedPointHint } from "../../lobby/RedPointHint";
@@ -42,6 +42,11 @@ export const lendButtonPrefab = new Prefab(
     ],
   }),
 );
+
+/** The mercenary button in its place on the lobby's left side bar, at the top. */
+export function lendSideButton(): PrefabInstanceData {
+  return { prefab: lendButtonPrefab, name: "button_lend", position: [7, 150] };
+}
 
 /** One level of the weekly medal pass. */
 export const lendHeroRewardPrefab = new Prefab(

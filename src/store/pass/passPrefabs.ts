@@ -1,4 +1,4 @@
-import { BlockInputEvents, ComponentRef, Label, type NodeData, NodeRef, Prefab, ScrollView, Sprite, ToggleContainer } from "../../engine/index";
+import { BlockInputEvents, ComponentRef, Label, type NodeData, NodeRef, Prefab, type PrefabInstanceData, ScrollView, Sprite, ToggleContainer } from "../../engine/index";
 import { LobbyPage } from "../../lobby/LobbyPage";
 import { LobbyPageReturn } from "../../lobby/LobbyPageReturn";
 import { PageOpenBtn } from "../../lobby/PageOpenBtn";
@@ -37,6 +37,11 @@ export const passButtonPrefab = new Prefab(
     ],
   }),
 );
+
+/** The pass button in its place on the lobby home, left of START. */
+export function passHomeButton(): PrefabInstanceData {
+  return { prefab: passButtonPrefab, name: "button_pass", position: [-264, -340] };
+}
 
 /** One side of a reward row: the item, and the lock, the claim button or the collected mark. */
 function rewardSide(name: string, x: number, w: number): NodeData {
