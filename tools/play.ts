@@ -18,6 +18,7 @@ import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
+import "./play/sharedTour";
 import { startTargetServer, takeTargetFlags, targetSummary } from "./play/instantTarget";
 import { type TutorialRun, takeTutorialFlag, tutorialRun, tutorialSummary } from "./play/tutorialRun";
 import { prepareHero, takeHeroFlags } from "./play/preparedHero";

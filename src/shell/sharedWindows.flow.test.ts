@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Director, director, Label, MemoryStorage, ScrollView, TextAsset, Toggle } from "../engine/index";
+import { Director, director, Label, MemoryStorage, ScrollView, Toggle } from "../engine/index";
 import type { SimulatedDevice } from "../device/SimulatedDevice";
-import { INVITE_PICTURE } from "../social/friends/InviteBtn";
-import { ResourcesManager } from "./ResourcesManager";
 import { ShareSettings } from "./windows/ShareSettings";
 import { LeadboardItemData } from "../data/LeadboardItemData";
 import { LeaderboardData } from "../data/LeaderboardData";
@@ -297,12 +295,10 @@ describe("the platform's social calls", () => {
     const { h } = await lobby();
     const invite = vi.fn();
     GameManager.instance!.fb = fakeClient({ getSupport: () => ["shareAsync", "getEntryPointAsync"], invite });
-    const picture = Object.assign(new TextAsset(), { text: "data:image/png;base64,AAAA" });
-    const load = ResourcesManager.loadAsync.bind(ResourcesManager);
-    vi.spyOn(ResourcesManager, "loadAsync").mockImplementation(((type, path) => (path === INVITE_PICTURE ? Promise.resolve(picture) : load(type, path))) as typeof load);
     await tapPath(h, "Canvas/rifgtUI_sidebar/button_friend");
     await tapPath(h, `${FRIENDS}/page/button_Invite`);
-    expect(invite).toHaveBeenCalledWith("Countless monsters are coming, can you survive for 10 minutes?", "data:image/png;base64,AAAA");
+    // the invitation picture of the resources bundle, as a data address
+    expect(invite).toHaveBeenCalledWith("Countless monsters are coming, can you survive for 10 minutes?", expect.stringMatching(/^data:image\//));
     await tapPath(h, `${FRIENDS}/page/button_close`);
     await bulletin(h);
     expect([tabShown(h, "Toggle1"), tabShown(h, "Toggle2")]).toEqual([true, false]);

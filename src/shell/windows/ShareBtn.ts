@@ -1,9 +1,8 @@
-import { Button, Component, TextAsset } from "../../engine/index";
+import { Button, Component } from "../../engine/index";
 import { NativeShare } from "../../platform/NativeShare";
 import { instantGames } from "../../social/friends/instantGames";
-import { INVITE_PICTURE } from "../../social/friends/InviteBtn";
+import { loadInvitePicture } from "../../platform/instant/invitePictureText";
 import { GameManager } from "../GameManager";
-import { ResourcesManager } from "../ResourcesManager";
 import { BuildPlatform } from "../SceenName";
 import { ShareSettings } from "./ShareSettings";
 
@@ -20,10 +19,10 @@ export class ShareBtn extends Component {
       NativeShare.share(ShareSettings.storePageUrl);
       return;
     }
-    const picture = await ResourcesManager.loadAsync(TextAsset, INVITE_PICTURE);
-    if (!picture) return;
+    const picture = await loadInvitePicture();
+    if (picture === "") return;
     try {
-      await instantGames()?.share?.(picture.text);
+      await instantGames()?.share?.(picture);
     } catch (err) {
       console.error("share failed: " + String(err));
     }

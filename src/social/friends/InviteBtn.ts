@@ -1,10 +1,7 @@
-import { Button, Component, TextAsset } from "../../engine/index";
-import { ResourcesManager } from "../../shell/ResourcesManager";
+import { Button, Component } from "../../engine/index";
+import { loadInvitePicture } from "../../platform/instant/invitePictureText";
 import { StringTable } from "../../shell/StringTable";
 import { instantGames, platformSupports } from "./instantGames";
-
-/** The invitation picture, a data address in a text asset of the resources bundle. */
-export const INVITE_PICTURE = "base64Image/invite";
 
 /** Invites friends through the instant-games platform; hidden where the platform cannot share. */
 export class InviteBtn extends Component {
@@ -19,10 +16,10 @@ export class InviteBtn extends Component {
   }
 
   async onClick(): Promise<void> {
-    const picture = await ResourcesManager.loadAsync(TextAsset, INVITE_PICTURE);
-    if (!picture) return;
+    const picture = await loadInvitePicture();
+    if (picture === "") return;
     try {
-      await instantGames()?.invite?.(StringTable.getString("167"), picture.text);
+      await instantGames()?.invite?.(StringTable.getString("167"), picture);
     } catch (err) {
       console.error("invite failed: " + String(err));
     }
