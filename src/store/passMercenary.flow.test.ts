@@ -9,6 +9,7 @@ import { RuntimeLendPass } from "../social/RuntimeLendPass";
 import { lobbyReady, openWindows, tapPath, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import type { Harness } from "../testing/Harness";
 import { midnight } from "./pass.fixture";
+import { PassPageRewardItem } from "./pass/PassPageRewardItem";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -107,6 +108,18 @@ describe("the season pass screens", () => {
     await h.waitFor(() => !h.find(PAGE), 120, "the page to go back");
     await h.frames(2);
     expect([LobbyManager.pageList.length, !!h.find(BUTTON)?.isValid, gm().data!.PassData]).toEqual([0, false, undefined]);
+  });
+
+  it("a claim icon claims once, however fast it is tapped", async () => {
+    const h = await passLobby();
+    await openPass(h);
+    const paid = vi.spyOn(gm().runtimeUserData!, "getReward");
+    const row = h.find(`${ROWS}/pass_reward_item_2`)!.getComponent(PassPageRewardItem)!;
+    row.claim(false);
+    row.claim(false);
+    row.claim(true);
+    await h.frames(2);
+    expect([paid.mock.calls, gm().data!.PassData!.gained]).toEqual([[[2]], { "2": 1 }]);
   });
 
   it("at level 0 puts the marker above row 1 and shows the top of the track", async () => {
