@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ManualClock, ScrollView } from "../engine/index";
+import { ScrollView } from "../engine/index";
+import { VirtualList } from "../kits/VirtualList";
 import { PassSchedule } from "../data/settings/PassSchedule";
 import type { UserData } from "../data/UserData";
 import { LobbyManager } from "../lobby/LobbyManager";
@@ -228,14 +229,36 @@ describe("the mercenary windows", () => {
   it("lists the heroes by sid as numbers", async () => {
     const h = await bootLobby((d) => {
       d.mainLne = 3;
-      addCard(d, 9, 12001);
-      addCard(d, 10, 31001);
+      addCard(d, 9, 12001, 2);
+      addCard(d, 10, 31001, 2);
     });
     await openLend(h);
     await tapPath(h, `${LEND_WINDOW}/page_mercenaries/Hero_item/button_select`);
     await waitNode(h, `${SELECT}/page/ScrollView/view/content/item_lendHero_10`);
     const cells = h.find(`${SELECT}/page/ScrollView/view/content`)!.children.filter((n) => n.active).sort((a, b) => b.position.y - a.position.y);
     expect(cells.map((n) => n.name)).toEqual(["item_lendHero_1", "item_lendHero_2", "item_lendHero_9", "item_lendHero_10"]);
+  });
+
+  it("a cell scrolled onto another hero chooses that hero", async () => {
+    const h = await bootLobby((d) => {
+      d.mainLne = 3;
+      d.lendHero = 1;
+      // two stars each, so that the first entry's break-down of spare 1-star copies leaves them
+      [12001, 12002, 14001, 22001, 22002, 24001, 31001, 32001, 32002, 34001].forEach((cid, i) => addCard(d, 3 + i, cid, 2));
+    });
+    await openLend(h);
+    await tapPath(h, `${LEND_WINDOW}/page_mercenaries/Hero_item/button_select`);
+    const list = await waitNode(h, `${SELECT}/page/ScrollView`);
+    await h.frames(2);
+    const cells = new Set(list.getComponent(VirtualList)!.cells);
+    list.getComponent(ScrollView)!.scrollToBottom();
+    await h.frames(2);
+    const last = await waitNode(h, `${SELECT}/page/ScrollView/view/content/item_lendHero_12`);
+    expect(cells.has(last)).toBe(true);
+    await h.tap(last);
+    await h.frames(2);
+    await tapPath(h, `${SELECT}/page/button_Confirm`);
+    expect(gm().data!.lendHero).toBe(12);
   });
 
   it("at level 4 with 2 medals: level 5 and 2/3, rows 1 to 4 open, a claim pays once", async () => {
