@@ -7,7 +7,7 @@ import { LobbyManager } from "../lobby/LobbyManager";
 import { addCard, bootLobby, gm, labelAt, windowNamed } from "../lobby/lobby.fixture";
 import { MercenaryServices } from "../platform/MercenaryServices";
 import { RuntimeLendPass } from "../social/RuntimeLendPass";
-import { lobbyReady, openWindows, tapPath, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
+import { lobbyReady, openWindows, tapPath, untilLobbyReady, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import type { Harness } from "../testing/Harness";
 import { midnight } from "./pass.fixture";
 import { PassPageRewardItem } from "./pass/PassPageRewardItem";
@@ -320,5 +320,11 @@ describe("the mercenary windows", () => {
     await h.waitFor(lobbyReady, 600, "the lobby");
     await enter();
     expect(windowNamed("window_GetMercenaryMedal")).toBeUndefined();
+
+    // the tools' autopilot reads the window and closes it, as a player does
+    lend().countPoint({ news: [{ name: "Di", time: now - 30 }] });
+    void gm().goScene("lobby");
+    await h.waitFor(() => !lobbyReady(), 600, "the lobby to be left");
+    expect(await untilLobbyReady(h, 900)).toContain("window_GetMercenaryMedal");
   });
 });
