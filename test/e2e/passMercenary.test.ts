@@ -48,6 +48,7 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
     await bootPastOffer((d) => {
       d.mainLne = 3;
       Object.assign(d.PassData!, { lv: 3, point: 40 });
+      d.lendNews = [{ name: "Ana", time: Math.floor(Date.now() / 1000) - 7800, photo: "profile2" }];
     });
     await lobby.untilText(`${BUTTON}/UI_pass_bar/text_points`, "40/100");
     expect(await lobby.text(`${BUTTON}/lv_bg/text_level`)).toBe("4");
@@ -102,6 +103,7 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
       await lobby.click(`${LEND}/page_mercenaries/${button}`);
       await lobby.untilWindow(name);
       await lobby.until("rectOf", [`${windowPath(name)}/${name === "window_lendHeroLog" ? "page_mercenariesLog" : "page_info"}/button_close`]);
+      if (button === "button_log") await lobby.untilText(`${windowPath(name)}/page_mercenariesLog/ScrollView/view/content/item_lend_player_0/text_time`, "2 H ago");
       await page.screenshot({ path: resultPath(`mercenary-${button.slice(7)}.png`) });
       await expectReadable(page, windowPath(name));
       await lobby.click(`${windowPath(name)}/${name === "window_lendHeroLog" ? "page_mercenariesLog" : "page_info"}/button_close`);
