@@ -329,3 +329,37 @@ describe("the platform's social calls", () => {
     expect(device.share.shared.map((s) => s.text)).toEqual(["https://store.example/wave-hero"]);
   });
 });
+
+const ENERGY = `${WINDOW_ROOT}/GetEnergyWindow`;
+const shown = (h: Harness, path: string) => !!h.find(path)?.activeInHierarchy;
+
+describe("the energy window", () => {
+  it("START with 3 energy opens it; the ad offer watched gives 10 energy and counts the day's energy ad", async () => {
+    const { h } = await lobby(returningPlayerRecord((d) => (d.hp = 3)));
+    await tapPath(h, "Canvas/Lobby/Button_start");
+    await waitNode(h, `${ENERGY}/page_recruit_info/item/Energy_free/Button_ads`);
+    expect(text(h, `${ENERGY}/page_recruit_info/Text_title`)).toBe("Get Energy");
+    expect([shown(h, `${ENERGY}/page_recruit_info/item/Energy_free`), shown(h, `${ENERGY}/page_recruit_info/item/Energy_gem`)]).toEqual([true, false]);
+    expect(shown(h, `${ENERGY}/page_recruit_info/MonthlyCard_ads`)).toBe(true);
+    await tapPath(h, `${ENERGY}/page_recruit_info/item/Energy_free/Button_ads`);
+    const d = GameManager.instance!.data!;
+    await h.waitFor(() => d.hp === 13, 600, "the ad's energy");
+    expect(d.storeLimitPurchasedCount.ad_energy).toBe(1);
+    await h.frames(5);
+    expect(shown(h, `${ENERGY}/page_recruit_info/item/Energy_free`)).toBe(true);
+  });
+
+  it("the day's fifth energy ad turns it to the gem page at once, and the next opening starts there", async () => {
+    const { h } = await lobby(returningPlayerRecord((d) => ((d.hp = 0), (d.storeLimitPurchasedCount = { ad_energy: 4 }))));
+    await tapPath(h, "Canvas/Lobby/Button_start");
+    await tapPath(h, `${ENERGY}/page_recruit_info/item/Energy_free/Button_ads`);
+    const d = GameManager.instance!.data!;
+    await h.waitFor(() => d.hp === 10, 600, "the ad's energy");
+    expect([shown(h, `${ENERGY}/page_recruit_info/item/Energy_free`), shown(h, `${ENERGY}/page_recruit_info/item/Energy_gem`)]).toEqual([false, true]);
+    await tapPath(h, `${ENERGY}/page_recruit_info/button_close`);
+    await h.frames(3);
+    void GameManager.instance!.windowManager.open("UserDataWindow/GetEnergyWindow");
+    await waitNode(h, `${ENERGY}/page_recruit_info/item/Energy_gem`);
+    expect(shown(h, `${ENERGY}/page_recruit_info/item/Energy_free`)).toBe(false);
+  });
+});
