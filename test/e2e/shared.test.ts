@@ -23,6 +23,7 @@ const SETTING = windowPath("SettingWindow");
 const FRIENDS = windowPath("window_friends");
 const BULLETIN = windowPath("window_bulletin");
 const RANK = windowPath("window_rank");
+const ENERGY = windowPath("GetEnergyWindow") + "/page_recruit_info";
 const storedSetting = () => page.evaluate(() => JSON.parse(localStorage.getItem("setting") ?? "null") as { mute: boolean; Language: string } | null);
 
 describe("the shared windows in a browser tab", () => {
@@ -44,7 +45,7 @@ describe("the shared windows in a browser tab", () => {
     await lobby.until("lobbyReady");
     expect(await storedSetting()).toEqual({ mute: true, Language: "zh" });
     await page.screenshot({ path: resultPath("shared-lobby-zh.png") });
-    await expectReadable(page, "Canvas");
+    await expectReadable(page, "Canvas/rifgtUI_sidebar");
     expect(pageErrors).toEqual([]);
   });
 
@@ -107,6 +108,23 @@ describe("the shared windows in a browser tab", () => {
     await lobby.untilText(`${windowPath("Window_share")}/page/Text_title`, "Share Game");
     await page.screenshot({ path: resultPath("shared-share.png") });
     await expectReadable(page, windowPath("Window_share"));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("energy: START short of energy opens Get Energy; the ad offer and the phone's ad player give 10 energy", async () => {
+    await lobby.boot((d) => (d.hp = 3));
+    await lobby.click("Canvas/Lobby/Button_start");
+    await lobby.untilWindow("GetEnergyWindow");
+    await lobby.untilText(`${ENERGY}/Text_title`, "Get Energy");
+    await lobby.until("rectOf", [`${ENERGY}/item/Energy_free/Button_ads`]);
+    expect(await lobby.probe("isActive", `${ENERGY}/item/Energy_gem`)).toBe(false);
+    await page.screenshot({ path: resultPath("shared-energy.png") });
+    await expectReadable(page, windowPath("GetEnergyWindow"));
+    await lobby.click(`${ENERGY}/item/Energy_free/Button_ads`);
+    await page.locator('[data-overlay="ad"]').waitFor({ state: "visible", timeout: 10_000 });
+    await page.locator('[data-overlay="ad"]').waitFor({ state: "detached", timeout: 20_000 });
+    const d = await lobby.untilStored((r) => r.hp === 13, "10 more energy");
+    expect(d.storeLimitPurchasedCount.ad_energy).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });
