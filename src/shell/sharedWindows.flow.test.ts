@@ -63,6 +63,10 @@ describe("the settings window", () => {
       ["language_jp", "日本語", false],
     ]);
     expect(text(h, `${SETTING}/page/sound/Toggle_sound/Text_on`)).toBe("ON");
+    // the privacy text names the studio's page, in a message box above the window
+    await tapPath(h, `${SETTING}/page/terms/button_privacy`);
+    await waitNode(h, `${BOX}/page/ScrollView/view/content/Text_message`);
+    expect(text(h, `${BOX}/page/ScrollView/view/content/Text_message`)).toContain("https://example.com/privacy");
   });
 
   it.each<{ name: string; taps: string[]; del?: string; close: boolean; loads: string[]; language: string | null; mute: boolean }>([
