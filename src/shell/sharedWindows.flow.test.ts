@@ -217,6 +217,11 @@ describe("the leaderboard", () => {
       ["1", "-", "0"],
       ["1", "-", "0"],
     ]);
+    // a padding row is nobody's, even while the player's id is not known
+    GameManager.instance!.runtimeUserData!.playerID = "";
+    await tapPath(h, `${RANK}/ToggleGroup/Toggle1`);
+    await tapPath(h, `${RANK}/ToggleGroup/Toggle2`);
+    expect(h.find(`${RANK}/page/top/rank_3/bg`)!.color.toHex()).toBe("#c58fff");
   });
 
   it("an empty board: no ranking button on the side bar, and the window (opened all the same) shows empty rows", async () => {
