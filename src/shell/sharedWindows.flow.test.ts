@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Director, director, Label, MemoryStorage, ScrollView, Toggle } from "../engine/index";
 import type { SimulatedDevice } from "../device/SimulatedDevice";
 import { ShareSettings } from "./windows/ShareSettings";
+import { SocialSettings } from "../social/friends/SocialSettings";
 import { LeadboardItemData } from "../data/LeadboardItemData";
 import { LeaderboardData } from "../data/LeaderboardData";
 import { SkillItem } from "../lobby/cards/SkillItem";
@@ -289,6 +290,7 @@ describe("the platform's social calls", () => {
   afterEach(() => {
     vi.restoreAllMocks();
     ShareSettings.storePageUrl = "";
+    SocialSettings.moreGameIds = [];
   });
 
   const BULLETIN = `${WINDOW_ROOT}/window_bulletin`;
@@ -313,18 +315,24 @@ describe("the platform's social calls", () => {
     expect([tabShown(h, "Toggle1"), tabShown(h, "Toggle2")]).toEqual([true, false]);
   });
 
-  it("More Game stays where the client can switch games, and goes without a client", async () => {
+  it("More Game stays where the client can switch games, its entries switch, and it goes without a client", async () => {
     const { h } = await lobby();
-    GameManager.instance!.fb = fakeClient({ getSupport: () => ["switchGameAsync"] });
+    const switchGame = vi.fn();
+    GameManager.instance!.fb = fakeClient({ getSupport: () => ["switchGameAsync"], switchGame });
+    SocialSettings.moreGameIds = ["app-1", "app-2"];
     await bulletin(h);
     expect(tabShown(h, "Toggle2")).toBe(true);
     await tapPath(h, `${BULLETIN}/ToggleGroup/Toggle2`);
-    expect(h.find(`${BULLETIN}/page/container/ScrollView_moreGame`)?.activeInHierarchy).toBe(true);
+    const games = `${BULLETIN}/page/container/ScrollView_moreGame/view/content`;
+    await waitNode(h, `${games}/game_2`);
     expect(text(h, `${BULLETIN}/page/container/page_billboard/Text_bulletin_1`)).toBeUndefined();
-    // a tap beside the tabs closes the bulletin
-    await h.tap(`${BULLETIN}/Text_hint`);
+    expect(text(h, `${games}/game_2/Text_play`)).toBe("Click to Play");
+    await h.tap(`${games}/game_2`);
+    expect(switchGame).toHaveBeenCalledWith("app-2", "");
+    // a tap anywhere but on the tabs closes the bulletin
     await h.frames(2);
     expect(h.find(BULLETIN)).toBeNull();
+    GameManager.instance!.fb = undefined;
     GameManager.instance!.fb = undefined;
     await bulletin(h);
     expect(tabShown(h, "Toggle2")).toBe(false);
