@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "./chromium";
 import { LobbyPage } from "./lobbyPage";
-import { openPage, resultPath } from "./pageSession";
+import { openPage, pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
 let browser: Browser;
@@ -50,6 +50,8 @@ describe("the shared windows in a browser tab", () => {
   });
 
   it("friends: the empty text and no invite on this target; the bulletin without More Game", async () => {
+    // the phone's settings back to English and music on, as the first test left them otherwise
+    await page.goto(pageUrl("test/e2e/pages/device.html"));
     await page.evaluate(() => localStorage.removeItem("setting"));
     await lobby.boot();
     // nobody is ranked on this target: the ranking button took itself away
