@@ -22,6 +22,8 @@ import "./play/sharedTour";
 import { startTargetServer, takeTargetFlags, targetSummary } from "./play/instantTarget";
 import { type TutorialRun, takeTutorialFlag, tutorialRun, tutorialSummary } from "./play/tutorialRun";
 import { prepareHero, takeHeroFlags } from "./play/preparedHero";
+import "./play/storeTour";
+import "./play/passTour";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {

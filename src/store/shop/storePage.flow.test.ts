@@ -1,6 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { type BundleDef, director, Prefab } from "../../engine/index";
+import { bundleNames, registerBundle, unregisterBundle } from "../../bundles/registry";
 import { bootLobby, gm, labelAt } from "../../lobby/lobby.fixture";
+import { WindowManager } from "../../shell/WindowManager";
 import { tapPath, waitNode, WINDOW_ROOT } from "../../testing/autopilot/lobbyPilot";
+import type { Harness } from "../../testing/Harness";
+import { hasPopOfferCandidate } from "./popOfferCandidate";
+import { POP_OFFER_WINDOW } from "./StoreWindow";
 
 const STORE = "Canvas/container/Store";
 const GEMS = `${STORE}/Container/GemPage/ScrollView/view/content`;
@@ -38,5 +44,68 @@ describe("the store page", () => {
       false,
       "Activation - Expires at 30 Day",
     ]);
+  });
+});
+
+describe("leaving the store page", () => {
+  /** The pop-up offer of a build that has not got its own yet, as a small stand-in. */
+  function popOfferWindow(): void {
+    if (bundleNames().includes(POP_OFFER_WINDOW)) return;
+    const def: BundleDef = { name: POP_OFFER_WINDOW, assets: { [POP_OFFER_WINDOW]: new Prefab({ name: POP_OFFER_WINDOW, size: [400, 400] }) } };
+    registerBundle(POP_OFFER_WINDOW, async () => ({ default: def }));
+  }
+
+  const back = (h: Harness) => tapPath(h, `${STORE}/Button_Back`);
+  it.each<[string, (h: Harness) => Promise<unknown>, boolean]>([
+    ["Back without buying offers the pop-up", back, true],
+    ["another tab without buying offers it", (h) => tapPath(h, "Canvas/botUI/ToggleGroup/Toggle2"), true],
+    [
+      "Back after a purchase does not",
+      async (h) => {
+        await tapPath(h, `${GEMS}/row_1/Gem_2/Button_buy`);
+        await h.waitFor(() => gm().data!.storeLimitPurchasedCount.gem === 1, 600, "the purchase");
+        await h.frames(3);
+        gm().windowManager.UIRoot!.destroyAllChildren();
+        await h.frames(2);
+        await back(h);
+      },
+      false,
+    ],
+    [
+      "a battle's scene change does not",
+      async (h) => {
+        void gm().goScene("battle");
+        await h.waitFor(() => director.getScene()?.name === "battle", 600, "the battle");
+      },
+      false,
+    ],
+    [
+      "a restart does not",
+      async (h) => {
+        gm().reStart();
+        await h.frames(10);
+      },
+      false,
+    ],
+  ])("%s", async (_case, leave, offered) => {
+    const h = await bootLobby((d) => (d.storeLimitPurchasedCount = {}));
+    popOfferWindow();
+    const opened: string[] = [];
+    const open = WindowManager.prototype.open;
+    const spy = vi.spyOn(WindowManager.prototype, "open").mockImplementation(function (this: WindowManager, path, ...rest) {
+      opened.push(path);
+      return open.call(this, path, ...rest);
+    });
+    try {
+      await tapPath(h, "Canvas/botUI/ToggleGroup/Toggle1");
+      await waitNode(h, `${GEMS}/row_1/Gem_2`);
+      expect(hasPopOfferCandidate(gm())).toBe(true);
+      await leave(h);
+      await h.frames(5);
+      expect(opened.includes(POP_OFFER_WINDOW)).toBe(offered);
+    } finally {
+      spy.mockRestore();
+      unregisterBundle(POP_OFFER_WINDOW);
+    }
   });
 });
