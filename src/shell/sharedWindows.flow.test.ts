@@ -8,7 +8,7 @@ import { LeaderboardData } from "../data/LeaderboardData";
 import { SkillItem } from "../lobby/cards/SkillItem";
 import { friendHero } from "../social/friends/friendHero";
 import { FriendField } from "../social/friends/FriendWindow";
-import { lobbyReady, tapPath, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
+import { tapPath, untilLobbyReady, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
 import { GameManager } from "./GameManager";
@@ -36,7 +36,7 @@ async function lobby(record = returningPlayerRecord(), storage = new MemoryStora
   const game = await startGame({ record: deviceStorage ? undefined : record, storage, deviceStorage });
   const { h } = game;
   await untilBooted(h);
-  await h.waitFor(lobbyReady, 900, "the lobby");
+  await untilLobbyReady(h, 900);
   await h.frames(2);
   const loads: string[] = [];
   director.on(Director.EVENT_BEFORE_SCENE_LOADING, (name: string) => loads.push(name));
@@ -87,7 +87,7 @@ describe("the settings window", () => {
     }
     if (close) await tapPath(h, `${SETTING}/page/button_confirm`);
     await h.frames(120);
-    if (loads.includes("lobby")) await h.waitFor(lobbyReady, 900, "the lobby again");
+    if (loads.includes("lobby")) await untilLobbyReady(h, 900);
     expect(seen).toEqual(loads);
     expect(stored(storage)?.Language ?? null).toBe(language);
     expect(SoundManager.instance.mute).toBe(mute);
@@ -128,7 +128,7 @@ describe("the settings window", () => {
     await tapPath(h, `${SETTING}/page/language/ToggleGroup/language_zh`);
     await tapPath(h, `${SETTING}/page/button_confirm`);
     await h.frames(5);
-    await h.waitFor(lobbyReady, 900, "the lobby again");
+    await untilLobbyReady(h, 900);
     expect(text(h, "Canvas/rifgtUI_sidebar/button_setting/Text")).toBe("设置");
     expect(text(h, "Canvas/botUI/ToggleGroup/Toggle1/Text")).toBe("商店");
     expect(progress()).toBe(before);
@@ -164,7 +164,7 @@ async function lobbyWithBoard(b: LeaderboardData): Promise<Harness> {
   GameManager.instance!.runtimeUserData!.runtimeLeadBoard = b;
   void GameManager.instance!.goScene("lobby");
   await h.frames(3);
-  await h.waitFor(lobbyReady, 900, "the lobby again");
+  await untilLobbyReady(h, 900);
   return h;
 }
 
