@@ -54,7 +54,7 @@ export function lobbySceneNodes(): NodeData[] {
           dailySideButton(),
           lendSideButton(),
         ]),
-        group("rifgtUI_sidebar", { at: [312, 300], size: [96, 400] }, [
+        group("rifgtUI_sidebar", { at: [312, 372], size: [96, 296] }, [
           friendSideButton(),
           bulletinSideButton(),
           rankSideButton(),
