@@ -150,8 +150,10 @@ export class GameManager extends Component {
         console.error("the instant-games build runs without its platform");
         return false;
       }
-      this.fb = new FacebookManager(port);
-      this.fb.start();
+      const fb = new FacebookManager(port);
+      this.fb = fb;
+      fb.start();
+      this.analytices.eventLog = { logEvent: (name, _value, params) => fb.logEvent(name, params) };
       console.log("support:" + this.fb.getSupport().join(","));
     } else {
       const login = await GoogleGameServise.instance.sigin();

@@ -133,5 +133,7 @@ describe("the platform's part of the boot", () => {
     expect(gm().runtimeUserData!.playerID).toBe(platform.script.player.id);
     expect(gm().runtimeUserData!.isABTest).toBe(true);
     expect(platform.calls).toContain("getEntryPointAsync");
+    // analytics reach the platform's event log, and the boot told where the player came from
+    expect(platform.events).toContainEqual({ name: "olduser", value: 1, parameters: { from: platform.script.entryPoint } });
   });
 });
