@@ -3,6 +3,10 @@ import { director } from "../../engine/index";
 import { GearData } from "../../data/GearData";
 import type { UserData } from "../../data/UserData";
 import { DEFAULT_NOW } from "../../testing/Harness";
+import { BattleManager } from "../../battle/BattleManager";
+import { tapPath, untilLobbyReady, WINDOW_ROOT } from "../../testing/autopilot/lobbyPilot";
+import { PlatformSettings } from "../PlatformSettings";
+import { BattleWindowPath } from "../../battle_ui/BattleWindowPath";
 import { GameManager } from "../../shell/GameManager";
 import { MainInit } from "../../shell/MainInit";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
@@ -71,9 +75,10 @@ describe("the record in the platform's player data", () => {
   });
 });
 
+// the boot's clock starts at the harness's fixed moment
+const tour = (endInSec: number) => ({ id: "t-1", endTime: Math.floor(DEFAULT_NOW / 1000) + endInSec, title: "kill rank", score: 0 });
+
 describe("tournaments", () => {
-  // the boot's clock starts at the harness's fixed moment
-  const tour = (endInSec: number) => ({ id: "t-1", endTime: Math.floor(DEFAULT_NOW / 1000) + endInSec, title: "kill rank", score: 0 });
   const fullGearBag = (d: UserData) => {
     for (let sid = 10; sid < 70; sid++) d.gear[String(sid)] = Object.assign(new GearData(), { sid, gid: "211", star: 1, lv: 0, mainAttr: { hp: 20 } });
   };
@@ -124,6 +129,30 @@ describe("tournaments", () => {
     await h.advance(31_000);
     expect(ops.runtimeTourId).toBe("");
     expect(gm().data!.tours).toEqual({});
+  });
+});
+
+describe("the platform's screens", () => {
+  it("the boost pop-up's community row asks the platform to join the game's group", async () => {
+    const { h, platform } = await bootInstant();
+    await untilLobbyReady(h);
+    await gm().windowManager.open("window_PopOfferLost");
+    await h.frames(3);
+    await tapPath(h, `${WINDOW_ROOT}/window_PopOfferLost/boost_4/button_goto`);
+    await h.frames(5);
+    expect(platform.calls).toContain("joinOfficialGroupAsync");
+    expect(gm().windowManager.loadingPage!.active).toBe(false);
+  });
+
+  it("the pause window shows the platform's banner while it is open", async () => {
+    const { h, platform } = await bootInstant(returningPlayerRecord((d) => (d.hp = 30)), { currentTournament: tour(3600) });
+    await h.waitFor(() => !!BattleManager.instance?.heroData, 900, "the battle");
+    await gm().windowManager.open(BattleWindowPath.PauseWindow);
+    await h.frames(5);
+    expect(platform.ads.bannerShown).toBe(PlatformSettings.fbBannerId);
+    h.findAll("PauseWindow")[0]?.destroy();
+    await h.frames(5);
+    expect(platform.ads.bannerShown).toBe("");
   });
 });
 
