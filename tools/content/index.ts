@@ -14,6 +14,7 @@ import { friendStringsContent } from "./friendStrings";
 import { storeStringsContent } from "./storeStrings";
 import { passMercenaryStringsContent } from "./passMercenaryStrings";
 import { sharedWindowStringsContent } from "./sharedWindowStrings";
+import { instantStringsContent } from "./instantStrings";
 import { tutorialStringsContent } from "./tutorialStrings";
 
 export interface Generator {
@@ -35,6 +36,7 @@ const GENERATORS: Generator[] = [
   passMercenaryStringsContent,
   sharedWindowStringsContent,
   tutorialStringsContent,
+  instantStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");

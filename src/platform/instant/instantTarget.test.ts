@@ -4,7 +4,7 @@ import { GearData } from "../../data/GearData";
 import type { UserData } from "../../data/UserData";
 import { DEFAULT_NOW } from "../../testing/Harness";
 import { BattleManager } from "../../battle/BattleManager";
-import { tapPath, untilLobbyReady, WINDOW_ROOT } from "../../testing/autopilot/lobbyPilot";
+import { tapPath, untilLobbyReady, waitNode, WINDOW_ROOT } from "../../testing/autopilot/lobbyPilot";
 import { PlatformSettings } from "../PlatformSettings";
 import { BattleWindowPath } from "../../battle_ui/BattleWindowPath";
 import { GameManager } from "../../shell/GameManager";
@@ -111,7 +111,7 @@ describe("tournaments", () => {
       await h.waitFor(() => done, 60, "the tournament update");
     };
     await settle(ops.updateTourScore(10));
-    expect(platform.tours.map((t) => t.score)).toEqual([10]);
+    expect(platform.tours.map((t) => [t.title, t.score])).toEqual([["Kill Rank", 10]]);
     const id = ops.runtimeTourId;
     expect(gm().data!.tours[id].score).toBe(10);
     await settle(ops.updateTourScore(5));
@@ -153,6 +153,23 @@ describe("the platform's screens", () => {
     h.findAll("PauseWindow")[0]?.destroy();
     await h.frames(5);
     expect(platform.ads.bannerShown).toBe("");
+  });
+});
+
+describe("the end of a battle on this target", () => {
+  it("a first win opens the share window, whose Share sends the invitation picture; the end waits for it, then updates the context", async () => {
+    const { h, platform } = await bootInstant(returningPlayerRecord((d) => (d.hp = 30)), { currentTournament: tour(3600) });
+    await h.waitFor(() => !!BattleManager.instance?.heroData, 900, "the battle");
+    BattleManager.instance!.openGameEnd(true);
+    const share = await waitNode(h, `${WINDOW_ROOT}/Window_share/page/button_share`, 600);
+    await h.frames(3);
+    await h.tap(share);
+    await h.frames(5);
+    expect(platform.shared).toContainEqual(expect.objectContaining({ text: "new game", image: expect.stringMatching(/^data:image\//) }));
+    expect(platform.updates).toEqual([]);
+    await tapPath(h, `${WINDOW_ROOT}/Window_share/page/button_close`);
+    await h.waitFor(() => platform.updates.length > 0, 600, "the context update");
+    expect(platform.updates[0]).toMatchObject({ cta: "Play", text: { default: "I survived, now it's your turn to give it a try!" } });
   });
 });
 
