@@ -3,6 +3,7 @@ import { MemoryStorage } from "../engine/index";
 import { Harness } from "../testing/Harness";
 import { InstantGamesDevice } from "./InstantGamesDevice";
 import type { InstantAnswerMode } from "./InstantGamesDeviceAnswers";
+import { readPlatformScript } from "./InstantGamesDeviceBrowser";
 
 function platform(storage = new MemoryStorage()) {
   const h = new Harness();
@@ -88,5 +89,18 @@ describe("the simulated instant-games platform", () => {
     const asid = (await watch(h, device.player.getSignedASIDAsync(), 2)).outcome as string;
     expect(info.split(".")[0]).toBe(device.script.player.id);
     expect(asid.split(".")[0]).toBe("asid-" + device.script.player.id);
+  });
+});
+
+describe("the page's script of the simulated platform", () => {
+  it.each([
+    ["nothing", null, {}],
+    ["not JSON", "{x", {}],
+    ["a list", "[1]", {}],
+    ["known keys of their kind", '{"supportedAPIs":["shareAsync"],"locale":"vi_VN","adFill":false}', { supportedAPIs: ["shareAsync"], locale: "vi_VN", adFill: false }],
+    ["a key of the wrong kind, and one the script lacks", '{"supportedAPIs":"shareAsync","modes":{"x":"never"},"entryPoint":"feed"}', { entryPoint: "feed" }],
+  ])("%s", (_, text, want) => {
+    const { device } = platform();
+    expect(readPlatformScript(text, device.script)).toEqual(want);
   });
 });
