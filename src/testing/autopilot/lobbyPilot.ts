@@ -25,9 +25,10 @@ export function openWindows(): Node[] {
 /**
  * Frames until the lobby is entered and its entry sequence has ended. A battle's end window still
  * open is answered as a player does; the windows of things given back (gear a battle kept, bet
- * energy refunded) are tapped away on their hint. Returns the names of the windows tapped, in order.
+ * energy refunded) are tapped away on their hint; `also` runs every frame before. Returns the names
+ * of the windows tapped, in order.
  */
-export async function untilLobbyReady(h: Harness, maxFrames = 1800): Promise<string[]> {
+export async function untilLobbyReady(h: Harness, maxFrames = 1800, also?: () => void): Promise<string[]> {
   const tapped: string[] = [];
   const battle = new ScreenPilot();
   const offers = new OfferWindowsPilot(tapped);
@@ -37,6 +38,7 @@ export async function untilLobbyReady(h: Harness, maxFrames = 1800): Promise<str
     await h.waitFor(
       () => {
         if (lobbyReady()) return true;
+        also?.();
         if (director.getScene()?.name === "battle") {
           battle.step();
           return false;
