@@ -4,9 +4,11 @@ import { GameServicesDevice } from "../device/GameServicesDevice";
 import { RecordText } from "../data/RecordText";
 import type { UserData } from "../data/UserData";
 import { GameManager } from "../shell/GameManager";
-import { lobbyReady } from "../testing/autopilot/lobbyPilot";
+import { lobbyReady, lobbyToBattle } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
-import { startGame, untilBooted } from "../testing/GameBoot";
+import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
+import { Autopilot } from "../testing/autopilot/Autopilot";
+import { BattleManager } from "../battle/BattleManager";
 import type { Harness } from "../testing/Harness";
 import { tapNode } from "../testing/tap";
 import { TeachPlayer } from "./teach/TeachPlayer";
@@ -47,7 +49,8 @@ async function tapHole(h: Harness, name: string, maxFrames = 1200): Promise<numb
 async function followTutorial(h: Harness, name: string): Promise<number[]> {
   const steps: number[] = [];
   const from = scene();
-  while (tutorial(name) && scene() === from) {
+  // a hole that arms again and again leads nowhere: the test says so instead of tapping for ever
+  while (tutorial(name) && scene() === from && steps.length < 40) {
     try {
       steps.push(await tapHole(h, name, 900));
     } catch (e) {
@@ -109,5 +112,35 @@ describe("a new player's tutorials", () => {
     expect(await followTutorial(h, "NewbieTeach2")).toEqual([0, 1, 2, 3, 4]);
     expect([Object.keys(d.cardBook).length, gems - d.bag.gem, windowOpen("window_recruit_x1")]).toEqual([2, 300, false]);
     await h.waitFor(lobbyReady, 300, "the lobby");
+  }, 120_000);
+
+  it("stops a battle once help is first ready and leads through a hire, after the mercenary hall", async () => {
+    // at the chapter that opens the mercenaries, the hall's tutorial behind
+    const record = returningPlayerRecord((d) => {
+      delete d.newbieMark.MercenariesTeach2;
+      d.mainLne = 3;
+    });
+    const { h, deviceStorage } = await startGame({ seed: 1, record });
+    await untilBooted(h);
+    await lobbyToBattle(h, { level: "", bet: 0 });
+    const d = gm().data!;
+    const steer = new Autopilot();
+    await h.waitFor(
+      () => {
+        steer.step();
+        return !!tutorial("MercenariesTeach2");
+      },
+      6000,
+      "the hire tutorial",
+    );
+    steer.release();
+    const bm = BattleManager.instance!;
+    expect([bm.pause, bm.runtimeFriendCd < 0]).toEqual([true, true]);
+    const tickets = d.bag.mercenariesTicket ?? 0;
+    // the help button, a tap anywhere over the hire window, Hire on its first row
+    expect(await followTutorial(h, "MercenariesTeach2")).toEqual([0, 1, 2]);
+    // the hire carries the battle on
+    await h.waitFor(() => !bm.pause, 600, "the battle to go on");
+    expect([saved(deviceStorage).newbieMark.MercenariesTeach2, tickets - (d.bag.mercenariesTicket ?? 0) > 0]).toEqual([1, true]);
   }, 120_000);
 });
