@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { audioRecorder, type BundleDef, Component, director, Label, type MemoryStorage, Node, Prefab } from "../engine/index";
-import { bundleLoader, registerBundle } from "../bundles/registry";
+import { bundleLoader, registerBundle, unregisterBundle } from "../bundles/registry";
 import { CardData } from "../data/CardData";
 import { CardSetting } from "../data/settings/CardSetting";
 import type { ItemEntry } from "../data/ItemEntry";
@@ -61,6 +61,8 @@ const fakeHint = async () => ({
   default: { name: "NewbieTeachWindow", assets: { NewbieTeachWindow: new Prefab({ name: "NewbieTeachWindow" }) } },
 });
 registerBundle("NewbieTeachWindow", fakeHint);
+// the lobby's first tutorial grants a chestplate as the lobby opens it: these battles count their own loot
+unregisterBundle("NewbieTeach1");
 
 /** A returning player's record whose main hero is card 1 (cid 21001), plus the test's own changes. */
 /** Rows a test laid over the shipped tables, put back after it so no later test plays on them. */
