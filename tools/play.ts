@@ -3,6 +3,8 @@
 //                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
 //                 [--player new --tutorial]
 //                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
+//                 [--target android|instant] [--server]
+//                 [--hero CID:STAR:LEVEL] [--gear STAR]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
 import { director } from "../src/engine/index";
@@ -16,7 +18,12 @@ import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
+import "./play/sharedTour";
+import { startTargetServer, takeTargetFlags, targetSummary } from "./play/instantTarget";
 import { type TutorialRun, takeTutorialFlag, tutorialRun, tutorialSummary } from "./play/tutorialRun";
+import { prepareHero, takeHeroFlags } from "./play/preparedHero";
+import "./play/storeTour";
+import "./play/passTour";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
@@ -88,8 +95,10 @@ function percentile(values: number[], p: number): number {
 
 async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
-  const dev = takeConsoleFlags(screens.rest);
-  const teachRun = takeTutorialFlag(dev.rest);
+  const prepared = takeHeroFlags(screens.rest);
+  const dev = takeConsoleFlags(prepared.rest);
+  const target = takeTargetFlags(dev.rest);
+  const teachRun = takeTutorialFlag(target.rest);
   const o = parse(teachRun.rest);
   // the console's level page is a lobby page: a console run starts as the returning player
   if (wantsConsole(dev.flags)) (o.player = "returning"), setRunCodes();
@@ -101,9 +110,11 @@ async function main(): Promise<number> {
   console.error = (...args: unknown[]) => errors.push(args.map(String).join(" "));
   const write = (line: string) => process.stdout.write(line + "\n");
 
-  const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true });
+  const stopServer = await startTargetServer(target.flags);
+  const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true, target: target.flags.target });
   const pilot = screenPilot(screens.flags);
   await giveAtStart(h, screens.flags);
+  await prepareHero(h, prepared.flags);
   let why = "";
   const outcome = await untilBooted(h).catch((e: Error) => {
     why = e.message;
@@ -156,6 +167,7 @@ async function main(): Promise<number> {
     tour,
     ...screenSummary(pilot, played?.deathBenefit ?? 0),
     ...(held ? { held } : {}),
+    ...targetSummary(target.flags),
     ...(tutorials ? tutorialSummary(tutorials) : {}),
     ...(tested ? { skillsTested: tested.skillsTested, heroes: tested.heroes, monsters: tested.monsters } : {}),
   };
@@ -163,6 +175,7 @@ async function main(): Promise<number> {
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);
   if (why && errors.length > 0) write("last errors:\n  " + errors.slice(-5).join("\n  "));
   if (o.json) write(JSON.stringify(summary));
+  await stopServer();
   return why ? 1 : 0;
 }
 

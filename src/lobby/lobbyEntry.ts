@@ -6,16 +6,9 @@ import { CardLevelSetting } from "../data/settings/CardLevelSetting";
 import { RecuritSetting } from "../data/settings/RecuritSetting";
 import { GameManager } from "../shell/GameManager";
 import { ResourcesManager } from "../shell/ResourcesManager";
-import { BuildPlatform } from "../shell/SceenName";
 
 /** The layer on which the entry sequence shows its windows one after another. */
 export const LOBBY_LAYER = "lobby";
-
-/** The instant-games client as the first entry uses it; it comes with that platform's build. */
-interface InstantGamesEntry {
-  creatShortcut?(): Promise<unknown>;
-  subscriveBot?(): Promise<unknown>;
-}
 
 /** The tutorial gates' windows, each the root of its tutorial and the name of its mark. */
 export const TEACH = {
@@ -105,11 +98,11 @@ export class LobbyEntry {
     const wm = this._gm.windowManager;
     wm.blockUI = true;
     try {
-      if (GameManager.build === BuildPlatform.FB) {
-        const fb = this._gm.fb as InstantGamesEntry | undefined;
-        await fb?.creatShortcut?.();
+      const fb = this._gm.fb;
+      if (fb) {
+        if (!fb.isIOS()) await fb.creatShortcut();
         console.log("check subscrive");
-        await fb?.subscriveBot?.();
+        await fb.subscriveBot();
       }
     } finally {
       wm.blockUI = false;

@@ -6,6 +6,7 @@ import { LobbyManager } from "../../lobby/LobbyManager";
 import { GameManager } from "../../shell/GameManager";
 import type { Harness } from "../Harness";
 import { tapNode } from "../tap";
+import { OfferWindowsPilot } from "./offerWindowsPilot";
 import { ScreenPilot } from "./ScreenPilot";
 
 /** Frames a player looks at a window before tapping it, and waits before tapping again. */
@@ -29,6 +30,7 @@ export function openWindows(): Node[] {
 export async function untilLobbyReady(h: Harness, maxFrames = 1800): Promise<string[]> {
   const tapped: string[] = [];
   const battle = new ScreenPilot();
+  const offers = new OfferWindowsPilot(tapped);
   let shown: Node | null = null;
   let looked = 0;
   try {
@@ -39,6 +41,7 @@ export async function untilLobbyReady(h: Harness, maxFrames = 1800): Promise<str
           battle.step();
           return false;
         }
+        offers.step(openWindows());
         const win = openWindows().find((n) => n.getComponent(PurchaseComplete)) ?? null;
         if (win !== shown) {
           shown = win;
