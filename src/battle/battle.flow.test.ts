@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { audioRecorder, type BundleDef, Component, director, Label, type MemoryStorage, Node, Prefab } from "../engine/index";
-import { bundleLoader, registerBundle, unregisterBundle } from "../bundles/registry";
+import { bundleLoader, registerBundle } from "../bundles/registry";
 import { CardData } from "../data/CardData";
 import { CardSetting } from "../data/settings/CardSetting";
 import type { ItemEntry } from "../data/ItemEntry";
@@ -61,8 +61,6 @@ const fakeHint = async () => ({
   default: { name: "NewbieTeachWindow", assets: { NewbieTeachWindow: new Prefab({ name: "NewbieTeachWindow" }) } },
 });
 registerBundle("NewbieTeachWindow", fakeHint);
-// the lobby's first tutorial grants a chestplate as the lobby opens it: these battles count their own loot
-unregisterBundle("NewbieTeach1");
 
 /** A returning player's record whose main hero is card 1 (cid 21001), plus the test's own changes. */
 /** Rows a test laid over the shipped tables, put back after it so no later test plays on them. */
@@ -485,7 +483,8 @@ describe("a whole battle", () => {
     const after = holdings();
     expect(after.coin - before.coin).toBe(amount("coin"));
     expect(after.gem - before.gem).toBe(amount("gem"));
-    expect(after.gear - before.gear).toBe(loot.filter((e) => e[0].startsWith("gear_")).length);
+    // and the chestplate the lobby grants as it opens the first tutorial
+    expect(after.gear - before.gear).toBe(loot.filter((e) => e[0].startsWith("gear_")).length + 1);
     const d = gm.data!;
     expect(d.killedAllLift).toBe(played.kills);
     expect(d.score["1"]).toBeCloseTo(played.battleSeconds, 0);
@@ -508,7 +507,9 @@ describe("a whole battle", () => {
     // the revive window comes first at each death: the free revive, then gem revives while the gems last
     const revives = screens.visited.filter((v) => v.startsWith("ResurrectionWindow/"));
     expect(revives[0]).toBe("ResurrectionWindow/button_help");
-    expect(screens.visited.slice(revives.length)).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
+    // (a hire through HELP may come before them; the end windows come after the last revive)
+    const lastRevive = screens.visited.lastIndexOf(revives[revives.length - 1]);
+    expect(screens.visited.slice(lastRevive + 1), screens.visited.join()).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
     expect(coins() - before).toBeGreaterThanOrEqual(reward);
   }, 60_000);
 

@@ -4,7 +4,7 @@ import { GameServicesDevice } from "../device/GameServicesDevice";
 import { RecordText } from "../data/RecordText";
 import type { UserData } from "../data/UserData";
 import { GameManager } from "../shell/GameManager";
-import { lobbyReady, lobbyToBattle } from "../testing/autopilot/lobbyPilot";
+import { lobbyReady, lobbyToBattle, untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import { Autopilot } from "../testing/autopilot/Autopilot";
@@ -122,6 +122,7 @@ describe("a new player's tutorials", () => {
     });
     const { h, deviceStorage } = await startGame({ seed: 1, record });
     await untilBooted(h);
+    await untilLobbyReady(h);
     await lobbyToBattle(h, { level: "", bet: 0 });
     const d = gm().data!;
     const steer = new Autopilot();
