@@ -4,7 +4,7 @@ import { GameServicesDevice } from "../device/GameServicesDevice";
 import { RecordText } from "../data/RecordText";
 import type { UserData } from "../data/UserData";
 import { GameManager } from "../shell/GameManager";
-import { lobbyReady, lobbyToBattle, untilLobbyReady } from "../testing/autopilot/lobbyPilot";
+import { lobbyReady, lobbyToBattle, tapPath, untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import { Autopilot } from "../testing/autopilot/Autopilot";
@@ -67,7 +67,7 @@ const saved = (storage: MemoryStorage): UserData => RecordText.read(storage.getI
 const chestplates = (d: UserData) => Object.values(d.gear).filter((g) => g.gid.startsWith("229"));
 
 describe("a new player's tutorials", () => {
-  it("levels and dresses the hero, goes into the next battle, then recruits in the tavern", async () => {
+  it("levels and dresses the hero, goes into the next battle, recruits in the tavern, then opens the season pass", async () => {
     const { h, deviceStorage } = await startGame({ seed: 1 });
     await untilBooted(h);
     // the coins held as the battle is left, its rewards paid
@@ -112,7 +112,37 @@ describe("a new player's tutorials", () => {
     expect(await followTutorial(h, "NewbieTeach2")).toEqual([0, 1, 2, 3, 4]);
     expect([Object.keys(d.cardBook).length, gems - d.bag.gem, windowOpen("window_recruit_x1")]).toEqual([2, 300, false]);
     await h.waitFor(lobbyReady, 300, "the lobby");
-  }, 120_000);
+
+    // the season pass at the entry after the next battle: its button, a tap anywhere, Mission, a tap anywhere
+    await tapPath(h, "Canvas/container/Tavern/Button_back");
+    await lobbyToBattle(h, { level: "", bet: 0 });
+    await playBattle(h, { until: "lobby", maxSeconds: 900 });
+    await h.waitFor(() => !!tutorial("NewbieTeach3")?.isPending, 900, "the pass tutorial");
+    expect(await followTutorial(h, "NewbieTeach3")).toEqual([0, 1, 2, 3]);
+    await h.frames(3);
+    expect([saved(deviceStorage).newbieMark.NewbieTeach3, pages(), windowOpen("PassWindow")]).toEqual([1, ["Pass"], false]);
+  }, 180_000);
+
+  it("at chapter 20 without their marks: the mercenary hall and the trials in one entry, each ended by taps", async () => {
+    const record = returningPlayerRecord((d) => {
+      delete d.newbieMark.MercenariesTeach1;
+      delete d.newbieMark.ChallengeTeach1;
+      d.mainLne = 20;
+      d.lastLevel = 20;
+    });
+    const { h, deviceStorage } = await startGame({ seed: 1, record });
+    await untilBooted(h);
+    await untilLobbyReady(h);
+    await h.waitFor(() => !!tutorial("MercenariesTeach1") && !!tutorial("ChallengeTeach1"), 300, "both tutorials");
+    // the one drawn on top goes first; the other is covered until then
+    const order = gm().windowManager.UIRoot!.children.filter((n) => n.getComponent(TeachPlayer)).map((n) => n.name).reverse();
+    const steps: Record<string, number[]> = {};
+    for (const name of order) steps[name] = await followTutorial(h, name);
+    await h.frames(3);
+    const marks = saved(deviceStorage).newbieMark;
+    expect([steps, marks.MercenariesTeach1, marks.ChallengeTeach1]).toEqual([{ MercenariesTeach1: [0, 1, 2, 3], ChallengeTeach1: [0, 1] }, 1, 1]);
+  }, 60_000);
+
 
   it("stops a battle once help is first ready and leads through a hire, after the mercenary hall", async () => {
     // at the chapter that opens the mercenaries, the hall's tutorial behind
