@@ -11,6 +11,10 @@ import { lobbyScreensContent } from "./lobbyScreenStrings";
 import { safetyStringsContent } from "./safetyStrings";
 import { infoWindowStringsContent } from "./infoWindowStrings";
 import { friendStringsContent } from "./friendStrings";
+import { storeStringsContent } from "./storeStrings";
+import { passMercenaryStringsContent } from "./passMercenaryStrings";
+import { sharedWindowStringsContent } from "./sharedWindowStrings";
+import { tutorialStringsContent } from "./tutorialStrings";
 
 export interface Generator {
   name: string;
@@ -27,6 +31,10 @@ const GENERATORS: Generator[] = [
   safetyStringsContent,
   infoWindowStringsContent,
   friendStringsContent,
+  storeStringsContent,
+  passMercenaryStringsContent,
+  sharedWindowStringsContent,
+  tutorialStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");

@@ -51,16 +51,16 @@ const GIVEN: Record<number, LevelPlan> = {
 };
 
 /** Growth a chapter of the wave strength from chapter 3 on: monster health, then attack. */
-export const HP_GROWTH = 1.12;
-export const ATK_GROWTH = 1.05;
+export const HP_GROWTH = 0.05;
+export const ATK_GROWTH = 0.04;
 
 /** The strength of chapter n's waves: start and step a stage of both multipliers, and the boss's health. */
 export function chapterStrength(n: number): Pick<LevelPlan, "hp" | "atk" | "bossHp"> {
   const given = GIVEN[n];
   if (given) return { hp: given.hp, atk: given.atk, bossHp: given.bossHp };
-  const hp = 1.5 * HP_GROWTH ** (n - 3);
-  const atk = ATK_GROWTH ** (n - 3);
-  return { hp: [tenth(hp), tenth(hp / 2)], atk: [tenth(atk), tenth(atk / 2)], bossHp: tenth(2.5 * HP_GROWTH ** (n - 3)) };
+  const hp = 1.5 * (1 + HP_GROWTH * (n - 3));
+  const atk = 1 + ATK_GROWTH * (n - 3);
+  return { hp: [tenth(hp), tenth(hp / 2)], atk: [tenth(atk), tenth(atk / 2)], bossHp: tenth(2.5 * (1 + HP_GROWTH * (n - 3))) };
 }
 
 /** The rows beyond the plain level that chapter n's waves bring (also read by the trials). */

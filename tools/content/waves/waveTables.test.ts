@@ -70,6 +70,39 @@ describe("the set of wave tables", () => {
   });
 });
 
+describe("the monsters' weapons", () => {
+  const actives = read("active") as Record<string, { lvDatas: Array<Record<string, unknown>> }>;
+  const buffs = read("buff") as Record<string, { attr?: Record<string, number>; time?: number }>;
+  const strings = (x: unknown): string[] => (Array.isArray(x) ? x.flatMap(strings) : typeof x === "string" ? [x] : []);
+  const weaponsOf = (id: number) => [...new Set(strings(monsters[String(id)]?.behaviors).filter((s) => actives[s]))];
+  /** What one hit of a weapon takes from a hero of 1000 hp: its blow, a share of the hero's health, the poison it leaves. */
+  const harm = (weapon: string, atk: number) => {
+    const lv = actives[weapon].lvDatas[0];
+    const dam = Number(lv.dam ?? 0);
+    const blow = lv.damType === "%" ? dam * 1000 : Math.floor(dam * atk);
+    const dots = strings(lv.onhit).reduce((sum, id) => sum - (buffs[id]?.attr?.dot ?? 0) * Math.max(0, buffs[id]?.time ?? 0), 0);
+    return blow + dots;
+  };
+
+  it("hurt in every chapter as much as the monster's attack there, so they grow with the wave's multiplier", () => {
+    const seen = new Set<string>();
+    for (let n = 1; n <= 60; n++) {
+      for (const row of rowsOf(`levelmain/level${n}`)) {
+        for (const [id] of row.monster) {
+          for (const weapon of weaponsOf(id)) {
+            seen.add(weapon);
+            const atk = monsters[String(id)].dam * row.atk;
+            const per = Number(actives[weapon].lvDatas[0].dam ?? 0);
+            // a whole number of damage a hit, within one of the weapon's share of the monster's attack
+            expect(Math.abs(harm(weapon, atk) - per * atk), `weapon ${weapon} of ${id} in chapter ${n}`).toBeLessThanOrEqual(1);
+          }
+        }
+      }
+    }
+    expect([...seen].sort()).toEqual(expect.arrayContaining(["804", "806", "811"]));
+  });
+});
+
 describe.each(names)("wave table %s", (name) => {
   it("is stored as the generator writes it, every row with every key", () => {
     expect(fs.readFileSync(settingDir + name + ".json", "utf8")).toBe(waveTableText(tables[name]));

@@ -1,0 +1,86 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "./chromium";
+import { LobbyPage } from "./lobbyPage";
+import { openPage, resultPath } from "./pageSession";
+import { expectReadable, windowPath } from "./readable";
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+let lobby: LobbyPage;
+
+beforeAll(async () => {
+  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
+  lobby = new LobbyPage(page);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const BUTTON = "Canvas/Lobby/button_pass";
+const PASS = "Canvas/container/Pass";
+const ROWS = `${PASS}/Container/PassPage_reward/ScrollView/view/content`;
+const MISSIONS = `${PASS}/Container/PassPage_mission/ScrollView/view/content`;
+const LEND = windowPath("window_lendHero");
+const SELECT = windowPath("window_lendHeroSelect");
+
+describe("the season pass and the mercenary windows in a browser tab", () => {
+  it("claims a pass reward, shows the missions, and lends the second hero, by real clicks", async () => {
+    await lobby.boot((d) => {
+      d.mainLne = 3;
+      Object.assign(d.PassData!, { lv: 3, point: 40 });
+    });
+    await lobby.untilText(`${BUTTON}/UI_pass_bar/text_points`, "40/100");
+    expect(await lobby.text(`${BUTTON}/lv_bg/text_level`)).toBe("4");
+    await page.screenshot({ path: resultPath("pass-home.png") });
+    await lobby.click(BUTTON);
+    await lobby.untilText(`${PASS}/title_page/UI_pass_bar/text_points`, "40/100");
+    expect(await lobby.text(`${PASS}/title_page/UI_pass_bar/icon_level_bg/text_level`)).toBe("4");
+    expect(await lobby.text(`${PASS}/title_page/time_page/Text_endtimes`)).toMatch(/^Ends in \d/);
+    await lobby.until("isActive", [`${ROWS}/pass_reward_item_1/free_item/icon_claim`]);
+    await page.screenshot({ path: resultPath("pass-rewards.png") });
+    await expectReadable(page, PASS);
+
+    await lobby.click(`${ROWS}/pass_reward_item_1/free_item/icon_claim`);
+    await lobby.untilStored((d) => d.PassData?.gained["1"] === 1, "the level 1 free reward claimed");
+    await lobby.untilWindow("window_PurchaseComplete");
+    await lobby.click(windowPath("window_PurchaseComplete"));
+    await page.waitForFunction(() => !window.__game!.windows().includes("window_PurchaseComplete"), undefined, { timeout: 10_000 });
+    expect(await lobby.probe("isActive", `${ROWS}/pass_reward_item_1/free_item/icon_collected`)).toBe(true);
+
+    await lobby.click(`${PASS}/botUI/button/ToggleGroup/Toggle_mission`);
+    await lobby.until("rectOf", [`${MISSIONS}/pass_mission_item_5`]);
+    for (let i = 0; i < 6; i++) expect(await lobby.text(`${MISSIONS}/pass_mission_item_${i}/Text_info`)).not.toBe("");
+    await page.screenshot({ path: resultPath("pass-missions.png") });
+    await expectReadable(page, PASS);
+    await lobby.click(`${PASS}/Button_back`);
+    await page.waitForFunction((p) => !window.__game!.isActive(p), PASS, { timeout: 10_000 });
+
+    await lobby.click("Canvas/leftUI_sidebar/button_lend");
+    await lobby.untilWindow("window_lendHero");
+    await lobby.until("rectOf", [`${LEND}/page_mercenaries/ScrollView/view/content/item_lendHeroReward_1`]);
+    expect(await lobby.text(`${LEND}/page_mercenaries/Hero_item/Text_Lv`)).toBe("3");
+    expect(Number(await lobby.text(`${LEND}/page_mercenaries/Hero_item/Text_HP`))).toBeGreaterThan(0);
+    expect(await lobby.text(`${LEND}/page_mercenaries/bg_token/Text_number`)).toMatch(/^\d+\/\d+$/);
+    const rows = await page.evaluate((p) => {
+      const g = window.__game!;
+      return Array.from({ length: 16 }, (_, i) => g.isActive(`${p}/item_lendHeroReward_${i + 1}`));
+    }, `${LEND}/page_mercenaries/ScrollView/view/content`);
+    expect(rows.map(Boolean)).toEqual([...Array(15).fill(true), false]);
+    await page.screenshot({ path: resultPath("mercenary.png") });
+    await expectReadable(page, LEND);
+    await lobby.untilStored((d) => d.lendHero === 1, "the main hero lent");
+
+    await lobby.click(`${LEND}/page_mercenaries/Hero_item/button_select`);
+    await lobby.untilWindow("window_lendHeroSelect");
+    await lobby.click(`${SELECT}/page/ScrollView/view/content/item_lendHero_2`);
+    await page.screenshot({ path: resultPath("mercenary-select.png") });
+    await expectReadable(page, SELECT);
+    await lobby.click(`${SELECT}/page/button_Confirm`);
+    await lobby.untilStored((d) => d.lendHero === 2, "the second hero lent");
+    expect(pageErrors).toEqual([]);
+    expect(await lobby.probe("errors")).toEqual([]);
+  });
+});

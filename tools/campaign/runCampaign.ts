@@ -1,0 +1,200 @@
+// A campaign from a new record: the chapters in order with the autopilot, the lobby policy
+// spending after every battle, a lost chapter played again.
+import { director } from "../../src/engine/index";
+import { RuntimeCardData } from "../../src/data/RuntimeCardData";
+import { PurchaseComplete } from "../../src/data/items/PurchaseComplete";
+import { RecordText } from "../../src/data/RecordText";
+import { GameManager } from "../../src/shell/GameManager";
+import { DEFAULT_NOW, type Harness } from "../../src/testing/Harness";
+import { startGame, untilBooted } from "../../src/testing/GameBoot";
+import { LobbyPolicy } from "../../src/testing/autopilot/lobbyPolicy";
+import { lobbyToBattle, openWindows, untilLobbyReady } from "../../src/testing/autopilot/lobbyPilot";
+import { playBattle } from "../../src/testing/autopilot/playBattle";
+import { tapNode } from "../../src/testing/tap";
+
+export interface CampaignOptions {
+  seed: number;
+  from: number;
+  to: number;
+  /** tries a chapter gets before the campaign gives up on it */
+  maxTries: number;
+  /** the stored record to start from (a record an earlier run saved at chapter `from`) */
+  record?: string;
+  /** called with the record text standing at each chapter before its first try */
+  onRecord?: (chapter: number, text: string) => void;
+}
+
+export interface HeroFigures {
+  cid: number;
+  lv: number;
+  star: number;
+  atk: number;
+  hp: number;
+  /** the star of each worn piece, by part */
+  gear: Record<string, number>;
+}
+
+export interface TryResult {
+  result: "win" | "lose" | "quit" | "";
+  seconds: number;
+  kills: number;
+}
+
+export interface ChapterLine {
+  chapter: number;
+  tries: TryResult[];
+  /** the hero as it went into the chapter's first try */
+  hero: HeroFigures;
+  /** coins left after the policy spent, once the chapter was over */
+  coins: number;
+  /** the most coins the record held unspent, after any visit to the lobby in this chapter */
+  maxUnspent: number;
+}
+
+export interface CampaignSummary {
+  chaptersCleared: number;
+  battles: number;
+  maxTries: number;
+  hoursPlayed: number;
+  /** why the campaign stopped before its last chapter, or "" */
+  stopped: string;
+  chapters: ChapterLine[];
+}
+
+function gm(): GameManager {
+  const g = GameManager.instance;
+  if (!g?.data || !g.runtimeUserData || !g.cardCore || !g.gearCore || !g.drawCardCore) throw new Error("the game is not running");
+  return g;
+}
+
+/** The main hero's figures as the hero screen computes them: level, star and worn gear. */
+export function mainHeroFigures(): HeroFigures {
+  const d = gm().data!;
+  const card = d.cardBook[String(d.mainHero)];
+  if (!card) return { cid: 0, lv: 0, star: 0, atk: 0, hp: 0, gear: {} };
+  const r = new RuntimeCardData();
+  r.set(card);
+  r.setGear(card.gear, d.gear);
+  const gear: Record<string, number> = {};
+  for (const [part, sid] of Object.entries(card.gear)) if (sid !== undefined && d.gear[String(sid)]) gear[part] = d.gear[String(sid)].star;
+  return { cid: card.cid, lv: card.lv, star: card.star, atk: Math.round(r.atk), hp: Math.round(r.hp), gear };
+}
+
+/** Runs frames until the promise settles (the device answers on the frame loop). */
+async function framesUntil<T>(h: Harness, p: Promise<T>, maxFrames = 3000): Promise<T> {
+  let done = false;
+  let value: T | undefined;
+  p.then((v) => ((value = v), (done = true)), () => (done = true));
+  await h.waitFor(() => done, maxFrames, "the device to answer");
+  return value as T;
+}
+
+/** Taps away the items-received windows the policy's grants opened. */
+async function closeItemWindows(h: Harness): Promise<void> {
+  let quiet = 0;
+  for (let i = 0; i < 600 && quiet < 10; i++) {
+    const win = openWindows().find((n) => n.getComponent(PurchaseComplete));
+    if (win) {
+      quiet = 0;
+      tapNode(win.getChildByName("Text_hint") ?? win);
+    } else quiet++;
+    await h.frame();
+  }
+}
+
+/** A player out of energy comes back once enough has come back: the clock moves on. */
+async function waitForEnergy(h: Harness): Promise<void> {
+  const need = gm().constVar.levelHpNeed;
+  for (let guard = 0; guard < 100 && gm().data!.hp < need; guard++) {
+    const d = gm().data!;
+    const due = Math.max(0, d.lastHpTime + d.hpRegenTime * 1000 - h.clock.ms);
+    h.clock.advance(due + 1000);
+    await h.frames(70);
+  }
+  if (gm().data!.hp < need) throw new Error(`the energy did not come back (${gm().data!.hp} of ${need})`);
+}
+
+/** The clock a stored record was left at: a boot on an earlier clock would owe it no energy. */
+function recordClock(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const r = JSON.parse(text) as { saveTime?: unknown; lastHpTime?: unknown };
+  const times = [r.saveTime, r.lastHpTime].filter((t): t is number => typeof t === "number" && t > 0);
+  return times.length > 0 ? Math.max(DEFAULT_NOW, ...times) : undefined;
+}
+
+async function spend(h: Harness, policy: () => LobbyPolicy): Promise<void> {
+  await policy().spend();
+  await closeItemWindows(h);
+}
+
+export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine) => void): Promise<CampaignSummary> {
+  const { h } = await startGame({ seed: o.seed, record: o.record, collectErrors: true, nowMs: recordClock(o.record) });
+  const out: CampaignSummary = { chaptersCleared: 0, battles: 0, maxTries: 0, hoursPlayed: 0, stopped: "", chapters: [] };
+  if ((await untilBooted(h)) !== "entered") throw new Error("the boot stopped");
+  // the record's operations are made anew when the game reloads the record: the policy takes them as they are now
+  const policy = () => {
+    const now = gm();
+    return new LobbyPolicy({
+      ops: now.runtimeUserData!,
+      card: now.cardCore!,
+      gear: now.gearCore!,
+      draw: now.drawCardCore!,
+      watchAd: (pid) => framesUntil(h, now.purchaseManager!.getAdReward(pid)),
+    });
+  };
+  let seconds = 0;
+  for (let chapter = o.from; chapter <= o.to; chapter++) {
+    if (director.getScene()?.name === "lobby") {
+      await untilLobbyReady(h);
+      await spend(h, policy);
+    }
+    o.onRecord?.(chapter, RecordText.write(gm().data!));
+    const line: ChapterLine = { chapter, tries: [], hero: mainHeroFigures(), coins: 0, maxUnspent: gm().runtimeUserData!.coin };
+    let won = false;
+    while (!won && line.tries.length < o.maxTries) {
+      // a new player's boot goes straight into the chapter it stands at
+      if (director.getScene()?.name !== "battle") {
+        await waitForEnergy(h);
+        await lobbyToBattle(h, { level: `main_${chapter}`, bet: 0 }).catch((e: Error) => {
+          const ops = gm().runtimeUserData!;
+          throw new Error(`${e.message} (energy ${ops.data.hp}, unworn gear ${ops.gaerCount} of ${ops.gearMax}, windows [${openWindows().map((n) => n.name).join(", ")}])`);
+        });
+      }
+      const played = await playBattle(h, { until: "lobby", maxSeconds: 900 });
+      if (played.stopped) {
+        out.stopped = `chapter ${chapter}: ${played.stopped}`;
+        break;
+      }
+      if (h.errors.length > 0) {
+        out.stopped = `chapter ${chapter}: engine error in ${h.errors[0].where}: ${String(h.errors[0].error)}`;
+        break;
+      }
+      line.tries.push({ result: played.result, seconds: played.battleSeconds, kills: played.kills });
+      seconds += played.battleSeconds;
+      out.battles += 1;
+      won = played.result === "win";
+      await untilLobbyReady(h);
+      line.maxUnspent = Math.max(line.maxUnspent, gm().runtimeUserData!.coin);
+      await spend(h, policy);
+    }
+    line.coins = gm().runtimeUserData!.coin;
+    out.chapters.push(line);
+    out.maxTries = Math.max(out.maxTries, line.tries.length);
+    onLine(line);
+    if (out.stopped) break;
+    if (!won) {
+      out.stopped = `chapter ${chapter} was lost ${line.tries.length} times`;
+      break;
+    }
+    out.chaptersCleared += 1;
+  }
+  out.hoursPlayed = Math.round((seconds / 3600) * 100) / 100;
+  return out;
+}
+
+/** One chapter's line as the campaign prints it. */
+export function chapterText(l: ChapterLine): string {
+  const tries = l.tries.map((t) => `${t.result || "-"} ${Math.round(t.seconds)}s ${t.kills}k`).join(", ");
+  const hero = `hero ${l.hero.cid} lv ${l.hero.lv} star ${l.hero.star} atk ${l.hero.atk} hp ${l.hero.hp}`;
+  return `chapter ${l.chapter}: ${l.tries.length} ${l.tries.length === 1 ? "try" : "tries"} [${tries}] — ${hero}, coins left ${l.coins}`;
+}

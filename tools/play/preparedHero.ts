@@ -1,0 +1,95 @@
+// `npm run play -- --hero CID:STAR:LEVEL [--gear STAR]`: the run's main hero as a player could
+// have raised it, so that a chapter can be tried with the strength a campaign reaches.
+import { CardData } from "../../src/data/CardData";
+import { GearData } from "../../src/data/GearData";
+import { CardSetting } from "../../src/data/settings/CardSetting";
+import { GearMainAttrSetting } from "../../src/data/settings/GearMainAttrSetting";
+import { GearSetting } from "../../src/data/settings/GearSetting";
+import { RareSetting } from "../../src/data/settings/RareSetting";
+import { GameManager } from "../../src/shell/GameManager";
+import type { Harness } from "../../src/testing/Harness";
+
+export interface HeroFlags {
+  hero: { cid: number; star: number; lv: number } | null;
+  /** the star of the nine pieces worn; null for none */
+  gear: number | null;
+}
+
+/** Takes `--hero` and `--gear` out of the arguments. */
+export function takeHeroFlags(argv: string[]): { flags: HeroFlags; rest: string[] } {
+  const flags: HeroFlags = { hero: null, gear: null };
+  const rest: string[] = [];
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === "--hero") {
+      const parts = (argv[++i] ?? "").split(":").map(Number);
+      if (parts.length !== 3 || !parts.every((n) => Number.isInteger(n) && n > 0)) throw new Error("--hero is CID:STAR:LEVEL, three whole numbers");
+      const [cid, star, lv] = parts;
+      flags.hero = { cid, star, lv };
+    } else if (a === "--gear") {
+      const star = Number(argv[++i]);
+      if (!Number.isInteger(star) || star < 1) throw new Error("--gear takes a gear star, a whole number from 1");
+      flags.gear = star;
+    } else rest.push(a);
+  }
+  if (flags.gear !== null && !flags.hero) throw new Error("--gear dresses the hero of --hero");
+  return { flags, rest };
+}
+
+/**
+ * Gives the record its prepared hero as soon as the record is read, before the first battle
+ * reads its main hero: the card at its star and level, and with `--gear` nine pieces, one of each
+ * part, of the best rarity the gear tables give at that star (the tables' top star for a star
+ * above it), enhanced to their level cap with the growth and draws an enhancement brings.
+ */
+export async function prepareHero(h: Harness, flags: HeroFlags): Promise<void> {
+  const want = flags.hero;
+  if (!want) return;
+  await h.waitFor(() => !!GameManager.instance?.runtimeUserData && !!GameManager.instance.gearCore, 3000, "the record to be read");
+  const gm = GameManager.instance!;
+  const ops = gm.runtimeUserData!;
+  const d = ops.data;
+  const row = CardSetting.lib[String(want.cid)];
+  if (!row) throw new Error(`--hero: no hero ${want.cid}`);
+  if (want.star > (row.maxStar ?? 0)) throw new Error(`--hero: hero ${want.cid} reaches star ${row.maxStar} at most`);
+  const cap = RareSetting.lib[String(want.star)]?.maxLv ?? 0;
+  if (want.lv > cap) throw new Error(`--hero: a star-${want.star} hero reaches level ${cap} at most`);
+  d.cardSerialHeader += 1;
+  const card = Object.assign(new CardData(), { sid: d.cardSerialHeader, cid: want.cid, star: want.star, lv: want.lv });
+  d.cardBook[String(card.sid)] = card;
+  d.mainHero = card.sid;
+  if (flags.gear !== null) {
+    const star = topGearStar(flags.gear);
+    for (const part of GearData.partList) {
+      const gid = bestGid(part, star);
+      const piece = ops.addGear([`gear_${gid}_${star}`, 1]);
+      const maxLv = GearSetting.lib[gid]?.maxLv ?? 0;
+      while (piece.lv < maxLv) {
+        piece.lv += 1;
+        gm.gearCore!.addAttr(piece);
+      }
+      card.gear[part] = piece.sid;
+      piece.wearer = card.sid;
+    }
+    ops.countWearCount();
+  }
+  d.isDirty = true;
+}
+
+/** The highest gear star at or below `star` that the main-attribute table has rows for. */
+function topGearStar(star: number): number {
+  const stars = Object.keys(GearMainAttrSetting.lib).map((k) => Number(k.split("_")[0]));
+  const fit = stars.filter((s) => s <= star);
+  if (fit.length === 0) throw new Error(`--gear: no gear of star ${star} or below`);
+  return Math.max(...fit);
+}
+
+/** The gear type of the part with the highest rarity that has main attributes at the star. */
+function bestGid(part: string, star: number): string {
+  const rows = Object.values(GearSetting.lib).filter(
+    (r) => r.parts === part && Object.keys(GearMainAttrSetting.lib).some((k) => k.startsWith(`${star}_${r.rare}_`)),
+  );
+  const best = rows.sort((a, b) => (b.rare ?? 0) - (a.rare ?? 0) || String(a.id).localeCompare(String(b.id)))[0];
+  if (!best) throw new Error(`--gear: no ${part} of star ${star}`);
+  return String(best.id);
+}
