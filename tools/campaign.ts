@@ -105,7 +105,7 @@ async function main(): Promise<number> {
   );
   if (o.json) {
     const { chapters, ...totals } = summary;
-    write(JSON.stringify({ ...totals, chapters: chapters.map((c) => ({ chapter: c.chapter, tries: c.tries.length, results: c.tries.map((t) => t.result), hero: c.hero, coins: c.coins, maxUnspent: c.maxUnspent })) }));
+    write(JSON.stringify({ ...totals, chapters: chapters.map((c) => ({ chapter: c.chapter, tries: c.tries.length, results: c.tries.map((t) => t.result), hero: c.hero, coins: c.coins, maxUnspent: c.maxUnspent, nextUpgrade: c.nextUpgrade })) }));
   }
   return summary.stopped ? 1 : 0;
 }

@@ -68,8 +68,12 @@ export function heroPower(n: number): number {
   return p0 + ((p1 - p0) * (n - c0)) / (c1 - c0);
 }
 
-/** The crowd factor of chapter n: late levels bring more monsters at once. */
-export const crowdOf = (n: number): number => 1 + (n - 1) ** 2 / 900;
+/**
+ * The crowd factor of chapter n: late levels bring more monsters at once, up to three times the
+ * early crowd (from chapter 44); past that the field would only hold more bodies for every frame
+ * to move, while the strength of each monster carries the rest.
+ */
+export const crowdOf = (n: number): number => Math.min(3, 1 + (n - 1) ** 2 / 900);
 
 /**
  * The strength a hero of the progression's power just wins against, relative to its power: a
@@ -79,11 +83,13 @@ export const crowdOf = (n: number): number => 1 + (n - 1) ** 2 / 900;
 export const EDGE = 2.2;
 
 /**
- * How close to that edge chapter n stands: from 0.55 in chapter 4 (the hero has only just met the
- * rules) up to 0.8 in chapter 12, then slowly to 0.9 in chapter 60.
+ * How close to that edge chapter n stands: from 0.5 in chapter 4 (the hero has only just met the
+ * rules) up to 0.62 in chapter 12, then slowly to 0.72 in chapter 60. The margin is wide because
+ * the power is the campaign's, not the luck of its recruits: a record that drew no higher star
+ * fights with fewer skill slots at the same power.
  */
 export function closeness(n: number): number {
-  return 0.55 + 0.25 * Math.min(1, (n - 4) / 8) + 0.1 * Math.max(0, n - 12) / 48;
+  return 0.5 + 0.12 * Math.min(1, (n - 4) / 8) + (0.1 * Math.max(0, n - 12)) / 48;
 }
 
 /** The wave strength of chapter n relative to chapter 3's, from chapter 4 on. */

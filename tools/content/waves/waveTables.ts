@@ -49,9 +49,10 @@
  *   square root of its attack times its health) was measured at chapters 3, 10, 20, 30, 40, 50
  *   and 60: 49, 72, 109, 155, 225, 317, 420, linear between. A hero of that power just wins a
  *   chapter whose strength is 2.2 / sqrt(crowd) times P(n) / P(3) that of chapter 3 (a denser
- *   crowd hits more often and stands longer). Chapter n stands at c(n) of that edge: 0.55 in
- *   chapter 4, rising evenly to 0.8 in chapter 12, then to 0.9 in chapter 60, so each chapter is a
- *   little harder than the one before and late ones take more tries. With
+ *   crowd hits more often and stands longer). Chapter n stands at c(n) of that edge: 0.5 in
+ *   chapter 4, rising evenly to 0.62 in chapter 12, then to 0.72 in chapter 60, so each chapter is
+ *   a little harder than the one before and late ones take more tries; the margin leaves room for
+ *   a record whose recruits drew no higher star (fewer skill slots at the same power). With
  *   k = c(n) x 2.2 / sqrt(crowd) x P(n) / P(3): hp start 1.5 k, attack start k, each with a step
  *   of half its start, boss hp 2.5 k (unrounded crowd factor).
  * - The monsters follow the chapter's look, the skin of its level constants (looks.ts: looks 1 to
@@ -60,7 +61,7 @@
  * - The gear chests are those of the chapter's tier: "gearBox_1starGear" in chapters 1 to 10, up
  *   to "gearBox_6starGear" in 51 to 60.
  * - The monsters grow worse with the chapter: the crowd factor is 1 + (chapter - 1)^2 / 900 (2 in
- *   chapter 30, 4.9 in chapter 60), so late levels open with a ring of them; from chapter 11 the
+ *   chapter 30), at most 3 (from chapter 44), so late levels open with a ring of them; from chapter 11 the
  *   raids bring the raider's rampaging kin; from chapter 21 each stage mixes in a second common
  *   (mix 1); from chapter 31 a wall of 12 marching blocks (10992) comes 40 s into the fourth
  *   stage; from chapter 41 a raid comes every stage from the third and the rampaging elite 20991
