@@ -43,8 +43,8 @@ export const MONSTER_ROWS: ActiveRow[] = [
   row("807", ["launcher", "shot"], { dam: 1, cd: 3, count: 1, shootInterval: 0.1, speed: 400, size: 1, sizeType: 0, time: 2.5, lift: 1 }),
   // a burst of eight orbs
   row("808", ["launcher", "shot"], { dam: 1, cd: 2, count: 8, shootInterval: 0, speed: 280, range: 315, size: 1, sizeType: 0, time: 3, lift: 1 }),
-  // three quick aimed shots, each half a touch: a whole salvo hurts like another shooter's shot and a half
-  row("809", ["launcher", "shot"], { dam: 0.5, cd: 3, count: 3, shootInterval: 0.2, speed: 380, size: 1, sizeType: 0, time: 3, lift: 1 }),
+  // three quick aimed shots
+  row("809", ["launcher", "shot"], { dam: 1, cd: 3, count: 3, shootInterval: 0.2, speed: 380, size: 1, sizeType: 0, time: 3, lift: 1 }),
   // a slow heavy orb (no monster carries it yet; kept for the battle tools)
   row("810", ["launcher", "shot"], { dam: 1.5, cd: 2.5, count: 1, shootInterval: 0.1, speed: 220, size: 1.5, sizeType: 0, time: 4, lift: 1 }),
   // a boulder rolled straight ahead that knocks the hero back
