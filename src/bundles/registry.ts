@@ -36,6 +36,7 @@ const builtIn: Record<string, BundleLoader> = {
   window_rank: () => import("./window_rank"),
   window_bulletin: () => import("./window_bulletin"),
   Window_share: () => import("./Window_share"),
+  UserDataWindow: () => import("./UserDataWindow"),
   buffIcon: () => import("./buffIcon"),
   SkillInfo: () => import("./SkillInfo"),
   CardWindow: () => import("./CardWindow"),

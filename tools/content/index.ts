@@ -14,6 +14,7 @@ import { friendStringsContent } from "./friendStrings";
 import { storeStringsContent } from "./storeStrings";
 import { passMercenaryStringsContent } from "./passMercenaryStrings";
 import { sharedWindowStringsContent } from "./sharedWindowStrings";
+import { instantStringsContent } from "./instantStrings";
 import { tutorialStringsContent } from "./tutorialStrings";
 import { offerStringsContent } from "./offerStrings";
 
@@ -37,6 +38,7 @@ const GENERATORS: Generator[] = [
   sharedWindowStringsContent,
   tutorialStringsContent,
   offerStringsContent,
+  instantStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");

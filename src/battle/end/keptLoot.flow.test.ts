@@ -4,14 +4,13 @@ import { GameServicesDevice } from "../../device/GameServicesDevice";
 import { GameManager } from "../../shell/GameManager";
 import { layRow } from "../../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
+import { untilLobbyReady } from "../../testing/autopilot/lobbyPilot";
 import type { Harness } from "../../testing/Harness";
 import { tapNode } from "../../testing/tap";
 import { BattleManager } from "../BattleManager";
 import { LevelConstSetting } from "../settings/LevelConstSetting";
 import { LevelWaveSetting } from "../settings/LevelWaveSetting";
 import type { ItemEntry } from "../../data/ItemEntry";
-import { lobbyReady, openWindows } from "../../testing/autopilot/lobbyPilot";
-import { PurchaseComplete } from "../../data/items/PurchaseComplete";
 
 /** The game's own storage of the phone, whose removals can be made to fail. */
 class FlakyStorage extends MemoryStorage {
@@ -47,20 +46,11 @@ async function launch(phone: Phone) {
   return game;
 }
 
+/** Frames until the lobby's entry has ended, its windows (the offers, what was given back) answered as a player does. */
 async function untilLobby(h: Harness): Promise<void> {
-  await h.waitFor(() => director.getScene()?.name === "lobby" && !!GameManager.instance?.sceneManagerNode?.isValid && !BattleManager.instance, 900, "the lobby");
-  // the player closes the box of a failed save and the windows of what is given back, so the
-  // entry goes on to its next step
-  const answered = new Set<Node>();
-  await h.waitFor(() => {
-    for (const box of h.findAll("window_message_yesno")) {
-      if (answered.has(box)) continue;
-      answered.add(box);
-      tapNode(box.getChildByPath("Btn/Button_yes")!);
-    }
-    for (const w of openWindows()) if (w.getComponent(PurchaseComplete)) w.destroy();
-    return lobbyReady();
-  }, 900, "the lobby's entry");
+  // a save that failed says so in a box above the windows: the player closes it first
+  const closeBoxes = () => h.findAll("window_message_yesno").forEach((box) => box.isValid && tapNode(box.getChildByPath("Btn/Button_yes")!));
+  await untilLobbyReady(h, 900, closeBoxes);
   await h.frames(2);
 }
 
