@@ -6,7 +6,7 @@ import { MerchantTip } from "./MerchantTip";
 
 /** "button_merchant": opens the merchant; its badge counts the free offers waiting. */
 export function merchantSideButton(): NodeData {
-  return sideBarButton("button_merchant", 1, "store_offer_text0", "icon_merchant", [{ type: WindowOpenBtn, props: { resourcePath: "window_merchant" } }, { type: MerchantTip }], [hintDot([30, 34])], LEFT_SIDE_BAR);
+  return sideBarButton("button_merchant", 1, "store_offer_text0", "icon_merchant", [{ type: WindowOpenBtn, props: { resourcePath: "window_merchant" } }, { type: MerchantTip }], [hintDot([26, 30])], LEFT_SIDE_BAR);
 }
 
 /** "button_daily": the daily bonus again, to see the days after the claim. */
