@@ -105,6 +105,9 @@ describe("the daily bonus, the store and the merchant in a browser tab", () => {
     await page.waitForTimeout(300);
     expect(await lobby.text(`${MERCHANT}/Text_time`)).toMatch(/^Refresh time: \d Day$/);
     await lobby.click(`${MERCHANT}/button_close`);
+    await page.waitForFunction(() => !window.__game!.windows().includes("window_merchant"), undefined, { timeout: 10_000 });
+    await shot("side-bar", "Canvas/leftUI_sidebar/button_merchant");
+    await expectReadable(page, "Canvas/leftUI_sidebar/button_daily");
 
     await lobby.click("Canvas/Lobby/button_pass");
     await lobby.untilWindow("window_BuyBattlePass");
