@@ -9,7 +9,6 @@ import { MercenaryServices } from "../platform/MercenaryServices";
 import { RuntimeLendPass } from "../social/RuntimeLendPass";
 import { lobbyReady, openWindows, tapPath, untilLobbyReady, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import type { Harness } from "../testing/Harness";
-import { ResourcesManager } from "../shell/ResourcesManager";
 import { midnight } from "./pass.fixture";
 import { PassPageRewardItem } from "./pass/PassPageRewardItem";
 
@@ -136,8 +135,6 @@ describe("the season pass screens", () => {
   it("a paid mission past its target shows 3/2 and COMPLETED once the list is built again", async () => {
     const h = await passLobby();
     await openPass(h);
-    // the page's first opening of the run pushes the gold-pass window over it
-    if (ResourcesManager.hasBundle("PassWindow")) (await waitNode(h, `${WINDOW_ROOT}/window_BuyBattlePass`)).destroy();
     await tapPath(h, `${TABS}/Toggle_mission`);
     await h.frames(2);
     const m = gm().data!.PassData!.missions[1];
