@@ -82,6 +82,7 @@ describe("the shared windows in a browser tab", () => {
     await boot();
     // nobody is ranked on this target: the ranking button took itself away
     expect(await lobby.probe("rectOf", "Canvas/rifgtUI_sidebar/button_rank")).toBeNull();
+    await expectReadable(page, "Canvas/rifgtUI_sidebar");
     await lobby.click("Canvas/rifgtUI_sidebar/button_friend");
     await lobby.untilWindow("window_friends");
     await lobby.untilText(`${FRIENDS}/page/ScrollView/Text_noHero`, "There are currently no friends");
