@@ -50,6 +50,7 @@ const builtIn: Record<string, BundleLoader> = {
   window_PopOffer: () => import("./window_PopOffer"),
   window_PopOfferLost: () => import("./window_PopOfferLost"),
   offer_item: () => import("./offer_item"),
+  window_merchant: () => import("./window_merchant"),
   DrawCardWindow: () => import("./DrawCardWindow"),
   GetGemWindow: () => import("./GetGemWindow"),
   noAds: () => import("./noAds"),
