@@ -20,7 +20,8 @@ export function sideBarButton(name: string, slot: number, sid: string, icon: str
     components,
     children: [
       { name: "icon", position: [0, 13], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame(icon, 36, 36) } }] },
-      label("Text", { at: [0, -20], size: [W - 4, 26], fontSize: 20, sid }),
+      // a caption may stand a little wider than its plate: the longest ones ("Xếp hạng", "フレンド") keep their size
+      label("Text", { at: [0, -20], size: [92, 26], fontSize: 20, sid }),
     ],
   });
 }
