@@ -5,6 +5,7 @@ import { GameEndWindow } from "../../battle_ui/GameEndWindow";
 import { GameManager } from "../../shell/GameManager";
 import { tapNode } from "../tap";
 import { FriendPilot } from "./friendPilot";
+import { SharePilot } from "./sharePilot";
 
 export interface ScreenPilotOptions {
   /** the speed toggle a player taps at the battle's start (1 leaves it) */
@@ -45,6 +46,8 @@ export class ScreenPilot {
   readonly visited: string[] = [];
   /** the revive window and the hire window, answered as a player would */
   readonly friends = new FriendPilot((node, name) => this.tap(node, name), () => this.wait());
+  /** the share window of a first win on the instant-games build */
+  readonly share = new SharePilot((node, name) => this.tap(node, name), () => this.wait());
   private _speedTapped: BattleManager | null = null;
   private _speedWait = 0;
   private _pause: PausePlan = "done";
@@ -61,6 +64,7 @@ export class ScreenPilot {
     const bm = BattleManager.instance;
     if (!scene || !bm || !bm.isValid || scene.name !== "battle") return false;
     this.timeScale = bm.runtimeTimeScale;
+    if (this.share.step()) return true;
     if (this.answerEnd()) return true;
     if (this.friends.step(bm)) return true;
     if (this.pauseRound(bm)) return true;
