@@ -485,9 +485,8 @@ describe("a whole battle", () => {
     const after = holdings();
     expect(after.coin - before.coin).toBe(amount("coin"));
     expect(after.gem - before.gem).toBe(amount("gem"));
-    // back in the lobby the first lesson hands a new player its chestplate
-    const lesson = LobbyManager.current?.entry?.opened.includes("NewbieTeach1") ? 1 : 0;
-    expect(after.gear - before.gear).toBe(loot.filter((e) => e[0].startsWith("gear_")).length + lesson);
+    // and the chestplate the lobby grants as it opens the first tutorial
+    expect(after.gear - before.gear).toBe(loot.filter((e) => e[0].startsWith("gear_")).length + 1);
     const d = gm.data!;
     expect(d.killedAllLift).toBe(played.kills);
     expect(d.score["1"]).toBeCloseTo(played.battleSeconds, 0);

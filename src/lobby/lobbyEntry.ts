@@ -42,6 +42,7 @@ export class LobbyEntry {
   /** Addresses of the windows the sequence opened, in order (tests and tools read it). */
   readonly opened: string[] = [];
 
+
   constructor(
     private readonly _gm: GameManager,
     /** this entry's "first" flag: the first entry of the app run */
@@ -100,6 +101,8 @@ export class LobbyEntry {
     this.laterTutorials();
     return true;
   }
+
+  /** The lobby scene this entry began in is still the running one. */
 
   private async firstEntry(): Promise<void> {
     const wm = this._gm.windowManager;

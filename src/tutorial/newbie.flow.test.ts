@@ -4,9 +4,11 @@ import { GameServicesDevice } from "../device/GameServicesDevice";
 import { RecordText } from "../data/RecordText";
 import type { UserData } from "../data/UserData";
 import { GameManager } from "../shell/GameManager";
-import { lobbyReady } from "../testing/autopilot/lobbyPilot";
+import { lobbyReady, lobbyToBattle, tapPath, untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
-import { startGame, untilBooted } from "../testing/GameBoot";
+import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
+import { Autopilot } from "../testing/autopilot/Autopilot";
+import { BattleManager } from "../battle/BattleManager";
 import type { Harness } from "../testing/Harness";
 import { tapNode } from "../testing/tap";
 import { TeachPlayer } from "./teach/TeachPlayer";
@@ -47,7 +49,8 @@ async function tapHole(h: Harness, name: string, maxFrames = 1200): Promise<numb
 async function followTutorial(h: Harness, name: string): Promise<number[]> {
   const steps: number[] = [];
   const from = scene();
-  while (tutorial(name) && scene() === from) {
+  // a hole that arms again and again leads nowhere: the test says so instead of tapping for ever
+  while (tutorial(name) && scene() === from && steps.length < 40) {
     try {
       steps.push(await tapHole(h, name, 900));
     } catch (e) {
@@ -64,7 +67,7 @@ const saved = (storage: MemoryStorage): UserData => RecordText.read(storage.getI
 const chestplates = (d: UserData) => Object.values(d.gear).filter((g) => g.gid.startsWith("229"));
 
 describe("a new player's tutorials", () => {
-  it("levels and dresses the hero, goes into the next battle, then recruits in the tavern", async () => {
+  it("levels and dresses the hero, goes into the next battle, recruits in the tavern, then opens the season pass", async () => {
     const { h, deviceStorage } = await startGame({ seed: 1 });
     await untilBooted(h);
     // the coins held as the battle is left, its rewards paid
@@ -109,5 +112,66 @@ describe("a new player's tutorials", () => {
     expect(await followTutorial(h, "NewbieTeach2")).toEqual([0, 1, 2, 3, 4]);
     expect([Object.keys(d.cardBook).length, gems - d.bag.gem, windowOpen("window_recruit_x1")]).toEqual([2, 300, false]);
     await h.waitFor(lobbyReady, 300, "the lobby");
+
+    // the season pass at the entry after the next battle: its button, a tap anywhere, Mission, a tap anywhere
+    await tapPath(h, "Canvas/container/Tavern/Button_back");
+    await lobbyToBattle(h, { level: "", bet: 0 });
+    await playBattle(h, { until: "lobby", maxSeconds: 900 });
+    await h.waitFor(() => !!tutorial("NewbieTeach3")?.isPending, 900, "the pass tutorial");
+    expect(await followTutorial(h, "NewbieTeach3")).toEqual([0, 1, 2, 3]);
+    await h.frames(3);
+    expect([saved(deviceStorage).newbieMark.NewbieTeach3, pages(), windowOpen("PassWindow")]).toEqual([1, ["Pass"], false]);
+  }, 180_000);
+
+  it("at chapter 20 without their marks: the mercenary hall and the trials in one entry, each ended by taps", async () => {
+    const record = returningPlayerRecord((d) => {
+      delete d.newbieMark.MercenariesTeach1;
+      delete d.newbieMark.ChallengeTeach1;
+      d.mainLne = 20;
+      d.lastLevel = 20;
+    });
+    const { h, deviceStorage } = await startGame({ seed: 1, record });
+    await untilBooted(h);
+    await untilLobbyReady(h);
+    await h.waitFor(() => !!tutorial("MercenariesTeach1") && !!tutorial("ChallengeTeach1"), 300, "both tutorials");
+    // the one drawn on top goes first; the other is covered until then
+    const order = gm().windowManager.UIRoot!.children.filter((n) => n.getComponent(TeachPlayer)).map((n) => n.name).reverse();
+    const steps: Record<string, number[]> = {};
+    for (const name of order) steps[name] = await followTutorial(h, name);
+    await h.frames(3);
+    const marks = saved(deviceStorage).newbieMark;
+    expect([steps, marks.MercenariesTeach1, marks.ChallengeTeach1]).toEqual([{ MercenariesTeach1: [0, 1, 2, 3], ChallengeTeach1: [0, 1] }, 1, 1]);
+  }, 60_000);
+
+
+  it("stops a battle once help is first ready and leads through a hire, after the mercenary hall", async () => {
+    // at the chapter that opens the mercenaries, the hall's tutorial behind
+    const record = returningPlayerRecord((d) => {
+      delete d.newbieMark.MercenariesTeach2;
+      d.mainLne = 3;
+    });
+    const { h, deviceStorage } = await startGame({ seed: 1, record });
+    await untilBooted(h);
+    await untilLobbyReady(h);
+    await lobbyToBattle(h, { level: "", bet: 0 });
+    const d = gm().data!;
+    const steer = new Autopilot();
+    await h.waitFor(
+      () => {
+        steer.step();
+        return !!tutorial("MercenariesTeach2");
+      },
+      6000,
+      "the hire tutorial",
+    );
+    steer.release();
+    const bm = BattleManager.instance!;
+    expect([bm.pause, bm.runtimeFriendCd < 0]).toEqual([true, true]);
+    const tickets = d.bag.mercenariesTicket ?? 0;
+    // the help button, a tap anywhere over the hire window, Hire on its first row
+    expect(await followTutorial(h, "MercenariesTeach2")).toEqual([0, 1, 2]);
+    // the hire carries the battle on
+    await h.waitFor(() => !bm.pause, 600, "the battle to go on");
+    expect([saved(deviceStorage).newbieMark.MercenariesTeach2, tickets - (d.bag.mercenariesTicket ?? 0) > 0]).toEqual([1, true]);
   }, 120_000);
 });

@@ -16,6 +16,7 @@ import { passMercenaryStringsContent } from "./passMercenaryStrings";
 import { sharedWindowStringsContent } from "./sharedWindowStrings";
 import { instantStringsContent } from "./instantStrings";
 import { tutorialStringsContent } from "./tutorialStrings";
+import { offerStringsContent } from "./offerStrings";
 
 export interface Generator {
   name: string;
@@ -36,6 +37,7 @@ const GENERATORS: Generator[] = [
   passMercenaryStringsContent,
   sharedWindowStringsContent,
   tutorialStringsContent,
+  offerStringsContent,
   instantStringsContent,
 ];
 

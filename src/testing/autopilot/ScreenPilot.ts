@@ -6,6 +6,7 @@ import { GameManager } from "../../shell/GameManager";
 import { tapNode } from "../tap";
 import { FriendPilot } from "./friendPilot";
 import { SharePilot } from "./sharePilot";
+import { declineSale } from "./storePilot";
 
 export interface ScreenPilotOptions {
   /** the speed toggle a player taps at the battle's start (1 leaves it) */
@@ -66,6 +67,7 @@ export class ScreenPilot {
     this.timeScale = bm.runtimeTimeScale;
     if (this.share.step()) return true;
     if (this.answerEnd()) return true;
+    if (declineSale((node, name) => this.tap(node, name), () => this.wait())) return true;
     if (this.friends.step(bm)) return true;
     if (this.pauseRound(bm)) return true;
     if (bm.pause || bm.gameEnd) return false;

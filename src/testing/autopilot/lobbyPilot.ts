@@ -7,6 +7,7 @@ import { GameManager } from "../../shell/GameManager";
 import type { Harness } from "../Harness";
 import { tapNode } from "../tap";
 import { OfferWindowsPilot } from "./offerWindowsPilot";
+import { MedalWindowPilot } from "./medalWindowPilot";
 import { ScreenPilot } from "./ScreenPilot";
 
 /** Frames a player looks at a window before tapping it, and waits before tapping again. */
@@ -32,6 +33,7 @@ export async function untilLobbyReady(h: Harness, maxFrames = 1800, also?: () =>
   const tapped: string[] = [];
   const battle = new ScreenPilot();
   const offers = new OfferWindowsPilot(tapped);
+  const medals = new MedalWindowPilot(tapped);
   let shown: Node | null = null;
   let looked = 0;
   try {
@@ -44,6 +46,7 @@ export async function untilLobbyReady(h: Harness, maxFrames = 1800, also?: () =>
           return false;
         }
         offers.step(openWindows());
+        medals.step(openWindows());
         const win = openWindows().find((n) => n.getComponent(PurchaseComplete)) ?? null;
         if (win !== shown) {
           shown = win;

@@ -132,6 +132,8 @@ export class TeachPlayer extends Component {
     this.isPending = false;
     const target = this.target;
     this.target = null;
+    // the hole takes no second tap before a step arms it again
+    this.touch?.getComponent(UITransform)?.setContentSize(0, 0);
     if (target?.isValid && target.activeInHierarchy) {
       input.dispatchTouchTo(target, NodeEventType.TOUCH_START);
       input.dispatchTouchTo(target, NodeEventType.TOUCH_END);

@@ -33,6 +33,9 @@ export class Teach1_2 extends TeachStep {
   }
 }
 
+/** Seconds between an upgrade and the hole's return over UPGRADE. */
+const UPGRADE_PAUSE = 0.3;
+
 /** UPGRADE on the hero page, again and again until the hero shown has reached `targetLv`. */
 export class Teach1_3 extends TeachStep {
   static componentName = "Teach1_3";
@@ -44,6 +47,8 @@ export class Teach1_3 extends TeachStep {
       await this.tap(button);
       const lv = resolveTeachPath(HERO_PAGE)?.getComponent(HeroInfo)?.data?.lv ?? 0;
       if (!button || lv >= this.targetLv) return this.end();
+      // the new level shows before the hole comes back
+      await this.after(UPGRADE_PAUSE);
     }
   }
 }
