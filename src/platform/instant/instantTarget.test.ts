@@ -191,8 +191,13 @@ describe("the end of a battle on this target", () => {
 });
 
 describe("the platform's part of the boot", () => {
-  it("the player id is the platform's, and the entry data's gift waits for the lobby's claim", async () => {
-    const { platform } = await bootInstant(returningPlayerRecord(), { entryPointData: { gift: "notify_nothing" } });
+  it("the player id is the platform's, and the entry data's gift is claimed at the first lobby entry", async () => {
+    const { h, platform } = await bootInstant(
+      returningPlayerRecord((d) => (d.bag.gem = 1000)),
+      { entryPointData: { gift: "notify_d1" } },
+    );
+    await untilLobbyReady(h);
+    expect([gm().runtimeUserData!.giftId, gm().data!.bag.gem]).toEqual(["", 1050]);
     expect(gm().runtimeUserData!.playerID).toBe(platform.script.player.id);
     expect(gm().runtimeUserData!.isABTest).toBe(true);
     expect(platform.calls).toContain("getEntryPointAsync");
