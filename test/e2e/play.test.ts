@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "./chromium";
 import { openPage, pageUrl, resultPath } from "./pageSession";
+import { closeMoveHint } from "./story";
 
 let browser: Browser;
 let page: Page;
@@ -59,6 +60,8 @@ describe("a new player's first battle in the browser", () => {
     release();
     await page.waitForFunction(() => window.__game!.scene() === "battle" && window.__game!.ready(), undefined, { timeout: 60_000, polling: 100 });
     await page.unroute("**/Setting/cartSetting.json");
+    // the first battle waits for its hint on moving to be closed
+    await closeMoveHint(page);
   });
 
   it("plays main_1 for 30 battle seconds with the keys, through a level-up window, every picture from the catalogue", async () => {

@@ -4,6 +4,7 @@ import type { Browser } from "./chromium";
 import { pauseClock } from "./clock";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { expectReadable, readWindow, windowPath } from "./readable";
+import { closeMoveHint } from "./story";
 
 let browser: Browser;
 let page: Page;
@@ -82,6 +83,8 @@ async function untilInBattle(): Promise<void> {
   // loading goes over the network: real time, with the page's clock following it
   await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
   expect(await inBattle()).toBe(true);
+  // the first battle waits for its hint on moving to be closed
+  await closeMoveHint(page);
   await pauseClock(page);
 }
 
