@@ -23,6 +23,7 @@ import { startTargetServer, takeTargetFlags, targetSummary } from "./play/instan
 import { type TutorialRun, takeTutorialFlag, tutorialRun, tutorialSummary } from "./play/tutorialRun";
 import { prepareHero, takeHeroFlags } from "./play/preparedHero";
 import "./play/storeTour";
+import "./play/offersTour";
 import "./play/passTour";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 

@@ -16,6 +16,7 @@ import type { Harness } from "../testing/Harness";
 import { untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
 import { ScreenPilot } from "../testing/autopilot/ScreenPilot";
+import { LobbyManager } from "../lobby/LobbyManager";
 import { BattleManager } from "./BattleManager";
 import { forgetGrantedKeys } from "./end/battleKeys";
 import { monsterHintPrefab } from "./spawn/monsterHintPrefab";
@@ -57,6 +58,7 @@ registerBundle("BattleWindow", fakeWindows);
 registerBundle("MercenariesTeach2", async () => ({
   default: { name: "MercenariesTeach2", assets: { MercenariesTeach2: new Prefab({ name: "MercenariesTeach2" }) } },
 }));
+const realHint = bundleLoader("NewbieTeachWindow")!;
 const fakeHint = async () => ({
   default: { name: "NewbieTeachWindow", assets: { NewbieTeachWindow: new Prefab({ name: "NewbieTeachWindow" }) } },
 });
@@ -430,10 +432,10 @@ describe("the stored keys of a battle", () => {
 });
 
 describe("a whole battle", () => {
-  // the real windows; the movement hint comes with the tutorial, which this build has not yet
+  // the real windows, the movement hint among them (the autopilot closes it as a player does)
   beforeAll(() => {
     registerBundle("BattleWindow", realWindows);
-    registerBundle("NewbieTeachWindow", async () => ({ default: { name: "NewbieTeachWindow", assets: {} } }));
+    registerBundle("NewbieTeachWindow", realHint);
   });
   afterAll(() => {
     registerBundle("BattleWindow", fakeWindows);

@@ -101,6 +101,8 @@ export class InstantGamesDevice {
   readonly updates: unknown[] = [];
   readonly tours: InstantTourRecord[] = [];
   readonly postedScores: number[] = [];
+  /** the games the player was sent to, with the data handed over */
+  readonly switched: Array<{ appId: string; data: unknown }> = [];
   started = false;
   quitted = false;
   readonly payments: InstantGamesDevicePayments;
@@ -238,7 +240,7 @@ export class InstantGamesDevice {
     this.calls.push("switchGameAsync " + appId);
     return this.answer("switchGameAsync", () => {
       if (typeof appId !== "string" || appId === "") throw new InstantPlatformError("INVALID_PARAM", "no game to switch to");
-      void data;
+      this.switched.push({ appId, data });
       this._opts.notify?.("Switching to game " + appId);
     });
   }

@@ -4,7 +4,7 @@ import { GearData } from "../data/GearData";
 import type { UserData } from "../data/UserData";
 import type { SimulatedDevice } from "../device/SimulatedDevice";
 import { GameManager } from "../shell/GameManager";
-import { openWindows, untilLobbyReady } from "../testing/autopilot/lobbyPilot";
+import { lobbyReady, openWindows } from "../testing/autopilot/lobbyPilot";
 import { returningPlayerRecord, startGame, untilBooted, type BootOptions } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
 
@@ -19,7 +19,7 @@ export async function bootLobby(edit?: (d: UserData) => void, opts: BootOptions 
   const h = booted.h;
   device = booted.device;
   await untilBooted(h);
-  await untilLobbyReady(h, 600);
+  await h.waitFor(lobbyReady, 600, "the lobby");
   await h.frames(2);
   return h;
 }

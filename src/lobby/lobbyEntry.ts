@@ -42,10 +42,13 @@ export class LobbyEntry {
   /** Addresses of the windows the sequence opened, in order (tests and tools read it). */
   readonly opened: string[] = [];
 
+
   constructor(
     private readonly _gm: GameManager,
     /** this entry's "first" flag: the first entry of the app run */
     private _first: boolean,
+    /** whether the lobby that runs this entry is still the running scene */
+    private readonly _lobbyAlive: () => boolean = () => true,
   ) {}
 
   private get ops() {
@@ -61,6 +64,8 @@ export class LobbyEntry {
   }
 
   private open(address: string, layer = ""): Promise<Node | null> {
+    // a scene change ended the lobby mid-sequence: its windows would land over the next scene
+    if (!this._lobbyAlive()) return Promise.resolve(null);
     this.opened.push(address);
     return this._gm.windowManager.open(address, true, layer);
   }
@@ -82,17 +87,22 @@ export class LobbyEntry {
    */
   async run(): Promise<boolean> {
     if (this._first) await this.firstEntry();
+    if (!this._lobbyAlive()) return false;
     console.log("checkTeach");
     if (this.gate1() || this.gate2() || this.gate3()) return false;
-    if (this._first) await this.claimGift();
-    await this.dailyBonus();
-    await this.medals();
-    await this.offers();
-    await this.lostLoot();
-    await this.energyBack();
+    const steps = [() => (this._first ? this.claimGift() : undefined), () => this.dailyBonus(), () => this.medals(), () => this.offers(), () => this.lostLoot(), () => this.energyBack()];
+    for (const step of steps) {
+      // a scene change ended the lobby: what is left is for the next entry (kept loot returned in
+      // the middle of a battle would be granted twice once that battle ends)
+      if (!this._lobbyAlive()) return false;
+      await step();
+    }
+    if (!this._lobbyAlive()) return false;
     this.laterTutorials();
     return true;
   }
+
+  /** The lobby scene this entry began in is still the running one. */
 
   private async firstEntry(): Promise<void> {
     const wm = this._gm.windowManager;

@@ -13,7 +13,7 @@ import { LobbyPage } from "./LobbyPage";
 import { lobbyHomePrefab } from "./level/homePrefabs";
 import { PageOpenBtn } from "./PageOpenBtn";
 import { dailySideButton, merchantSideButton } from "../store/offers/sideBarButtons";
-import { lendButtonPrefab } from "../social/mercenary/mercenaryPrefabs";
+import { lendSideButton } from "../social/mercenary/mercenaryPrefabs";
 
 const TAB_W = 176;
 
@@ -52,9 +52,9 @@ export function lobbySceneNodes(): NodeData[] {
         group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }, [
           merchantSideButton(),
           dailySideButton(),
-          { prefab: lendButtonPrefab, name: "button_lend", position: [0, 150] },
+          lendSideButton(),
         ]),
-        group("rifgtUI_sidebar", { at: [312, 300], size: [96, 400] }, [
+        group("rifgtUI_sidebar", { at: [312, 372], size: [96, 296] }, [
           friendSideButton(),
           bulletinSideButton(),
           rankSideButton(),

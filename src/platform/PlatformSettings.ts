@@ -19,11 +19,6 @@ export class PlatformSettings {
   static fbBannerId = buildValue("VITE_FB_BANNER_ID") || "fb-banner-pause";
   /** The game server's origin (scheme and host); "" plays without a session. */
   static gameServerUrl = buildValue("VITE_GAME_SERVER_URL");
-  /** The platform ids of the games the More Game page lists, comma-separated. */
-  static fbMoreGameAppIds = (buildValue("VITE_FB_MORE_GAME_IDS") || "1000000000000001,1000000000000002")
-    .split(",")
-    .map((id) => id.trim())
-    .filter((id) => id !== "");
   /** 32 hexadecimal digits */
   static analyticsGameKey = buildValue("VITE_ANALYTICS_GAME_KEY");
   /** 40 hexadecimal digits */

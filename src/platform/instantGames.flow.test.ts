@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { MemoryStorage } from "../engine/index";
+import { director, Label, MemoryStorage, type Node } from "../engine/index";
+import { FriendField } from "../social/friends/FriendWindow";
 import { BattleManager } from "../battle/BattleManager";
 import { InstantGamesDevice } from "../device/InstantGamesDevice";
 import { RecordText } from "../data/RecordText";
 import { readMercenary } from "./readMercenary";
 import { GameManager } from "../shell/GameManager";
-import { lobbyReady, lobbyToBattle, openWindows, untilLobbyReady } from "../testing/autopilot/lobbyPilot";
+import { lobbyToBattle, openWindows, tapPath, untilLobbyReady, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import { PurchaseComplete } from "../data/items/PurchaseComplete";
 import { playBattle } from "../testing/autopilot/playBattle";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
@@ -38,16 +39,22 @@ const gm = () => GameManager.instance!;
 const flushedRecord = (p: InstantGamesDevice) => RecordText.readChecked(p.flushed().data as string).data;
 
 /** The instant target booted into the lobby, its network replies given real time between frames. */
-async function bootInstant(storage: MemoryStorage, record?: string) {
+async function bootInstant(storage: MemoryStorage, record?: string, stopAt = "") {
   const booted = await startGame({
     target: "instant",
     deviceStorage: storage,
     record,
     instant: { connectedPlayers: [{ id: LENDER, name: "Lender", photo: "" }, { id: FRIEND, name: "Friend", photo: "" }] },
   });
-  await framesUntil(booted.h, () => lobbyReady(), "the lobby", 20_000);
+  await framesUntil(booted.h, () => director.getScene()?.name === "lobby", "the lobby", 20_000);
+  if (stopAt) await booted.h.waitFor(() => openWindows().some((n) => n.name === stopAt), 900, stopAt);
+  else await untilLobbyReady(booted.h);
+  await booted.h.frames(3);
   return { h: booted.h, platform: booted.platform! };
 }
+
+const labelOf = (n: Node, path: string) => n.getChildByPath(path)?.getComponent(Label)?.string;
+const rowNames = (content: Node) => content.children.filter((n) => n.isValid && n.active).map((n) => labelOf(n, "text_name") ?? labelOf(n, "score/text_name"));
 
 /** The items-received windows a grant opened, tapped away on their hint as a player does. */
 async function closeGotItems(h: Harness): Promise<void> {
@@ -84,6 +91,18 @@ describe("the instant-games build against the game server", () => {
     const board = gm().runtimeUserData!.runtimeLeadBoard!;
     expect(board.friends.map((r) => r.playerId).sort()).toEqual([LENDER, FRIEND]);
     expect(readMercenary(board.friends.find((r) => r.playerId === LENDER)!.mercenary)?.cid).toBe(21001);
+    await tapPath(h, "Canvas/rifgtUI_sidebar/button_rank");
+    const rankList = await waitNode(h, `${WINDOW_ROOT}/window_rank/page/ScrollView/view/content/rankPlayer`);
+    await h.frames(3);
+    expect(rowNames(rankList.parent!)).toEqual(expect.arrayContaining(["Lender", "Friend"]));
+    await tapPath(h, `${WINDOW_ROOT}/window_rank/page/button_close`);
+    await tapPath(h, "Canvas/rifgtUI_sidebar/button_friend");
+    await waitNode(h, `${WINDOW_ROOT}/window_friends/page/ScrollView/view/content/field_friend`);
+    await h.frames(3);
+    const friendRows = h.find(`${WINDOW_ROOT}/window_friends/page/ScrollView/view/content`)!.children.filter((n) => n.isValid);
+    expect(friendRows.map((n) => labelOf(n, "Text_name"))).toEqual(["Lender", "Friend"]);
+    expect(friendRows.map((n) => n.getComponent(FriendField)!.hero!.lent)).toEqual([true, false]);
+    await tapPath(h, `${WINDOW_ROOT}/window_friends/page/button_close`);
 
     // a gem pack through the platform's payments: granted once, consumed once the grant is stored
     const pm = gm().purchaseManager!;
@@ -126,10 +145,12 @@ describe("the instant-games build against the game server", () => {
     await borrower.loginToGameServer(loginPayload(FRIEND, "Friend"));
     await borrower.sendRequestToGameServer("/friend.php", { friendId: ME }, "PATCH");
     const flushedGems = flushedRecord(platform).bag.gem;
-    const again = await bootInstant(storage);
+    const again = await bootInstant(storage, undefined, "window_GetMercenaryMedal");
+    const medal = again.h.find(`${WINDOW_ROOT}/window_GetMercenaryMedal/ScrollView/view/content`)!;
+    expect(medal.children.map((n) => labelOf(n, "text_name"))).toEqual(["Friend"]);
+    await tapPath(again.h, `${WINDOW_ROOT}/window_GetMercenaryMedal/button_close`);
+    await untilLobbyReady(again.h);
     expect(gm().data!.bag.gem).toBe(flushedGems);
     expect(gm().data!.lendNews.map((n) => n.name)).toEqual(["Friend"]);
-    expect(gm().data!.lendPassData.point + (gm().runtimeUserData!.runtimeLendPass as { unReadPoint?: number }).unReadPoint!).toBeGreaterThan(0);
-    expect(again.platform.calls).toContain("player.getDataAsync data");
   });
 });

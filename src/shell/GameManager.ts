@@ -150,8 +150,10 @@ export class GameManager extends Component {
         console.error("the instant-games build runs without its platform");
         return false;
       }
-      this.fb = new FacebookManager(port);
-      this.fb.start();
+      const fb = new FacebookManager(port);
+      this.fb = fb;
+      fb.start();
+      this.analytices.eventLog = { logEvent: (name, _value, params) => fb.logEvent(name, params) };
       console.log("support:" + this.fb.getSupport().join(","));
     } else {
       const login = await GoogleGameServise.instance.sigin();
@@ -377,7 +379,7 @@ export class GameManager extends Component {
     if (!this.data) return;
     this.data.DeleteDay = sys.now() + 1209600000;
     this.data.isDirty = true;
-    this.analytices.logEvent("delete_account", { id: GoogleGameServise.instance.playerId, type: "delete" });
+    this.analytices.logEvent("delete_account", { id: this.playerId(), type: "delete" });
     void this.goScene("main");
   }
 
@@ -385,8 +387,13 @@ export class GameManager extends Component {
     if (!this.data) return;
     this.data.DeleteDay = 0;
     this.data.isDirty = true;
-    this.analytices.logEvent("delete_account", { id: GoogleGameServise.instance.playerId, type: "cancel" });
+    this.analytices.logEvent("delete_account", { id: this.playerId(), type: "cancel" });
     void this.goScene("main");
+  }
+
+  /** The player's id on this build's platform. */
+  private playerId(): string {
+    return this.fb ? this.fb.getId() : GoogleGameServise.instance.playerId;
   }
 
   /** False when the device's storage refused the settings. */

@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Director, director, Label, MemoryStorage, ScrollView, Toggle } from "../engine/index";
 import type { SimulatedDevice } from "../device/SimulatedDevice";
 import { ShareSettings } from "./windows/ShareSettings";
+import { SocialSettings } from "../social/friends/SocialSettings";
 import { LeadboardItemData } from "../data/LeadboardItemData";
 import { LeaderboardData } from "../data/LeaderboardData";
 import { SkillItem } from "../lobby/cards/SkillItem";
 import { friendHero } from "../social/friends/friendHero";
 import { FriendField } from "../social/friends/FriendWindow";
-import { lobbyReady, tapPath, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
+import { tapPath, untilLobbyReady, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
 import { GameManager } from "./GameManager";
@@ -35,7 +36,7 @@ async function lobby(record = returningPlayerRecord(), storage = new MemoryStora
   const game = await startGame({ record: deviceStorage ? undefined : record, storage, deviceStorage });
   const { h } = game;
   await untilBooted(h);
-  await h.waitFor(lobbyReady, 900, "the lobby");
+  await untilLobbyReady(h, 900);
   await h.frames(2);
   const loads: string[] = [];
   director.on(Director.EVENT_BEFORE_SCENE_LOADING, (name: string) => loads.push(name));
@@ -63,6 +64,10 @@ describe("the settings window", () => {
       ["language_jp", "日本語", false],
     ]);
     expect(text(h, `${SETTING}/page/sound/Toggle_sound/Text_on`)).toBe("ON");
+    // the privacy text names the studio's page, in a message box above the window
+    await tapPath(h, `${SETTING}/page/terms/button_privacy`);
+    await waitNode(h, `${BOX}/page/ScrollView/view/content/Text_message`);
+    expect(text(h, `${BOX}/page/ScrollView/view/content/Text_message`)).toContain("https://example.com/privacy");
   });
 
   it.each<{ name: string; taps: string[]; del?: string; close: boolean; loads: string[]; language: string | null; mute: boolean }>([
@@ -82,7 +87,7 @@ describe("the settings window", () => {
     }
     if (close) await tapPath(h, `${SETTING}/page/button_confirm`);
     await h.frames(120);
-    if (loads.includes("lobby")) await h.waitFor(lobbyReady, 900, "the lobby again");
+    if (loads.includes("lobby")) await untilLobbyReady(h, 900);
     expect(seen).toEqual(loads);
     expect(stored(storage)?.Language ?? null).toBe(language);
     expect(SoundManager.instance.mute).toBe(mute);
@@ -123,7 +128,7 @@ describe("the settings window", () => {
     await tapPath(h, `${SETTING}/page/language/ToggleGroup/language_zh`);
     await tapPath(h, `${SETTING}/page/button_confirm`);
     await h.frames(5);
-    await h.waitFor(lobbyReady, 900, "the lobby again");
+    await untilLobbyReady(h, 900);
     expect(text(h, "Canvas/rifgtUI_sidebar/button_setting/Text")).toBe("设置");
     expect(text(h, "Canvas/botUI/ToggleGroup/Toggle1/Text")).toBe("商店");
     expect(progress()).toBe(before);
@@ -159,7 +164,7 @@ async function lobbyWithBoard(b: LeaderboardData): Promise<Harness> {
   GameManager.instance!.runtimeUserData!.runtimeLeadBoard = b;
   void GameManager.instance!.goScene("lobby");
   await h.frames(3);
-  await h.waitFor(lobbyReady, 900, "the lobby again");
+  await untilLobbyReady(h, 900);
   return h;
 }
 
@@ -213,6 +218,11 @@ describe("the leaderboard", () => {
       ["1", "-", "0"],
       ["1", "-", "0"],
     ]);
+    // a padding row is nobody's, even while the player's id is not known
+    GameManager.instance!.runtimeUserData!.playerID = "";
+    await tapPath(h, `${RANK}/ToggleGroup/Toggle1`);
+    await tapPath(h, `${RANK}/ToggleGroup/Toggle2`);
+    expect(h.find(`${RANK}/page/top/rank_3/bg`)!.color.toHex()).toBe("#c58fff");
   });
 
   it("an empty board: no ranking button on the side bar, and the window (opened all the same) shows empty rows", async () => {
@@ -280,6 +290,7 @@ describe("the platform's social calls", () => {
   afterEach(() => {
     vi.restoreAllMocks();
     ShareSettings.storePageUrl = "";
+    SocialSettings.moreGameIds = [];
   });
 
   const BULLETIN = `${WINDOW_ROOT}/window_bulletin`;
@@ -304,18 +315,24 @@ describe("the platform's social calls", () => {
     expect([tabShown(h, "Toggle1"), tabShown(h, "Toggle2")]).toEqual([true, false]);
   });
 
-  it("More Game stays where the client can switch games, and goes without a client", async () => {
+  it("More Game stays where the client can switch games, its entries switch, and it goes without a client", async () => {
     const { h } = await lobby();
-    GameManager.instance!.fb = fakeClient({ getSupport: () => ["switchGameAsync"] });
+    const switchGame = vi.fn();
+    GameManager.instance!.fb = fakeClient({ getSupport: () => ["switchGameAsync"], switchGame });
+    SocialSettings.moreGameIds = ["app-1", "app-2"];
     await bulletin(h);
     expect(tabShown(h, "Toggle2")).toBe(true);
     await tapPath(h, `${BULLETIN}/ToggleGroup/Toggle2`);
-    expect(h.find(`${BULLETIN}/page/container/ScrollView_moreGame`)?.activeInHierarchy).toBe(true);
+    const games = `${BULLETIN}/page/container/ScrollView_moreGame/view/content`;
+    await waitNode(h, `${games}/game_2`);
     expect(text(h, `${BULLETIN}/page/container/page_billboard/Text_bulletin_1`)).toBeUndefined();
-    // a tap beside the tabs closes the bulletin
-    await h.tap(`${BULLETIN}/Text_hint`);
+    expect(text(h, `${games}/game_2/Text_play`)).toBe("Click to Play");
+    await h.tap(`${games}/game_2`);
+    expect(switchGame).toHaveBeenCalledWith("app-2", "");
+    // a tap anywhere but on the tabs closes the bulletin
     await h.frames(2);
     expect(h.find(BULLETIN)).toBeNull();
+    GameManager.instance!.fb = undefined;
     GameManager.instance!.fb = undefined;
     await bulletin(h);
     expect(tabShown(h, "Toggle2")).toBe(false);
@@ -327,5 +344,39 @@ describe("the platform's social calls", () => {
     void GameManager.instance!.windowManager.open("Window_share");
     await tapPath(h, `${WINDOW_ROOT}/Window_share/page/button_share`);
     expect(device.share.shared.map((s) => s.text)).toEqual(["https://store.example/wave-hero"]);
+  });
+});
+
+const ENERGY = `${WINDOW_ROOT}/GetEnergyWindow`;
+const shown = (h: Harness, path: string) => !!h.find(path)?.activeInHierarchy;
+
+describe("the energy window", () => {
+  it("START with 3 energy opens it; the ad offer watched gives 10 energy and counts the day's energy ad", async () => {
+    const { h } = await lobby(returningPlayerRecord((d) => (d.hp = 3)));
+    await tapPath(h, "Canvas/Lobby/Button_start");
+    await waitNode(h, `${ENERGY}/page_recruit_info/item/Energy_free/Button_ads`);
+    expect(text(h, `${ENERGY}/page_recruit_info/Text_title`)).toBe("Get Energy");
+    expect([shown(h, `${ENERGY}/page_recruit_info/item/Energy_free`), shown(h, `${ENERGY}/page_recruit_info/item/Energy_gem`)]).toEqual([true, false]);
+    expect(shown(h, `${ENERGY}/page_recruit_info/MonthlyCard_ads`)).toBe(true);
+    await tapPath(h, `${ENERGY}/page_recruit_info/item/Energy_free/Button_ads`);
+    const d = GameManager.instance!.data!;
+    await h.waitFor(() => d.hp === 13, 600, "the ad's energy");
+    expect(d.storeLimitPurchasedCount.ad_energy).toBe(1);
+    await h.frames(5);
+    expect(shown(h, `${ENERGY}/page_recruit_info/item/Energy_free`)).toBe(true);
+  });
+
+  it("the day's fifth energy ad turns it to the gem page at once, and the next opening starts there", async () => {
+    const { h } = await lobby(returningPlayerRecord((d) => ((d.hp = 0), (d.storeLimitPurchasedCount = { ad_energy: 4 }))));
+    await tapPath(h, "Canvas/Lobby/Button_start");
+    await tapPath(h, `${ENERGY}/page_recruit_info/item/Energy_free/Button_ads`);
+    const d = GameManager.instance!.data!;
+    await h.waitFor(() => d.hp === 10, 600, "the ad's energy");
+    expect([shown(h, `${ENERGY}/page_recruit_info/item/Energy_free`), shown(h, `${ENERGY}/page_recruit_info/item/Energy_gem`)]).toEqual([false, true]);
+    await tapPath(h, `${ENERGY}/page_recruit_info/button_close`);
+    await h.frames(3);
+    void GameManager.instance!.windowManager.open("UserDataWindow/GetEnergyWindow");
+    await waitNode(h, `${ENERGY}/page_recruit_info/item/Energy_gem`);
+    expect(shown(h, `${ENERGY}/page_recruit_info/item/Energy_free`)).toBe(false);
   });
 });

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ManualClock, ScrollView } from "../engine/index";
+import { ScrollView } from "../engine/index";
+import { VirtualList } from "../kits/VirtualList";
 import { PassSchedule } from "../data/settings/PassSchedule";
 import type { UserData } from "../data/UserData";
 import { LobbyManager } from "../lobby/LobbyManager";
 import { addCard, bootLobby, gm, labelAt, windowNamed } from "../lobby/lobby.fixture";
 import { MercenaryServices } from "../platform/MercenaryServices";
-import { ResourcesManager } from "../shell/ResourcesManager";
 import { RuntimeLendPass } from "../social/RuntimeLendPass";
-import { lobbyReady, openWindows, tapPath, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
+import { lobbyReady, openWindows, tapPath, untilLobbyReady, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import type { Harness } from "../testing/Harness";
+import { ResourcesManager } from "../shell/ResourcesManager";
 import { midnight } from "./pass.fixture";
+import { PassPageRewardItem } from "./pass/PassPageRewardItem";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -46,10 +48,17 @@ function passLobby(edit?: (d: UserData) => void): Promise<Harness> {
   );
 }
 
-async function openPass(h: Harness): Promise<void> {
+/** Opens the page; the gold-pass window it pushes is closed as a player does. Whether it was pushed. */
+async function openPass(h: Harness): Promise<boolean> {
   await tapPath(h, BUTTON);
   await waitNode(h, `${ROWS}/pass_reward_item_1`);
-  await h.frames(3);
+  await h.frames(5);
+  const pushed = windowNamed("window_BuyBattlePass");
+  if (pushed) {
+    await tapPath(h, `${WINDOW_ROOT}/window_BuyBattlePass/button_close`);
+    expect(pushed.isValid).toBe(false);
+  }
+  return !!pushed;
 }
 
 describe("the season pass screens", () => {
@@ -57,14 +66,9 @@ describe("the season pass screens", () => {
     const h = await passLobby();
     const button = h.find(BUTTON)!;
     expect([labelAt(button, "lv_bg/text_level"), labelAt(button, "UI_pass_bar/text_points"), labelAt(button, "hint/text")]).toEqual(["4", "40/100", "3"]);
-    await openPass(h);
+    expect(await openPass(h)).toBe(true);
     expect([labelAt(h.find(PAGE), "title_page/UI_pass_bar/icon_level_bg/text_level"), labelAt(h.find(PAGE), "title_page/UI_pass_bar/text_points")]).toEqual(["4", "40/100"]);
     expect(labelAt(h.find(PAGE), "title_page/time_page/Text_endtimes")).toBe("Ends in 1 Day");
-    if (ResourcesManager.hasBundle("PassWindow")) {
-      const buy = await waitNode(h, `${WINDOW_ROOT}/window_BuyBattlePass`);
-      buy.destroy();
-      await h.frames(2);
-    }
 
     await tapPath(h, `${ROWS}/pass_reward_item_1/free_item/icon_claim`);
     await tapPath(h, `${ROWS}/pass_reward_item_1/free_item/icon_claim`).catch(() => undefined);
@@ -76,12 +80,8 @@ describe("the season pass screens", () => {
     expect([shown(h, `${REWARDS}/title_page/Gold_pass/lock_mark`), labelAt(h.find(REWARDS), "title_page/Gold_pass/lock_mark/Text_usd")]).toEqual([true, "$9.99"]);
     expect(shown(h, `${ROWS}/pass_reward_item_1/pay_item/icon_lock`)).toBe(true);
     const before = h.find(`${ROWS}/pass_reward_item_1`);
-    if (ResourcesManager.hasBundle("PassWindow")) {
-      await tapPath(h, `${REWARDS}/title_page/Gold_pass/lock_mark`);
-      await tapPath(h, `${WINDOW_ROOT}/window_BuyBattlePass/button_buy`);
-    } else {
-      void gm().purchaseManager!.purchase("pass_card");
-    }
+    await tapPath(h, `${REWARDS}/title_page/Gold_pass/lock_mark`);
+    await tapPath(h, `${WINDOW_ROOT}/window_BuyBattlePass/button_buy`);
     await h.waitFor(() => gm().data!.PassData!.isGold, 600, "the gold track");
     await h.frames(3);
     expect(before!.isValid).toBe(false);
@@ -112,6 +112,18 @@ describe("the season pass screens", () => {
     expect([LobbyManager.pageList.length, !!h.find(BUTTON)?.isValid, gm().data!.PassData]).toEqual([0, false, undefined]);
   });
 
+  it("a claim icon claims once, however fast it is tapped", async () => {
+    const h = await passLobby();
+    await openPass(h);
+    const paid = vi.spyOn(gm().runtimeUserData!, "getReward");
+    const row = h.find(`${ROWS}/pass_reward_item_2`)!.getComponent(PassPageRewardItem)!;
+    row.claim(false);
+    row.claim(false);
+    row.claim(true);
+    await h.frames(2);
+    expect([paid.mock.calls, gm().data!.PassData!.gained]).toEqual([[[2]], { "2": 1 }]);
+  });
+
   it("at level 0 puts the marker above row 1 and shows the top of the track", async () => {
     const h = await passLobby((d) => Object.assign(d.PassData!, { lv: 0, point: 0 }));
     await openPass(h);
@@ -124,6 +136,8 @@ describe("the season pass screens", () => {
   it("a paid mission past its target shows 3/2 and COMPLETED once the list is built again", async () => {
     const h = await passLobby();
     await openPass(h);
+    // the page's first opening of the run pushes the gold-pass window over it
+    if (ResourcesManager.hasBundle("PassWindow")) (await waitNode(h, `${WINDOW_ROOT}/window_BuyBattlePass`)).destroy();
     await tapPath(h, `${TABS}/Toggle_mission`);
     await h.frames(2);
     const m = gm().data!.PassData!.missions[1];
@@ -218,14 +232,36 @@ describe("the mercenary windows", () => {
   it("lists the heroes by sid as numbers", async () => {
     const h = await bootLobby((d) => {
       d.mainLne = 3;
-      addCard(d, 9, 12001);
-      addCard(d, 10, 31001);
+      addCard(d, 9, 12001, 2);
+      addCard(d, 10, 31001, 2);
     });
     await openLend(h);
     await tapPath(h, `${LEND_WINDOW}/page_mercenaries/Hero_item/button_select`);
     await waitNode(h, `${SELECT}/page/ScrollView/view/content/item_lendHero_10`);
     const cells = h.find(`${SELECT}/page/ScrollView/view/content`)!.children.filter((n) => n.active).sort((a, b) => b.position.y - a.position.y);
     expect(cells.map((n) => n.name)).toEqual(["item_lendHero_1", "item_lendHero_2", "item_lendHero_9", "item_lendHero_10"]);
+  });
+
+  it("a cell scrolled onto another hero chooses that hero", async () => {
+    const h = await bootLobby((d) => {
+      d.mainLne = 3;
+      d.lendHero = 1;
+      // two stars each, so that the first entry's break-down of spare 1-star copies leaves them
+      [12001, 12002, 14001, 22001, 22002, 24001, 31001, 32001, 32002, 34001].forEach((cid, i) => addCard(d, 3 + i, cid, 2));
+    });
+    await openLend(h);
+    await tapPath(h, `${LEND_WINDOW}/page_mercenaries/Hero_item/button_select`);
+    const list = await waitNode(h, `${SELECT}/page/ScrollView`);
+    await h.frames(2);
+    const cells = new Set(list.getComponent(VirtualList)!.cells);
+    list.getComponent(ScrollView)!.scrollToBottom();
+    await h.frames(2);
+    const last = await waitNode(h, `${SELECT}/page/ScrollView/view/content/item_lendHero_12`);
+    expect(cells.has(last)).toBe(true);
+    await h.tap(last);
+    await h.frames(2);
+    await tapPath(h, `${SELECT}/page/button_Confirm`);
+    expect(gm().data!.lendHero).toBe(12);
   });
 
   it("at level 4 with 2 medals: level 5 and 2/3, rows 1 to 4 open, a claim pays once", async () => {
@@ -287,5 +323,11 @@ describe("the mercenary windows", () => {
     await h.waitFor(lobbyReady, 600, "the lobby");
     await enter();
     expect(windowNamed("window_GetMercenaryMedal")).toBeUndefined();
+
+    // the tools' autopilot reads the window and closes it, as a player does
+    lend().countPoint({ news: [{ name: "Di", time: now - 30 }] });
+    void gm().goScene("lobby");
+    await h.waitFor(() => !lobbyReady(), 600, "the lobby to be left");
+    expect(await untilLobbyReady(h, 900)).toContain("window_GetMercenaryMedal");
   });
 });

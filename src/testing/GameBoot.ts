@@ -11,6 +11,7 @@ import { gameDeviceCatalogue, instantDeviceCatalogue } from "../platform/deviceC
 import { InstantGamesDevice, type InstantGamesScript } from "../device/InstantGamesDevice";
 import { instantPlatform } from "../platform/instant/instantPlatform";
 import { BuildPlatform } from "../shell/SceenName";
+import { answerOfferWindowsEveryFrame } from "./autopilot/offerWindowsPilot";
 
 export interface BootOptions extends HarnessOptions {
   /** A stored record text; absent means nothing was ever stored. */
@@ -18,6 +19,8 @@ export interface BootOptions extends HarnessOptions {
   /** The device's own storage, kept across boots to play on the same phone. */
   deviceStorage?: MemoryStorage;
   gameServices?: Partial<GameServicesScript>;
+  /** The daily bonus and the pop-up offers are left to the test (else claimed and closed as a player does). */
+  keepOfferWindows?: boolean;
   /** "instant": the instant-games build on the simulated instant-games platform */
   target?: "android" | "instant";
   /** the simulated instant-games platform's script */
@@ -55,6 +58,7 @@ export async function startGame(opts: BootOptions = {}): Promise<BootedGame> {
     catalogue: gameDeviceCatalogue(),
     gameServices: { script: opts.gameServices },
   }).install();
+  if (!opts.keepOfferWindows) answerOfferWindowsEveryFrame();
   let platform: InstantGamesDevice | undefined;
   if (instant) {
     if (opts.record !== undefined) deviceStorage.setItem(InstantGamesDevice.playerDataKey, JSON.stringify({ data: opts.record }));

@@ -2,7 +2,11 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "./chromium";
 import { LobbyPage } from "./lobbyPage";
-import { openPage, resultPath } from "./pageSession";
+import { openPage, pageUrl, resultPath } from "./pageSession";
+import { systemClock } from "../../src/engine/index";
+import { GameServicesDevice } from "../../src/device/GameServicesDevice";
+import type { UserData } from "../../src/data/UserData";
+import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import { expectReadable, windowPath } from "./readable";
 
 let browser: Browser;
@@ -26,19 +30,41 @@ const MISSIONS = `${PASS}/Container/PassPage_mission/ScrollView/view/content`;
 const LEND = windowPath("window_lendHero");
 const SELECT = windowPath("window_lendHeroSelect");
 
+/**
+ * The returning player's first lobby entry of the run: with the gold track not bought, the entry
+ * offers it in its pop-up, which the player closes.
+ */
+async function bootPastOffer(edit: (d: UserData) => void): Promise<void> {
+  await page.goto(pageUrl("test/e2e/pages/device.html"));
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
+  await page.goto(pageUrl());
+  await page.waitForFunction(() => !!window.__game && (window.__game.windows().includes("window_PopOffer") || (window.__game as unknown as { lobbyReady(): boolean }).lobbyReady()), undefined, { timeout: 30_000, polling: 100 });
+  if (await page.evaluate(() => window.__game!.windows().includes("window_PopOffer"))) await lobby.click(`${windowPath("window_PopOffer")}/button_close`);
+  await lobby.until("lobbyReady");
+}
+
 describe("the season pass and the mercenary windows in a browser tab", () => {
   it("claims a pass reward, shows the missions, and lends the second hero, by real clicks", async () => {
-    await lobby.boot((d) => {
+    await bootPastOffer((d) => {
       d.mainLne = 3;
       Object.assign(d.PassData!, { lv: 3, point: 40 });
+      d.lendNews = [{ name: "Ana", time: Math.floor(Date.now() / 1000) - 7800, photo: "profile2" }];
     });
     await lobby.untilText(`${BUTTON}/UI_pass_bar/text_points`, "40/100");
     expect(await lobby.text(`${BUTTON}/lv_bg/text_level`)).toBe("4");
     await page.screenshot({ path: resultPath("pass-home.png") });
+    await expectReadable(page, BUTTON);
+    await expectReadable(page, "Canvas/leftUI_sidebar/button_lend");
     await lobby.click(BUTTON);
     await lobby.untilText(`${PASS}/title_page/UI_pass_bar/text_points`, "40/100");
     expect(await lobby.text(`${PASS}/title_page/UI_pass_bar/icon_level_bg/text_level`)).toBe("4");
     expect(await lobby.text(`${PASS}/title_page/time_page/Text_endtimes`)).toMatch(/^Ends in \d/);
+    // the first opening of a run pushes the gold-pass window
+    await lobby.untilWindow("window_BuyBattlePass");
+    await lobby.until("rectOf", [`${windowPath("window_BuyBattlePass")}/button_buy`]);
+    await page.screenshot({ path: resultPath("pass-buy-pushed.png") });
+    await lobby.click(`${windowPath("window_BuyBattlePass")}/button_close`);
+    await page.waitForFunction(() => !window.__game!.windows().includes("window_BuyBattlePass"), undefined, { timeout: 10_000 });
     await lobby.until("isActive", [`${ROWS}/pass_reward_item_1/free_item/icon_claim`]);
     await page.screenshot({ path: resultPath("pass-rewards.png") });
     await expectReadable(page, PASS);
@@ -72,6 +98,17 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
     await page.screenshot({ path: resultPath("mercenary.png") });
     await expectReadable(page, LEND);
     await lobby.untilStored((d) => d.lendHero === 1, "the main hero lent");
+
+    for (const [button, name] of [["button_log", "window_lendHeroLog"], ["button_info", "window_lendHeroInfo"]] as const) {
+      await lobby.click(`${LEND}/page_mercenaries/${button}`);
+      await lobby.untilWindow(name);
+      await lobby.until("rectOf", [`${windowPath(name)}/${name === "window_lendHeroLog" ? "page_mercenariesLog" : "page_info"}/button_close`]);
+      if (button === "button_log") await lobby.untilText(`${windowPath(name)}/page_mercenariesLog/ScrollView/view/content/item_lend_player_0/text_time`, "2 H ago");
+      await page.screenshot({ path: resultPath(`mercenary-${button.slice(7)}.png`) });
+      await expectReadable(page, windowPath(name));
+      await lobby.click(`${windowPath(name)}/${name === "window_lendHeroLog" ? "page_mercenariesLog" : "page_info"}/button_close`);
+      await page.waitForFunction((n) => !window.__game!.windows().includes(n), name, { timeout: 10_000 });
+    }
 
     await lobby.click(`${LEND}/page_mercenaries/Hero_item/button_select`);
     await lobby.untilWindow("window_lendHeroSelect");

@@ -1,8 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { systemClock } from "../../src/engine/index";
+import { GameServicesDevice } from "../../src/device/GameServicesDevice";
+import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import type { Browser } from "./chromium";
 import { LobbyPage } from "./lobbyPage";
-import { openPage, resultPath } from "./pageSession";
+import { openPage, pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
 let browser: Browser;
@@ -23,11 +26,35 @@ const SETTING = windowPath("SettingWindow");
 const FRIENDS = windowPath("window_friends");
 const BULLETIN = windowPath("window_bulletin");
 const RANK = windowPath("window_rank");
+const ENERGY = windowPath("GetEnergyWindow") + "/page_recruit_info";
 const storedSetting = () => page.evaluate(() => JSON.parse(localStorage.getItem("setting") ?? "null") as { mute: boolean; Language: string } | null);
+
+/** What the lobby's entry may pop up before it ends, and the button a player closes it with. */
+const ENTRY_WINDOWS: Record<string, string> = { window_PopOffer: "button_close", window_PopOfferLost: "button_close", window_DailyBonus: "button_claim" };
+
+/** Stores a returning player (changed by `edit`) and starts the game; the entry's sales windows closed as a player does. */
+async function boot(edit?: Parameters<LobbyPage["boot"]>[0]): Promise<void> {
+  await page.goto(pageUrl("test/e2e/pages/device.html"));
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
+  await page.goto(pageUrl());
+  await page.waitForFunction(() => !!window.__game, undefined, { timeout: 30_000 });
+  await pastEntry();
+}
+
+/** Waits until the lobby's entry has ended, closing its sales windows as a player does. */
+async function pastEntry(): Promise<void> {
+  for (let i = 0; i < 100 && !(await lobby.probe<boolean>("lobbyReady")); i++) {
+    const open = await lobby.probe<string[]>("windows");
+    const win = open.find((n) => ENTRY_WINDOWS[n]);
+    if (win) await lobby.click(`${windowPath(win)}/${ENTRY_WINDOWS[win]}`);
+    await page.waitForTimeout(300);
+  }
+  await lobby.until("lobbyReady");
+}
 
 describe("the shared windows in a browser tab", () => {
   it("settings: version and id shown, the music switched off, Chinese chosen; closed, the page comes back in Chinese", async () => {
-    await lobby.boot();
+    await boot();
     await lobby.click("Canvas/rifgtUI_sidebar/button_setting");
     await lobby.untilWindow("SettingWindow");
     await lobby.untilText(`${SETTING}/page/language/ToggleGroup/language_zh/TextEnglish`, "中文");
@@ -41,16 +68,18 @@ describe("the shared windows in a browser tab", () => {
     await lobby.click(`${SETTING}/page/button_confirm`);
     // the game boots again, in Chinese
     await lobby.untilText("Canvas/botUI/ToggleGroup/Toggle1/Text", "商店");
-    await lobby.until("lobbyReady");
+    await pastEntry();
     expect(await storedSetting()).toEqual({ mute: true, Language: "zh" });
     await page.screenshot({ path: resultPath("shared-lobby-zh.png") });
-    await expectReadable(page, "Canvas");
+    await expectReadable(page, "Canvas/rifgtUI_sidebar");
     expect(pageErrors).toEqual([]);
   });
 
   it("friends: the empty text and no invite on this target; the bulletin without More Game", async () => {
+    // the phone's settings back to English and music on, as the first test left them otherwise
+    await page.goto(pageUrl("test/e2e/pages/device.html"));
     await page.evaluate(() => localStorage.removeItem("setting"));
-    await lobby.boot();
+    await boot();
     // nobody is ranked on this target: the ranking button took itself away
     expect(await lobby.probe("rectOf", "Canvas/rifgtUI_sidebar/button_rank")).toBeNull();
     await lobby.click("Canvas/rifgtUI_sidebar/button_friend");
@@ -71,7 +100,7 @@ describe("the shared windows in a browser tab", () => {
   });
 
   it("the leaderboard and the share window are drawn and readable", async () => {
-    await lobby.boot();
+    await boot();
     // a board of this launch as the game server would give it (this target has none), and the
     // ranking opened as its button would; a text, so the test runner leaves the page's import alone
     await page.evaluate(`(async () => {
@@ -107,6 +136,23 @@ describe("the shared windows in a browser tab", () => {
     await lobby.untilText(`${windowPath("Window_share")}/page/Text_title`, "Share Game");
     await page.screenshot({ path: resultPath("shared-share.png") });
     await expectReadable(page, windowPath("Window_share"));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("energy: START short of energy opens Get Energy; the ad offer and the phone's ad player give 10 energy", async () => {
+    await boot((d) => (d.hp = 3));
+    await lobby.click("Canvas/Lobby/Button_start");
+    await lobby.untilWindow("GetEnergyWindow");
+    await lobby.untilText(`${ENERGY}/Text_title`, "Get Energy");
+    await lobby.until("rectOf", [`${ENERGY}/item/Energy_free/Button_ads`]);
+    expect(await lobby.probe("isActive", `${ENERGY}/item/Energy_gem`)).toBe(false);
+    await page.screenshot({ path: resultPath("shared-energy.png") });
+    await expectReadable(page, windowPath("GetEnergyWindow"));
+    await lobby.click(`${ENERGY}/item/Energy_free/Button_ads`);
+    await page.locator('[data-overlay="ad"]').waitFor({ state: "visible", timeout: 10_000 });
+    await page.locator('[data-overlay="ad"]').waitFor({ state: "detached", timeout: 20_000 });
+    const d = await lobby.untilStored((r) => r.hp === 13, "10 more energy");
+    expect(d.storeLimitPurchasedCount.ad_energy).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });

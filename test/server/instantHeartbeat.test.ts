@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { freePort } from "../e2e/devServer";
 import { GameManager } from "../../src/shell/GameManager";
 import { returningPlayerRecord, startGame } from "../../src/testing/GameBoot";
-import { lobbyReady } from "../../src/testing/autopilot/lobbyPilot";
+import { director } from "../../src/engine/index";
+import { untilLobbyReady } from "../../src/testing/autopilot/lobbyPilot";
 import { framesUntil } from "./helpers";
 import { GameTestServer } from "./GameTestServer";
 
@@ -28,7 +29,8 @@ describe("the heartbeat of the instant-games build", () => {
   ] as const)("a heartbeat %s (%s): session kept %s, boxes %s", async (_, how, kept, shown) => {
     GameManager.serverUrl = origin;
     const { h, platform } = await startGame({ target: "instant", record: returningPlayerRecord() });
-    await framesUntil(h, lobbyReady, "the lobby", 20_000);
+    await framesUntil(h, () => director.getScene()?.name === "lobby", "the lobby", 20_000);
+    await untilLobbyReady(h);
     const gm = GameManager.instance!;
     expect(gm.session).toBeDefined();
     if (how === "refused") server.scripted.set("/heartbeat.php", { status: 200, body: '{"error":2}' });

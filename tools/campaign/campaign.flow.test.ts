@@ -21,6 +21,6 @@ describe("the campaign", () => {
     expect(lines[2].hero.lv).toBeGreaterThan(lines[0].hero.lv);
     expect(lines[2].hero.atk).toBeGreaterThan(lines[0].hero.atk);
     expect(lines[2].coins).toBeLessThan(lines[2].maxUnspent);
-    expect(chapterText(lines[0])).toMatch(/^chapter 1: 1 try \[win \d+s \d+k\] — hero \d+ lv 1 star 1 atk \d+ hp \d+, coins left \d+$/);
+    expect(chapterText(lines[0])).toMatch(/^chapter 1: 1 try \[win \d+s \d+k\] — hero \d+ lv 1 star 1 atk \d+ hp \d+, coins left \d+, next upgrade \d+$/);
   });
 });

@@ -49,6 +49,8 @@ export interface ChapterLine {
   coins: number;
   /** the most coins the record held unspent, after any visit to the lobby in this chapter */
   maxUnspent: number;
+  /** what the cheapest upgrade of the main hero cost once the chapter was over; null when all stood at their caps */
+  nextUpgrade: number | null;
 }
 
 export interface CampaignSummary {
@@ -149,7 +151,7 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
       await spend(h, policy);
     }
     o.onRecord?.(chapter, RecordText.write(gm().data!));
-    const line: ChapterLine = { chapter, tries: [], hero: mainHeroFigures(), coins: 0, maxUnspent: gm().runtimeUserData!.coin };
+    const line: ChapterLine = { chapter, tries: [], hero: mainHeroFigures(), coins: 0, maxUnspent: gm().runtimeUserData!.coin, nextUpgrade: null };
     let won = false;
     while (!won && line.tries.length < o.maxTries) {
       // a new player's boot goes straight into the chapter it stands at
@@ -178,6 +180,7 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
       await spend(h, policy);
     }
     line.coins = gm().runtimeUserData!.coin;
+    line.nextUpgrade = policy().cheapestUpgrade();
     out.chapters.push(line);
     out.maxTries = Math.max(out.maxTries, line.tries.length);
     onLine(line);
@@ -196,5 +199,6 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
 export function chapterText(l: ChapterLine): string {
   const tries = l.tries.map((t) => `${t.result || "-"} ${Math.round(t.seconds)}s ${t.kills}k`).join(", ");
   const hero = `hero ${l.hero.cid} lv ${l.hero.lv} star ${l.hero.star} atk ${l.hero.atk} hp ${l.hero.hp}`;
-  return `chapter ${l.chapter}: ${l.tries.length} ${l.tries.length === 1 ? "try" : "tries"} [${tries}] — ${hero}, coins left ${l.coins}`;
+  const next = l.nextUpgrade === null ? "nothing left to buy" : `next upgrade ${l.nextUpgrade}`;
+  return `chapter ${l.chapter}: ${l.tries.length} ${l.tries.length === 1 ? "try" : "tries"} [${tries}] — ${hero}, coins left ${l.coins}, ${next}`;
 }

@@ -14,7 +14,9 @@ import { friendStringsContent } from "./friendStrings";
 import { storeStringsContent } from "./storeStrings";
 import { passMercenaryStringsContent } from "./passMercenaryStrings";
 import { sharedWindowStringsContent } from "./sharedWindowStrings";
+import { instantStringsContent } from "./instantStrings";
 import { tutorialStringsContent } from "./tutorialStrings";
+import { offerStringsContent } from "./offerStrings";
 
 export interface Generator {
   name: string;
@@ -35,6 +37,8 @@ const GENERATORS: Generator[] = [
   passMercenaryStringsContent,
   sharedWindowStringsContent,
   tutorialStringsContent,
+  offerStringsContent,
+  instantStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");

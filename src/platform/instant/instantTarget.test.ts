@@ -3,6 +3,10 @@ import { director } from "../../engine/index";
 import { GearData } from "../../data/GearData";
 import type { UserData } from "../../data/UserData";
 import { DEFAULT_NOW } from "../../testing/Harness";
+import { BattleManager } from "../../battle/BattleManager";
+import { tapPath, untilLobbyReady, waitNode, WINDOW_ROOT } from "../../testing/autopilot/lobbyPilot";
+import { PlatformSettings } from "../PlatformSettings";
+import { BattleWindowPath } from "../../battle_ui/BattleWindowPath";
 import { GameManager } from "../../shell/GameManager";
 import { MainInit } from "../../shell/MainInit";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
@@ -71,9 +75,10 @@ describe("the record in the platform's player data", () => {
   });
 });
 
+// the boot's clock starts at the harness's fixed moment
+const tour = (endInSec: number) => ({ id: "t-1", endTime: Math.floor(DEFAULT_NOW / 1000) + endInSec, title: "kill rank", score: 0 });
+
 describe("tournaments", () => {
-  // the boot's clock starts at the harness's fixed moment
-  const tour = (endInSec: number) => ({ id: "t-1", endTime: Math.floor(DEFAULT_NOW / 1000) + endInSec, title: "kill rank", score: 0 });
   const fullGearBag = (d: UserData) => {
     for (let sid = 10; sid < 70; sid++) d.gear[String(sid)] = Object.assign(new GearData(), { sid, gid: "211", star: 1, lv: 0, mainAttr: { hp: 20 } });
   };
@@ -106,7 +111,7 @@ describe("tournaments", () => {
       await h.waitFor(() => done, 60, "the tournament update");
     };
     await settle(ops.updateTourScore(10));
-    expect(platform.tours.map((t) => t.score)).toEqual([10]);
+    expect(platform.tours.map((t) => [t.title, t.score])).toEqual([["Kill Rank", 10]]);
     const id = ops.runtimeTourId;
     expect(gm().data!.tours[id].score).toBe(10);
     await settle(ops.updateTourScore(5));
@@ -127,11 +132,54 @@ describe("tournaments", () => {
   });
 });
 
+describe("the platform's screens", () => {
+  it("the boost pop-up's community row asks the platform to join the game's group", async () => {
+    const { h, platform } = await bootInstant();
+    await untilLobbyReady(h);
+    await gm().windowManager.open("window_PopOfferLost");
+    await h.frames(3);
+    await tapPath(h, `${WINDOW_ROOT}/window_PopOfferLost/boost_4/button_goto`);
+    await h.frames(5);
+    expect(platform.calls).toContain("joinOfficialGroupAsync");
+    expect(gm().windowManager.loadingPage!.active).toBe(false);
+  });
+
+  it("the pause window shows the platform's banner while it is open", async () => {
+    const { h, platform } = await bootInstant(returningPlayerRecord((d) => (d.hp = 30)), { currentTournament: tour(3600) });
+    await h.waitFor(() => !!BattleManager.instance?.heroData, 900, "the battle");
+    await gm().windowManager.open(BattleWindowPath.PauseWindow);
+    await h.frames(5);
+    expect(platform.ads.bannerShown).toBe(PlatformSettings.fbBannerId);
+    h.findAll("PauseWindow")[0]?.destroy();
+    await h.frames(5);
+    expect(platform.ads.bannerShown).toBe("");
+  });
+});
+
+describe("the end of a battle on this target", () => {
+  it("a first win opens the share window, whose Share sends the invitation picture; the end waits for it, then updates the context", async () => {
+    const { h, platform } = await bootInstant(returningPlayerRecord((d) => (d.hp = 30)), { currentTournament: tour(3600) });
+    await h.waitFor(() => !!BattleManager.instance?.heroData, 900, "the battle");
+    BattleManager.instance!.openGameEnd(true);
+    const share = await waitNode(h, `${WINDOW_ROOT}/Window_share/page/button_share`, 600);
+    await h.frames(3);
+    await h.tap(share);
+    await h.frames(5);
+    expect(platform.shared).toContainEqual(expect.objectContaining({ text: "new game", image: expect.stringMatching(/^data:image\//) }));
+    expect(platform.updates).toEqual([]);
+    await tapPath(h, `${WINDOW_ROOT}/Window_share/page/button_close`);
+    await h.waitFor(() => platform.updates.length > 0, 600, "the context update");
+    expect(platform.updates[0]).toMatchObject({ cta: "Play", text: { default: "I survived, now it's your turn to give it a try!" } });
+  });
+});
+
 describe("the platform's part of the boot", () => {
   it("the player id is the platform's, and the entry data's gift waits for the lobby's claim", async () => {
     const { platform } = await bootInstant(returningPlayerRecord(), { entryPointData: { gift: "notify_nothing" } });
     expect(gm().runtimeUserData!.playerID).toBe(platform.script.player.id);
     expect(gm().runtimeUserData!.isABTest).toBe(true);
     expect(platform.calls).toContain("getEntryPointAsync");
+    // analytics reach the platform's event log, and the boot told where the player came from
+    expect(platform.events).toContainEqual({ name: "olduser", value: 1, parameters: { from: platform.script.entryPoint } });
   });
 });

@@ -16,7 +16,9 @@ export class LeadBoardField extends Component {
 
   /** Names come from other players through the server: they go into plain labels only. */
   async set(item: LeadboardItemData): Promise<void> {
-    const own = item.playerId === (GameManager.instance?.runtimeUserData?.playerID ?? "");
+    const me = GameManager.instance?.runtimeUserData?.playerID ?? "";
+    // the empty rows that pad a short list have no id: they are nobody's, not the player's
+    const own = me !== "" && item.playerId === me;
     const bg = this.node.getChildByName("bg");
     if (bg) bg.color = own ? OWN_ROW : OTHER_ROW;
     const score = (this.node.getChildByName("text_score") ?? this.node.getChildByPath("score/text_score"))?.getComponent(Label);

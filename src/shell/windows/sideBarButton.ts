@@ -9,9 +9,9 @@ const H = 70;
  * chapter arrows beside the map.
  */
 const SLOT = 74;
-const TOP = 183;
+const TOP = 111;
 
-/** A side-bar button in slot `slot` (0 at the top of a bar of four): its icon over its caption. */
+/** A side-bar button in slot `slot` (0 at the top of a bar of four, 296 high): its icon over its caption. */
 export function sideBarButton(name: string, slot: number, sid: string, icon: string, components: ComponentData[]): NodeData {
   return button(name, {
     at: [0, TOP - slot * SLOT],

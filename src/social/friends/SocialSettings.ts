@@ -11,7 +11,7 @@ export class SocialSettings {
    * The instant-games ids of the studio's other games on the "More Game" page, comma separated in
    * the build setting; none by default.
    */
-  static moreGameIds: readonly string[] = buildValue("VITE_MORE_GAME_IDS")
+  static moreGameIds: string[] = buildValue("VITE_MORE_GAME_IDS")
     .split(",")
     .map((s) => s.trim())
     .filter((s) => s !== "");

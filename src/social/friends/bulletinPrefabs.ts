@@ -5,7 +5,7 @@ import { group, label, modal, panel, picture } from "../../shell/ui/kit";
 import { tab } from "../../shell/ui/tab";
 import { FBMoreGameBtn } from "./FBMoreGameBtn";
 import { FBSwitchGameBtn } from "./FBSwitchGameBtn";
-import { SocialSettings } from "./SocialSettings";
+import { MoreGamePage } from "./MoreGamePage";
 
 const PAGE_W = 620;
 const PAGE_H = 760;
@@ -19,22 +19,20 @@ export const billboardPage = new Prefab(
 );
 
 /** One of the studio's other games: a tap switches to it. */
-function moreGameEntry(appId: string, i: number) {
-  return {
-    ...panel("game_" + (i + 1), { size: [PAGE_W - 40, 120], color: "#2a2f45" }, [
-      picture("icon_game", { at: [-220, 0], size: [96, 96], frame: "icon_game" }),
-      label("Text_play", { at: [60, 0], size: [380, 44], fontSize: 30, sid: "180" }),
-    ]),
-    components: [{ type: Sprite }, { type: FBSwitchGameBtn, props: { appId } }],
-  };
-}
+export const moreGameEntry = new Prefab({
+  ...panel("game", { size: [PAGE_W - 40, 120], color: "#2a2f45" }, [
+    picture("icon_game", { at: [-220, 0], size: [96, 96], frame: "icon_game" }),
+    label("Text_play", { at: [60, 0], size: [380, 44], fontSize: 30, sid: "180" }),
+  ]),
+  components: [{ type: Sprite }, { type: FBSwitchGameBtn }],
+});
 
-/** The other games, one entry per id of the build's settings. */
+/** The other games, one entry per id of the build's settings, laid out as the page starts. */
 export const moreGamePage = new Prefab({
   name: "ScrollView_moreGame",
   size: [PAGE_W, PAGE_H],
   color: "#1d2336",
-  components: [{ type: Sprite }, { type: ScrollView, props: { content: new NodeRef("view/content") } }],
+  components: [{ type: Sprite }, { type: ScrollView, props: { content: new NodeRef("view/content") } }, { type: MoreGamePage, props: { entryPrefab: moreGameEntry } }],
   children: [
     {
       name: "view",
@@ -47,7 +45,6 @@ export const moreGamePage = new Prefab({
           anchor: [0.5, 1],
           size: [PAGE_W - 40, 0],
           components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 12, paddingTop: 12, resizeMode: LayoutResizeMode.CONTAINER } }],
-          children: SocialSettings.moreGameIds.map(moreGameEntry),
         },
       ],
     },

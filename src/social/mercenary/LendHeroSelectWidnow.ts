@@ -16,6 +16,8 @@ export class LendHeroSelectWidnow extends Component {
   /** the card id chosen now */
   nowChoose = -1;
   private _confirmed = false;
+  /** each reused cell's own touch handler, so a cell chooses only the hero it shows now */
+  private _touch = new Map<Node, () => void>();
 
   start(): void {
     const rules = lendRules();
@@ -49,8 +51,11 @@ export class LendHeroSelectWidnow extends Component {
       if (lv) lv.string = format(StringTable.getString("213"), card.lv);
     }
     // the cell is reused for other heroes: its earlier touch must not choose the earlier one
-    cell.off(Button.EventType.CLICK);
-    cell.on(Button.EventType.CLICK, () => this.choose(cell, sid), this);
+    const earlier = this._touch.get(cell);
+    if (earlier) cell.off(Button.EventType.CLICK, earlier, this);
+    const touch = () => this.choose(cell, sid);
+    this._touch.set(cell, touch);
+    cell.on(Button.EventType.CLICK, touch, this);
   }
 
   choose(cell: Node, sid: number): void {

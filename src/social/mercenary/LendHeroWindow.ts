@@ -46,7 +46,7 @@ export class LendHeroWindow extends Component {
     if (!rules || !this.node.isValid) return;
     const d = rules.ops.data;
     // the first opening lends the main hero, so there is always a mercenary to show
-    if (d.lendHero < 0) rules.lend.setHero(d.mainHero, "teach");
+    if (d.lendHero < 0 && Object.hasOwn(d.cardBook, String(d.mainHero))) rules.lend.setHero(d.mainHero, "teach");
     const drawn = ++this._drawn;
     if (this.tempHeroNode?.isValid) this.tempHeroNode.destroy();
     this.tempHeroNode = null;

@@ -1,4 +1,4 @@
-import { Button, ComponentRef, Label, Mask, NodeRef, Prefab, ScrollView } from "../../engine/index";
+import { Button, ComponentRef, Label, Mask, NodeRef, Prefab, type PrefabInstanceData, ScrollView } from "../../engine/index";
 import { VirtualList } from "../../kits/VirtualList";
 import { cardSquarePrefab, chooseFramePrefab, skillItemPrefab } from "../../lobby/cards/cardPrefabs";
 import { RedPointHint } from "../../lobby/RedPointHint";
@@ -31,17 +31,22 @@ const opener = (name: string, at: Pair, size: Pair, address: string, caption: { 
 /** The side bar's mercenary button, with its lock and its red dot. */
 export const lendButtonPrefab = new Prefab(
   button("button_lend", {
-    size: [96, 96],
+    size: [110, 96],
     color: "#3f74c8",
     components: [{ type: LendHeroButton }, { type: RedPointHint, props: { path: "lendPass", hintNode: new NodeRef("hint") } }],
     children: [
       picture("icon", { at: [0, 14], size: [52, 52], frame: "icon_mercenariesTicket" }),
-      label("Text_name", { at: [0, -30], size: [96, 28], fontSize: 20, sid: "192" }),
-      panel("lock", { size: [96, 96], color: "#0b0d14", active: false }, [label("Text", { size: [90, 56], fontSize: 20, bold: true, sid: "208" })]),
-      panel("hint", { at: [38, 38], size: [30, 30], color: "#e03030", active: false }, [label("text", { size: [30, 26], fontSize: 20, text: "" })]),
+      label("Text_name", { at: [0, -30], size: [106, 28], fontSize: 20, sid: "192" }),
+      panel("lock", { size: [110, 96], color: "#0b0d14", active: false }, [label("Text", { size: [104, 56], fontSize: 20, bold: true, sid: "208" })]),
+      panel("hint", { at: [39, 32], size: [30, 30], color: "#e03030", active: false }, [label("text", { size: [30, 26], fontSize: 20, text: "" })]),
     ],
   }),
 );
+
+/** The mercenary button in its place on the lobby's left side bar, at the top. */
+export function lendSideButton(): PrefabInstanceData {
+  return { prefab: lendButtonPrefab, name: "button_lend", position: [7, 150] };
+}
 
 /** One level of the weekly medal pass. */
 export const lendHeroRewardPrefab = new Prefab(

@@ -1,4 +1,4 @@
-import { Component, instantiate, Prefab, sys } from "../../engine/index";
+import { Component, instantiate, Prefab, SeededRandom, sys } from "../../engine/index";
 import { PurchaseManager } from "../../platform/PurchaseManager";
 import { GameManager } from "../../shell/GameManager";
 import { ResourcesManager } from "../../shell/ResourcesManager";
@@ -30,7 +30,9 @@ export class PopOfferWindow extends Component {
   }
 
   private async fill(): Promise<void> {
-    const pick = pickPopOffer(currentPopOffers(this.passMode), sys.random);
+    // a draw of its own: showing an offer must not move the game's seeded sequence, which a
+    // seed replays battles and recruits by
+    const pick = pickPopOffer(currentPopOffers(this.passMode), new SeededRandom(Math.floor(sys.now()) >>> 0));
     if (!pick) {
       this.node.destroy();
       return;

@@ -19,7 +19,7 @@ export const windowOpen = (name: string): Node | undefined => openWindows().find
 
 /** Boots a returning player's lobby (the record changed by `edit`) until the window `name` is open. */
 export async function bootTo(name: string, edit?: (d: UserData) => void, opts: BootOptions = {}): Promise<{ h: Harness; device: SimulatedDevice; win: Node }> {
-  const booted = await startGame({ ...opts, record: returningPlayerRecord(edit) });
+  const booted = await startGame({ keepOfferWindows: true, ...opts, record: returningPlayerRecord(edit) });
   await untilBooted(booted.h);
   await booted.h.waitFor(() => !!windowOpen(name), 900, name);
   await booted.h.frames(3);

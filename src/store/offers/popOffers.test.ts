@@ -8,6 +8,7 @@ import { bootLobby, gm, phone } from "../../lobby/lobby.fixture";
 import { lobbyReady, openWindows, tapPath } from "../../testing/autopilot/lobbyPilot";
 import constVar from "../../../assets/Setting/constVar.json";
 import { boostOffer, pickPopOffer, popOfferCandidates } from "./offerChoice";
+import { stopAnsweringOfferWindows } from "../../testing/autopilot/offerWindowsPilot";
 import { bootTo, windowOpen, WINDOWS } from "./offers.fixture";
 import { PopOfferWindow } from "./PopOfferWindow";
 import { PopLostWindow } from "./PopLostWindow";
@@ -62,6 +63,8 @@ describe("the pop-up offer", () => {
       d.storeLimitPurchasedCount = soldOut(["newbie1_0", "newbie1_2", "newbie1_3", "newbie1_4"], 1);
     });
     expect(win.getComponent(PopOfferWindow)!.shown).toBe("newbie1_5");
+    await h.waitFor(() => win.getChildByName("item")!.children.length > 0, 60, "the offer's cell");
+    expect(win.getChildByName("item")!.children.map((c) => c.name)).toEqual(["StroeItem_newbie1_5"]);
     const gems = gm().data!.bag.gem;
     void gm().purchaseManager!.purchase("gem_usd1");
     await h.waitFor(() => !windowOpen("window_PopOffer"), 300, "the pop-up to close");
@@ -84,6 +87,7 @@ const CAMP = "Canvas/container/Camp";
 /** A second entry of the run after a lost battle: the boost pop-up shows. */
 async function boostAfterDefeat(edit?: (d: UserData) => void) {
   const h = await bootLobby(edit);
+  stopAnsweringOfferWindows();
   gm().runtimeUserData!.lostTime = 3;
   director.loadScene("lobby");
   await h.waitFor(() => !!windowOpen("window_PopOfferLost"), 600, "the boost pop-up");
@@ -110,6 +114,7 @@ describe("the boost pop-up", () => {
 
   it("without purchase support shows only the three go-to rows", async () => {
     const h = await bootLobby();
+    stopAnsweringOfferWindows();
     gm().purchaseManager!.isPurchaseSupport = false;
     await gm().windowManager.open("window_PopOfferLost");
     await h.frames(3);
@@ -127,7 +132,7 @@ describe("the boost pop-up", () => {
     await h.frames(5);
     const pages = h.find("Canvas/container")!.children.filter((c) => c.isValid);
     expect(pages.length).toBe(1);
-    if (row === "boost_3") expect(look(h)).toEqual([expect.stringMatching(/StarUp|Upgrade/i)]);
+    if (row === "boost_3") expect(look(h)).toEqual(["StarUp"]);
     else expect(look(h)).toBe(true);
     expect(openWindows().map((w) => w.name)).not.toContain("window_PopOfferLost");
   });

@@ -6,7 +6,6 @@ import { GameManager } from "../../shell/GameManager";
 import { listenForLife } from "../../shell/ui/listen";
 import { PassEventType } from "../PassEventType";
 import { openBuyWindow } from "./buyWindow";
-import { labelOf } from "./passParts";
 import { buyWindowPush } from "./passView";
 import { drawProgress, text, usableSeason } from "./season";
 
@@ -26,7 +25,6 @@ export class PassPage extends Component {
       this.leave();
       return;
     }
-    this.deadLineLabel ??= labelOf(this.node, "title_page/time_page/Text_endtimes");
     drawProgress(season, this.node.getChildByPath("title_page/UI_pass_bar"), "icon_level_bg/text_level", this.node.getChildByPath("title_page/UI_pass_bar"));
     PassPage.openTime += 1;
     const push = buyWindowPush(PassPage.openTime, purchaseSupported(), season.pass.isGold);

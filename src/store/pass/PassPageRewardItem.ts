@@ -32,15 +32,14 @@ export class PassPageRewardItem extends Component {
     this.setting = row;
     const lv = labelOf(this.node, "level_mark/text_level");
     if (lv) lv.string = String(level);
-    for (const gold of [false, true]) {
-      const side = this.side(gold);
-      void showItemIn(side?.getChildByName("itemPos"), (gold ? row.goldReward : row.reward)[0]);
-      side?.getChildByName("icon_claim")?.on(Button.EventType.CLICK, () => this.claim(gold), this);
-      this.drawSide(gold);
-    }
     if (!this._listening) {
       this._listening = true;
+      for (const gold of [false, true]) this.side(gold)?.getChildByName("icon_claim")?.on(Button.EventType.CLICK, () => this.claim(gold), this);
       listenForLife(this, season.ops.dataUpdate, PassEventType.getReward, this.onReward);
+    }
+    for (const gold of [false, true]) {
+      void showItemIn(this.side(gold)?.getChildByName("itemPos"), (gold ? row.goldReward : row.reward)[0]);
+      this.drawSide(gold);
     }
   }
 

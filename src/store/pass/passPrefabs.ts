@@ -1,4 +1,4 @@
-import { BlockInputEvents, ComponentRef, type NodeData, NodeRef, Prefab, ScrollView, Sprite, ToggleContainer } from "../../engine/index";
+import { BlockInputEvents, ComponentRef, Label, type NodeData, NodeRef, Prefab, type PrefabInstanceData, ScrollView, Sprite, ToggleContainer } from "../../engine/index";
 import { LobbyPage } from "../../lobby/LobbyPage";
 import { LobbyPageReturn } from "../../lobby/LobbyPageReturn";
 import { PageOpenBtn } from "../../lobby/PageOpenBtn";
@@ -33,10 +33,15 @@ export const passButtonPrefab = new Prefab(
       label("pass_title", { at: [-18, 46], size: [124, 32], fontSize: 22, bold: true, sid: "pass_title" }),
       panel("lv_bg", { at: [-58, -10], size: [52, 52], color: GOLD }, [label("text_level", { size: [48, 40], fontSize: 28, bold: true, text: "" })]),
       group("UI_pass_bar", { at: [26, -10], size: [108, 34] }, [progressBar("Bar", "UI_pass_bar/Bar", { size: [108, 34] }), label("text_points", { size: [104, 28], fontSize: 20, text: "" })]),
-      badge([72, 52]),
+      badge([68, 50]),
     ],
   }),
 );
+
+/** The pass button in its place on the lobby home, left of START. */
+export function passHomeButton(): PrefabInstanceData {
+  return { prefab: passButtonPrefab, name: "button_pass", position: [-264, -340] };
+}
 
 /** One side of a reward row: the item, and the lock, the claim button or the collected mark. */
 function rewardSide(name: string, x: number, w: number): NodeData {
@@ -139,7 +144,7 @@ export const passMissionPagePrefab = new Prefab(
 
 /** The Season Pass page: the progress and the countdown above the Reward and Mission tabs. */
 export const passPagePrefab = new Prefab(
-  group("Pass", { size: DESIGN_SIZE, components: [{ type: PassPage }] }, [
+  group("Pass", { size: DESIGN_SIZE, components: [{ type: PassPage, props: { deadLineLabel: new ComponentRef("title_page/time_page/Text_endtimes", Label) } }] }, [
     { name: "bg", size: DESIGN_SIZE, color: "#1a2033", components: [{ type: BlockInputEvents }, { type: Sprite }] },
     button("Button_back", { at: [-290, 486], size: [120, 60], color: "#4a5270", sid: "31", fontSize: 26, components: [{ type: LobbyPageReturn }] }),
     label("pass_title", { at: [60, 486], size: [400, 56], fontSize: 40, bold: true, sid: "pass_title" }),
@@ -171,3 +176,11 @@ export const passPagePrefab = new Prefab(
   ]),
 );
 
+
+/**
+ * The mission hint a window may carry beside `PassPageHint` on its root: one mission row in
+ * "page_hint/pass_mission_item", hidden until the window shows it.
+ */
+export function passPageHintNode(at: readonly [number, number]): NodeData {
+  return group("page_hint", { at, size: [680, 100], active: false }, [{ prefab: passMissionItemPrefab, name: "pass_mission_item" }]);
+}

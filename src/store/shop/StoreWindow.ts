@@ -1,5 +1,6 @@
 import { Component } from "../../engine/index";
 import { LobbyManager } from "../../lobby/LobbyManager";
+import { LobbyPage } from "../../lobby/LobbyPage";
 import { PurchaseManager } from "../../platform/PurchaseManager";
 import { GameManager } from "../../shell/GameManager";
 import { ResourcesManager } from "../../shell/ResourcesManager";
@@ -34,9 +35,13 @@ export class StoreWindow extends Component {
     void gm.windowManager.open(POP_OFFER_WINDOW);
   }
 
-  /** The lobby the page opened in still runs: its scene was not taken down with the page. */
+  /**
+   * The lobby the page opened in still runs (its scene was not taken down with the page), and the
+   * page now shown is not the store again (its own tab tapped once more).
+   */
   private leftInRunningLobby(): boolean {
     const lobby = this._lobby;
-    return !!lobby && lobby.node.isValid && lobby.node.activeInHierarchy && LobbyManager.current === lobby;
+    const running = !!lobby && lobby.node.isValid && lobby.node.activeInHierarchy && LobbyManager.current === lobby;
+    return running && LobbyManager.pageList[LobbyManager.pageList.length - 1] !== LobbyPage[LobbyPage.Store];
   }
 }

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { Toggle } from "../../engine/index";
+import { Button, instantiate, type Node, type NodeData, Prefab, Toggle } from "../../engine/index";
 import type { UserData } from "../../data/UserData";
 import { bootLobby, gm, labelAt, phone, shownMessages } from "../../lobby/lobby.fixture";
-import { tapPath, waitNode, WINDOW_ROOT } from "../../testing/autopilot/lobbyPilot";
+import { StringTable } from "../../shell/StringTable";
+import { openWindows, tapPath, waitNode, WINDOW_ROOT } from "../../testing/autopilot/lobbyPilot";
 import type { Harness } from "../../testing/Harness";
+import { gemCell, noAdsButton, offerCell } from "./storeCells";
 import { LEVEL_OFFERS } from "./storePagePrefabs";
 
 const STORE = "Canvas/container/Store";
@@ -52,6 +54,21 @@ describe("offer pages", () => {
     await h.frames(3);
     const checked = h.find(TABS)!.children.map((t) => t.getComponent(Toggle)!.isChecked);
     expect([gm().data!.storeLimitPurchasedCount.newbie1_0, checked, shown(h, `${STORE}/Container/GemPage`)]).toEqual([1, [true, false, false, false], true]);
+  });
+});
+
+describe("a cancelled purchase", () => {
+  it("grants nothing, leaves the offer's availability and takes the next tap", async () => {
+    const h = await storeOn("Toggle_offer", () => {});
+    phone().billing.script.choice = "cancel";
+    const cell = `${OFFERS}/StroeItem_offer_0`;
+    await tapPath(h, `${cell}/Button_buy`);
+    await h.waitFor(() => shownMessages().includes("Purchase not completed"), 300, "the purchase manager's message");
+    const button = h.find(`${cell}/Button_buy`)!.getComponent(Button)!;
+    expect([gm().data!.storeLimitPurchasedCount.newbie1_0, labelAt(h.find(cell), "Text_available"), button.interactable]).toEqual([undefined, "Available 1/1", true]);
+    phone().billing.script.choice = "confirm";
+    await tapPath(h, `${cell}/Button_buy`);
+    await h.waitFor(() => gm().data!.storeLimitPurchasedCount.newbie1_0 === 1, 600, "the second tap's purchase");
   });
 });
 
@@ -114,5 +131,56 @@ describe("the free ad cell", () => {
     const ads = phone().ads.calls.length;
     await tapPath(h, `${cell}/Button_ads`);
     expect([shownMessages(), phone().ads.calls.length, d.storeLimitPurchasedCount.ad_gem]).toEqual([["No remaining"], ads, 5]);
+  });
+});
+
+describe("cells placed outside the store", () => {
+  /** A cell built as another window builds it, hung under the lobby's canvas. */
+  async function place(h: Harness, data: NodeData): Promise<Node> {
+    const node = instantiate(new Prefab(data));
+    node.setParent(h.find("Canvas")!);
+    await h.frames(3);
+    return node;
+  }
+
+  it("a gem-priced cell shows its amount and price and buys with gems; short gems buy nothing", async () => {
+    const h = await bootLobby((d) => (d.bag.gem = 60));
+    const d = gm().data!;
+    const cell = await place(h, gemCell("coin", { pid: "coin" }));
+    expect([labelAt(cell, "number_page/Text_number"), labelAt(cell, "Button_gem/Text_number")]).toEqual(["10000", "50"]);
+    const coins = d.bag.coin ?? 0;
+    await tapPath(h, "Canvas/coin/Button_gem");
+    expect([d.bag.gem, (d.bag.coin ?? 0) - coins]).toEqual([10, 10000]);
+    await waitNode(h, `${WINDOW_ROOT}/window_PurchaseComplete`);
+    await h.frames(5);
+    await tapPath(h, `${WINDOW_ROOT}/window_PurchaseComplete/Text_hint`);
+    await tapPath(h, "Canvas/coin/Button_gem");
+    await h.frames(5);
+    expect([d.bag.gem, (d.bag.coin ?? 0) - coins, shownMessages().includes("You don't have enough gem")]).toEqual([10, 10000, true]);
+  });
+
+  it("a used-up free offer says No remaining and plays no ad", async () => {
+    const h = await bootLobby((d) => (d.storeLimitPurchasedCount = { ad_daily: 1 }));
+    const cell = await place(h, offerCell("item_ad", { pid: "ad_daily", free: true }));
+    await h.waitFor(() => (cell.getChildByName("items")?.children.length ?? 0) === 3, 300, "the offer's items");
+    expect(labelAt(cell, "Text_available")).toBe("Available 0/1");
+    await tapPath(h, "Canvas/item_ad/Button_buy");
+    expect([shownMessages(), phone().ads.calls.filter((c) => c.startsWith("showReward")).length]).toEqual([["No remaining"], 0]);
+  });
+
+  it.each<[string, (d: UserData) => void, boolean, string | null]>([
+    ["no member card: the member card window", () => {}, true, "window_noAds"],
+    ["no member card and no purchases: the notice that the store is closed", () => {}, false, "message"],
+    ["a member card held: nothing", (d) => (d.passCard = { skipAd: Date.UTC(2027, 0, 1) }), true, null],
+  ])("Skip Ads with %s", async (_case, edit, supported, opens) => {
+    const h = await bootLobby(edit);
+    gm().purchaseManager!.isPurchaseSupport = supported;
+    const button = await place(h, noAdsButton());
+    const held = opens === null;
+    expect([button.getChildByName("Mask_activated")!.active, button.getChildByName("Mask_NoActivated")!.active]).toEqual([held, !held]);
+    await tapPath(h, "Canvas/button_noAds");
+    await h.frames(10);
+    const names = [...openWindows().map((n) => n.name), ...(shownMessages().includes(StringTable.getString("error_iosBuy")) ? ["message"] : [])];
+    expect(names).toEqual(opens ? [opens] : []);
   });
 });

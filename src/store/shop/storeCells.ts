@@ -3,16 +3,18 @@
  * named as asked, with its component and the child nodes that component fills; the product is the
  * `pid` given here, or the one a page sets on the component before the cell's first frame.
  *
- *   adsCell("ad_energy", { pid: "ad_energy", at: [-120, 0] })      StoreItemADs, 210 x 300
- *   gemCell("energy", { pid: "energy" })                           StoreItemGem, 210 x 300
+ *   adsCell("ad_energy", { pid: "ad_energy", icon: "icon_energy" }) StoreItemADs, 210 x 300
+ *   gemCell("energy", { pid: "energy", icon: "icon_energy" })      StoreItemGem, 210 x 300
  *   gemUsdCell("Gem_2", { pid: "gem_usd1" })                       StoreGemUsd, 210 x 300
  *   passCell("MonthlyCard_ads", { pid: "pass_skipad", permanentPid: "pass_skipadforevery", kind: "skipAd" })
  *                                                                  StoreItemPass, 660 x 300 (compact: 560 x 120)
- *   offerCell("StroeItem_offer_0", { pid: "newbie1_0" })           StoreItemOffer, 660 x 300
+ *   passCell("MonthlyCard_ads", { ..., thirtyDays: true, compact: true })  one line, beside other offers
+ *   offerCell("StroeItem_newbie1_5", { pid: "newbie1_5" })         StoreItemOffer, 660 x 300
  *   offerCell("item_ad", { pid: "ad_daily", free: true })          the same with a FREE button and no price
  *   noAdsButton()                                                   the "Skip Ads" button, MonthlyCardADBtn
  */
 import { type NodeData, Prefab, Sprite, SpriteFrame } from "../../engine/index";
+import { IngoreOrderRender } from "../../shell/IngoreOrderRender";
 import { button, group, label, listRow, panel, picture } from "../../shell/ui/kit";
 import { MonthlyCardADBtn } from "./MonthlyCardADBtn";
 import { StoreGemUsd } from "./StoreGemUsd";
@@ -52,8 +54,12 @@ function props(o: CellPlace): Record<string, unknown> {
   return o.pid !== undefined ? { pid: o.pid } : {};
 }
 
+/**
+ * A cell: its plate is the child "bg", not the cell's own node, so that a page drawing like pieces
+ * together (all plates, then all icons, then all texts) draws every plate under every cell's content.
+ */
 function cellPanel(name: string, o: CellPlace, size: Pair, components: NodeData["components"], children: NodeData[]): NodeData {
-  return panel(name, { at: o.at, active: o.active, size, color: CELL_COLOUR, components }, children);
+  return group(name, { at: o.at, active: o.active, size, components }, [panel("bg", { size, color: CELL_COLOUR }), ...children]);
 }
 
 /** A free cell: the amount of a rewarded ad, the ads left today, and the button that plays one. */
@@ -117,8 +123,10 @@ function priceButton(name: string, at: Pair, size: Pair, sid: string): NodeData 
 /** A perk card for sale, or its expiry while held. */
 export function passCell(name: string, o: PassCellOptions): NodeData {
   const comp = { type: StoreItemPass, props: { ...props(o), ...(o.permanentPid !== undefined ? { permanentPid: o.permanentPid } : {}) } };
+  // the expiry and the prices share the label name "Text_buy": drawn in tree order, not by name
+  const ordered = { type: IngoreOrderRender };
   if (o.compact) {
-    return cellPanel(name, o, COMPACT_CARD, [comp], [
+    return cellPanel(name, o, COMPACT_CARD, [comp, ordered], [
       icon("icon", "icon_" + o.kind, [-230, 0], 80),
       label("Text_title", { at: [-110, 0], size: [140, 80], fontSize: 26, bold: true, sid: "item_" + o.kind }),
       ...(o.thirtyDays ? [priceButton("Button_buy_30days", [45, 0], [150, 96], "store_card_30days")] : []),
@@ -126,12 +134,12 @@ export function passCell(name: string, o: PassCellOptions): NodeData {
       panel("active_page", { at: [120, 0], size: [300, 96], color: "#24433a", active: false }, [label("Text_buy", { size: [290, 86], fontSize: 24, text: "" })]),
     ]);
   }
-  return cellPanel(name, o, WIDE_CELL, [comp], [
+  return cellPanel(name, o, WIDE_CELL, [comp, ordered], [
     icon("icon", "icon_" + o.kind, [-230, 40], 150),
     label("Text_title", { at: [80, 105], size: [440, 50], fontSize: 34, bold: true, align: "left", sid: "item_" + o.kind }),
     label("Text_info", { at: [80, 35], size: [440, 80], fontSize: 24, align: "left", color: "#c9cee0", sid: "store_card_info_" + o.kind }),
-    ...(o.thirtyDays ? [priceButton("Button_buy_30days", [0, -90], [230, 100], "store_card_30days")] : []),
-    priceButton("Button_buy", [o.thirtyDays ? 230 : 180, -90], [230, 100], "store_card_permanent"),
+    ...(o.thirtyDays ? [priceButton("Button_buy_30days", [0, -90], [210, 100], "store_card_30days")] : []),
+    priceButton("Button_buy", [220, -90], [210, 100], "store_card_permanent"),
     panel("active_page", { at: [80, -90], size: [460, 90], color: "#24433a", active: false }, [label("Text_buy", { size: [450, 80], fontSize: 26, text: "" })]),
   ]);
 }
@@ -155,7 +163,10 @@ export function offerCell(name: string, o: OfferCellOptions = {}): NodeData {
     { ...listRow("items", { at: [0, 15], size: [700, 140], gap: 8 }), scale: [0.8, 0.8] },
     label("Text_available", { at: [-160, -105], size: [280, 40], fontSize: 26, color: "#c9cee0", text: "" }),
     buy,
-    { ...panel("level_mask", { size: WIDE_CELL, color: "#0b0d14", active: false }, [label("Text_unlock", { size: [400, 120], fontSize: 40, bold: true, text: "" })]), opacity: 215 },
+    { ...panel("level_mask", { size: WIDE_CELL, color: "#0b0d14", active: false }, [
+      // in the cell's free corner: the dimmed texts beneath stay apart from it
+      label("Text_unlock", { at: [180, 110], size: [280, 76], fontSize: 30, bold: true, color: "#ffd84a", text: "" }),
+    ]), opacity: 215 },
   ]);
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { type BundleDef, director, Prefab } from "../../engine/index";
 import { bundleNames, registerBundle, unregisterBundle } from "../../bundles/registry";
-import { bootLobby, gm, labelAt } from "../../lobby/lobby.fixture";
+import { bootLobby, gm, labelAt, shownMessages } from "../../lobby/lobby.fixture";
+import { StringTable } from "../../shell/StringTable";
 import { WindowManager } from "../../shell/WindowManager";
 import { tapPath, waitNode, WINDOW_ROOT } from "../../testing/autopilot/lobbyPilot";
 import type { Harness } from "../../testing/Harness";
@@ -47,6 +48,20 @@ describe("the store page", () => {
   });
 });
 
+describe("the top bar's gem counter", () => {
+  it.each([
+    ["opens the store on its Gem tab", true],
+    ["without purchases, says the store is closed", false],
+  ])("%s", async (_case, supported) => {
+    const h = await bootLobby();
+    gm().purchaseManager!.isPurchaseSupport = supported;
+    await tapPath(h, "Canvas/topUI/diamond");
+    await h.frames(10);
+    const shown = !!h.find(`${GEMS}/row_1/Gem_2`)?.activeInHierarchy;
+    expect([shown, shownMessages().includes(StringTable.getString("error_iosBuy"))]).toEqual([supported, !supported]);
+  });
+});
+
 describe("leaving the store page", () => {
   /** The pop-up offer of a build that has not got its own yet, as a small stand-in. */
   function popOfferWindow(): void {
@@ -59,6 +74,7 @@ describe("leaving the store page", () => {
   it.each<[string, (h: Harness) => Promise<unknown>, boolean]>([
     ["Back without buying offers the pop-up", back, true],
     ["another tab without buying offers it", (h) => tapPath(h, "Canvas/botUI/ToggleGroup/Toggle2"), true],
+    ["the STORE tab tapped again does not: the player is still in the store", (h) => tapPath(h, "Canvas/botUI/ToggleGroup/Toggle1"), false],
     [
       "Back after a purchase does not",
       async (h) => {

@@ -37,8 +37,9 @@ async function run(c: Case) {
       g.wearer = cards[0].sid;
     }
   }
-  const acts = await new LobbyPolicy({ ops: w.ops, card: new CardCore(), gear: new GearCore(), draw: new DrawCardCore() }).spend();
-  return { w, acts, kinds: acts.map((a) => a.act) };
+  const policy = new LobbyPolicy({ ops: w.ops, card: new CardCore(), gear: new GearCore(), draw: new DrawCardCore() });
+  const acts = await policy.spend();
+  return { w, acts, policy };
 }
 
 const PARTS: Record<string, string> = { "1": "helmet", "2": "chestplate", "3": "gauntlets", "4": "belt" };
@@ -46,16 +47,17 @@ const partOf = (gid: string) => PARTS[gid[0]];
 const count = (acts: PolicyAct[], act: PolicyAct["act"]) => acts.filter((a) => a.act === act).length;
 
 describe("the lobby policy", () => {
-  it.each<[string, Case, { lv: number; coins: number; levelUps: number }]>([
-    ["buys nothing for a hero at its cap with nothing worn", { coins: 100000, heroes: [[12001, 1, 25]] }, { lv: 25, coins: 100000, levelUps: 0 }],
-    ["buys one level with the coins of one", { coins: 100, heroes: [[12001, 1, 1]] }, { lv: 2, coins: 0, levelUps: 1 }],
-    ["levels up to the cap of the star and keeps the rest", { coins: 1e6, heroes: [[12001, 1, 1]] }, { lv: 25, coins: 1e6 - 58950, levelUps: 24 }],
-    ["levels a star-2 hero past 25", { coins: 108000, heroes: [[22001, 2, 25]] }, { lv: 33, coins: 0, levelUps: 8 }],
+  it.each<[string, Case, { lv: number; coins: number; levelUps: number; next: number | null }]>([
+    ["buys nothing for a hero at its cap with nothing worn", { coins: 100000, heroes: [[12001, 1, 25]] }, { lv: 25, coins: 100000, levelUps: 0, next: null }],
+    ["buys one level with the coins of one", { coins: 100, heroes: [[12001, 1, 1]] }, { lv: 2, coins: 0, levelUps: 1, next: 150 }],
+    ["levels up to the cap of the star and keeps the rest", { coins: 1e6, heroes: [[12001, 1, 1]] }, { lv: 25, coins: 1e6 - 58950, levelUps: 24, next: null }],
+    ["levels a star-2 hero past 25", { coins: 108000, heroes: [[22001, 2, 25]] }, { lv: 33, coins: 0, levelUps: 8, next: 18000 }],
   ])("%s", async (_what, c, want) => {
-    const { w, acts } = await run(c);
+    const { w, acts, policy } = await run(c);
     expect(w.data.cardBook["1"].lv).toBe(want.lv);
     expect(count(acts, "levelUp")).toBe(want.levelUps);
     expect(w.ops.coin).toBe(want.coins);
+    expect(policy.cheapestUpgrade()).toBe(want.next);
   });
 
   it("spends on the cheapest of a level and a worn piece's enhancement, until neither is affordable", async () => {

@@ -190,43 +190,51 @@ export class LobbyPolicy {
     acts.push({ act: "sell", gear: sids });
   }
 
+  /** The coins the cheapest upgrade of the main hero costs now; null when everything is at its cap. */
+  cheapestUpgrade(): number | null {
+    const cheapest = this.upgrades()[0];
+    return cheapest ? cheapest.cost : null;
+  }
+
+  /** What the coins can buy for the main hero now, cheapest first: a level, an enhancement of a worn piece. */
+  private upgrades(): Array<{ cost: number; buy: () => PolicyAct | null }> {
+    const main = this.mainCard();
+    if (!main) return [];
+    const options: Array<{ cost: number; buy: () => PolicyAct | null }> = [];
+    const lvCost = levelCost(main.lv);
+    if (main.lv < levelCap(main.star) && lvCost !== undefined) {
+      options.push({
+        cost: lvCost,
+        buy: () => {
+          const before = main.lv;
+          this._c.card.lvUp(main.sid);
+          return main.lv > before ? { act: "levelUp", sid: main.sid, lv: main.lv } : null;
+        },
+      });
+    }
+    for (const sid of Object.values(main.gear)) {
+      const g = sid === undefined ? undefined : this.d.gear[String(sid)];
+      if (!g || g.lv >= gearCap(g)) continue;
+      options.push({
+        cost: enhanceCost(g),
+        buy: () => {
+          const result = this._c.gear.lvUp(g.sid);
+          // a failed roll still paid: the coins are gone, the piece stays where it was
+          return result >= 0 ? { act: "enhance", gear: g.sid, lv: g.lv } : null;
+        },
+      });
+    }
+    return options.sort((a, b) => a.cost - b.cost);
+  }
+
   /** The cheapest upgrade of the main hero, again and again, while the coins pay for it. */
   private buyUpgrades(acts: PolicyAct[]): void {
-    const main = this.mainCard();
-    if (!main) return;
     for (let i = 0; i < MAX_BUYS; i++) {
-      const options: Array<{ cost: number; buy: () => PolicyAct | null }> = [];
-      const lvCost = levelCost(main.lv);
-      if (main.lv < levelCap(main.star) && lvCost !== undefined) {
-        options.push({
-          cost: lvCost,
-          buy: () => {
-            const before = main.lv;
-            this._c.card.lvUp(main.sid);
-            return main.lv > before ? { act: "levelUp", sid: main.sid, lv: main.lv } : null;
-          },
-        });
-      }
-      for (const sid of Object.values(main.gear)) {
-        const g = sid === undefined ? undefined : this.d.gear[String(sid)];
-        if (!g || g.lv >= gearCap(g)) continue;
-        options.push({
-          cost: enhanceCost(g),
-          buy: () => {
-            const result = this._c.gear.lvUp(g.sid);
-            // a failed roll still paid: the coins are gone, the piece stays where it was
-            return result >= 0 ? { act: "enhance", gear: g.sid, lv: g.lv } : null;
-          },
-        });
-      }
-      const cheapest = options.sort((a, b) => a.cost - b.cost)[0];
+      const cheapest = this.upgrades()[0];
       if (!cheapest || cheapest.cost > this._c.ops.coin) return;
       const act = cheapest.buy();
-      if (act === null) {
-        // refused although affordable: stop rather than spin
-        if (this._c.ops.coin >= cheapest.cost) return;
-        continue;
-      }
+      // refused although affordable: stop rather than spin
+      if (act === null) return;
       acts.push(act);
     }
   }

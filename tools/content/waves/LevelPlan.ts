@@ -34,11 +34,14 @@ export interface LevelPlan {
   walls: ExtraWall[];
   /** a second one-second elite halfway through every stage after the first; 0 for none */
   secondElite: number;
+  /** multipliers rounded to 0.01 rather than 0.1: chapters a few per cent apart stay apart */
+  fine?: boolean;
 }
 
 export const STAGE = 60;
 
 export const tenth = (x: number) => Math.round(x * 10) / 10;
+export const hundredth = (x: number) => Math.round(x * 100) / 100;
 
 /** The plain level's shape: one kind a stage, raids every other stage, no extras. */
 export const PLAIN = { mix: 0, raidEvery: 2, crowd: 1, walls: [] as ExtraWall[], secondElite: 0 };

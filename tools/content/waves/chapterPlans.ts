@@ -1,4 +1,4 @@
-import { PLAIN, tenth, type LevelPlan } from "./LevelPlan";
+import { hundredth, PLAIN, tenth, type LevelPlan } from "./LevelPlan";
 import { eliteOf, lookOf, MARCHER, RAMPAGER, RAMPAGING_ELITE } from "./looks";
 
 /** What the chapter's level constants say of its look: the skin and the boss on its card. */
@@ -50,17 +50,61 @@ const GIVEN: Record<number, LevelPlan> = {
   },
 };
 
-/** Growth a chapter of the wave strength from chapter 3 on: monster health, then attack. */
-export const HP_GROWTH = 0.05;
-export const ATK_GROWTH = 0.04;
+/**
+ * What the progression gives: the power of the hero a campaign holds when it reaches a chapter
+ * (the square root of its attack times its health, worn gear included), at chapter marks.
+ */
+export const HERO_POWER: Array<[chapter: number, power: number]> = [
+  [3, 49], [10, 72], [20, 109], [30, 155], [40, 225], [50, 317], [60, 420],
+];
+
+/** The power the progression gives at chapter n, linear between the marks. */
+export function heroPower(n: number): number {
+  const i = HERO_POWER.findIndex(([c]) => c >= n);
+  if (i < 0) return HERO_POWER[HERO_POWER.length - 1][1];
+  if (i === 0) return HERO_POWER[0][1];
+  const [c0, p0] = HERO_POWER[i - 1];
+  const [c1, p1] = HERO_POWER[i];
+  return p0 + ((p1 - p0) * (n - c0)) / (c1 - c0);
+}
+
+/**
+ * The crowd factor of chapter n: late levels bring more monsters at once, up to three times the
+ * early crowd (from chapter 44); past that the field would only hold more bodies for every frame
+ * to move, while the strength of each monster carries the rest.
+ */
+export const crowdOf = (n: number): number => Math.min(3, 1 + (n - 1) ** 2 / 900);
+
+/**
+ * The strength a hero of the progression's power just wins against, relative to its power: a
+ * denser crowd hits more often and stands longer, so the strength a monster may have falls as the
+ * square root of the crowd.
+ */
+export const EDGE = 2.2;
+
+/**
+ * How close to that edge chapter n stands: from 0.5 in chapter 4 (the hero has only just met the
+ * rules) up to 0.62 in chapter 12, then slowly to 0.72 in chapter 60. The margin is wide because
+ * the power is the campaign's, not the luck of its recruits: a record that drew no higher star
+ * fights with fewer skill slots at the same power.
+ */
+export function closeness(n: number): number {
+  return 0.5 + 0.12 * Math.min(1, (n - 4) / 8) + (0.1 * Math.max(0, n - 12)) / 48;
+}
+
+/** The wave strength of chapter n relative to chapter 3's, from chapter 4 on. */
+export function relativeStrength(n: number): number {
+  return ((closeness(n) * EDGE) / Math.sqrt(crowdOf(n))) * (heroPower(n) / heroPower(3));
+}
 
 /** The strength of chapter n's waves: start and step a stage of both multipliers, and the boss's health. */
 export function chapterStrength(n: number): Pick<LevelPlan, "hp" | "atk" | "bossHp"> {
   const given = GIVEN[n];
   if (given) return { hp: given.hp, atk: given.atk, bossHp: given.bossHp };
-  const hp = 1.5 * (1 + HP_GROWTH * (n - 3));
-  const atk = 1 + ATK_GROWTH * (n - 3);
-  return { hp: [tenth(hp), tenth(hp / 2)], atk: [tenth(atk), tenth(atk / 2)], bossHp: tenth(2.5 * (1 + HP_GROWTH * (n - 3))) };
+  const k = relativeStrength(n);
+  const hp = 1.5 * k;
+  const atk = k;
+  return { hp: [hundredth(hp), hundredth(hp / 2)], atk: [hundredth(atk), hundredth(atk / 2)], bossHp: hundredth(2.5 * k) };
 }
 
 /** The rows beyond the plain level that chapter n's waves bring (also read by the trials). */
@@ -69,7 +113,7 @@ export function chapterExtras(n: number): Pick<LevelPlan, "mix" | "raidEvery" | 
   return {
     mix: n >= 21 ? 1 : 0,
     raidEvery: n >= 41 ? 1 : 2,
-    crowd: tenth(1 + (n - 1) ** 2 / 900),
+    crowd: tenth(crowdOf(n)),
     walls: n >= 31 ? [{ stage: 3, at: 40, monster: MARCHER, count: 12 }] : [],
     secondElite: n >= 41 ? RAMPAGING_ELITE : 0,
   };
@@ -94,6 +138,7 @@ export function chapterPlan(n: number, look: ChapterLook): LevelPlan {
     ...chapterStrength(n),
     gearBox: `gearBox_${Math.ceil(n / 10)}starGear`,
     ...chapterExtras(n),
+    fine: true,
   };
 }
 

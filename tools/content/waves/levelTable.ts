@@ -1,4 +1,4 @@
-import { numbered, row, STAGE, tenth, type Entry, type LevelPlan, type Row, type WaveTable } from "./LevelPlan";
+import { hundredth, numbered, row, STAGE, tenth, type Entry, type LevelPlan, type Row, type WaveTable } from "./LevelPlan";
 
 export const ELITE_DROP = (gearBox: string): Entry[] => [["box_skill", 1], ["coins_4", 1], ["magnet", 1], [gearBox, 0.1]];
 
@@ -6,7 +6,8 @@ export const ELITE_DROP = (gearBox: string): Entry[] => [["box_skill", 1], ["coi
 export function levelTable(plan: LevelPlan): WaveTable {
   const rows: Row[] = [];
   const stages = Math.ceil(plan.length / STAGE);
-  const at = (stage: number) => ({ hp: tenth(plan.hp[0] + plan.hp[1] * stage), atk: tenth(plan.atk[0] + plan.atk[1] * stage) });
+  const round = plan.fine ? hundredth : tenth;
+  const at = (stage: number) => ({ hp: round(plan.hp[0] + plan.hp[1] * stage), atk: round(plan.atk[0] + plan.atk[1] * stage) });
   const crowd = (n: number) => Math.round(n * plan.crowd);
   rows.push(row({ begin: 1, end: plan.length, hp: 1, atk: 0, rate: 20, least: 1, limit: 3, monster: [[40001, 1]], drop: [["box_loot", 1]] }));
   let raids = 0;

@@ -2,7 +2,9 @@
  * The monster rosters of the level looks (the skin of a level: its backdrop and music). Looks 1 to 3
  * are the first three chapters' own; from look 4 the commons that shoot join in, never in a level's
  * first stage and never as a wall (fifteen shooters at once), so that a level is as hard as its
- * multipliers say.
+ * multipliers say. For the same reason no look brings the slow three-shot shooter 10013 as a
+ * stage's common: a stage of them stood far out of reach firing salvos, a wall in every chapter of
+ * the look.
  */
 export interface Look {
   commons: number[];
@@ -18,7 +20,7 @@ export const LOOKS: Record<number, Look> = {
   3: { commons: [10016, 10012, 10014], wall: 10017, raider: 10020 },
   4: { commons: [10007, 10004, 10005], wall: 10017, raider: 10011 },
   5: { commons: [10016, 10009, 10017], wall: 10012, raider: 10014 },
-  6: { commons: [10008, 10019, 10013], wall: 10002, raider: 10003 },
+  6: { commons: [10008, 10019, 10012], wall: 10002, raider: 10003 },
   7: { commons: [10012, 10004, 10020], wall: 10010, raider: 10006 },
   8: { commons: [10016, 10019, 10009], wall: 10005, raider: 10020 },
 };

@@ -1,5 +1,5 @@
 import { chapterExtras, chapterStrength, raiderFor, type ChapterLook } from "./chapterPlans";
-import { PLAIN, tenth, type LevelPlan } from "./LevelPlan";
+import { hundredth, PLAIN, type LevelPlan } from "./LevelPlan";
 import { eliteOf, LOOKS } from "./looks";
 
 /** The main chapter that opens each trial number; 9 to 12 carry the steps of 1 to 8 on. */
@@ -29,10 +29,11 @@ export function trialPlan(p: number, n: number, chapters: Record<number, Chapter
     ...roster,
     elite: eliteOf(boss),
     boss,
-    hp: [tenth(s.hp[0] * 1.2), s.hp[1]],
+    hp: [hundredth(s.hp[0] * 1.2), s.hp[1]],
     atk: s.atk,
-    bossHp: tenth(s.bossHp * 0.8),
+    bossHp: hundredth(s.bossHp * 0.8),
     gearBox: `gearBox_${Math.ceil(n / 2)}starA${4 - p}`,
     ...(like <= 3 ? PLAIN : chapterExtras(like)),
+    fine: like > 3,
   };
 }

@@ -56,11 +56,13 @@ describe("the set of wave tables", () => {
     expect(tests.filter((n) => hasLoot(rowsOf(n)) || hasChestCarrier(rowsOf(n)) || beginsFall(rowsOf(n)))).toEqual([]);
   });
 
-  it("makes every chapter's waves stronger than the last one's and sends the boss of its card", () => {
+  it("makes every chapter's waves stronger than the last one's, the boss too, and sends the boss of its card", () => {
+    const boss = (n: number) => rowsOf(`levelmain/level${n}`).at(-1)!;
     for (let n = 2; n <= 60; n++) {
       const [prev, cur] = [rowsOf(`levelmain/level${n - 1}`)[1], rowsOf(`levelmain/level${n}`)[1]];
       expect(cur.hp, `chapter ${n} hp`).toBeGreaterThan(prev.hp);
-      expect(cur.atk, `chapter ${n} attack`).toBeGreaterThanOrEqual(prev.atk);
+      expect(cur.atk, `chapter ${n} attack`).toBeGreaterThan(prev.atk);
+      expect(boss(n).hp, `chapter ${n} boss hp`).toBeGreaterThan(boss(n - 1).hp);
     }
     expect(rowsOf("levelmain/level60")[1].atk).toBeGreaterThan(10 * rowsOf("levelmain/level1")[1].atk);
     for (let n = 1; n <= 60; n++) {

@@ -31,22 +31,37 @@
  *   from s x 97 degrees (mod 360).
  * - The last row is the boss (type 2, the chapter's boss, rate 1, least and limit 1, no drop),
  *   beginning at `length` and ending 2 s later, with the last stage's attack; killing it wins.
- * Multipliers are rounded to 0.1.
+ * Multipliers are rounded to 0.1 in chapters 1 to 3 and the trials that follow them, to 0.01
+ * elsewhere.
+ *
+ * The target of the main chapters: a chapter is won, in at most 3 tries in chapters 1 to 20 and at
+ * most 6 later, by the record a campaign holds when it reaches the chapter, playing as a sensible
+ * player (`npm run campaign`: the hero's levels bought, the best gear worn and enhanced, stars
+ * raised and heroes recruited with what the record holds), and lost by the same record with its
+ * hero a star and 30 levels weaker. No chapter is a wall: every monster's weapon hurts by the
+ * monster's attack, so it grows with the wave's attack multiplier, never by a fixed amount.
  *
  * Main chapters (chapterPlans.ts):
  * - Chapters 1 to 3 are kept as first written: 300, 420 and 540 s; hp (start, step) 0.6/0.3,
  *   1/0.4, 1.5/0.5; attack 0.5/0.15, 0.8/0.2, 1/0.25; boss hp 0.8, 1.5, 2.5; no extras.
- * - From chapter 4 a chapter lasts 600 s (ten stages). With d = chapter - 3: hp start
- *   1.5 x 1.12^d, attack start 1.05^d, each with a step of half its start, boss hp 2.5 x 1.12^d:
- *   each chapter's monsters 12 % healthier and hitting 5 % harder than the last, and a level's last
- *   stage five and a half times its first.
+ * - From chapter 4 a chapter lasts 600 s (ten stages), and its strength follows what the
+ *   progression gives, not a fixed growth. The power P(n) of the campaign's hero at chapter n (the
+ *   square root of its attack times its health) was measured at chapters 3, 10, 20, 30, 40, 50
+ *   and 60: 49, 72, 109, 155, 225, 317, 420, linear between. A hero of that power just wins a
+ *   chapter whose strength is 2.2 / sqrt(crowd) times P(n) / P(3) that of chapter 3 (a denser
+ *   crowd hits more often and stands longer). Chapter n stands at c(n) of that edge: 0.5 in
+ *   chapter 4, rising evenly to 0.62 in chapter 12, then to 0.72 in chapter 60, so each chapter is
+ *   a little harder than the one before and late ones take more tries; the margin leaves room for
+ *   a record whose recruits drew no higher star (fewer skill slots at the same power). With
+ *   k = c(n) x 2.2 / sqrt(crowd) x P(n) / P(3): hp start 1.5 k, attack start k, each with a step
+ *   of half its start, boss hp 2.5 k (unrounded crowd factor).
  * - The monsters follow the chapter's look, the skin of its level constants (looks.ts: looks 1 to
  *   3 are chapters 1 to 3's own, shooting commons join from look 4), and its boss is the one on
  *   its card in the level constants, boss 3000k bringing elite 2000k.
  * - The gear chests are those of the chapter's tier: "gearBox_1starGear" in chapters 1 to 10, up
  *   to "gearBox_6starGear" in 51 to 60.
  * - The monsters grow worse with the chapter: the crowd factor is 1 + (chapter - 1)^2 / 900 (2 in
- *   chapter 30, 4.9 in chapter 60), so late levels open with a ring of them; from chapter 11 the
+ *   chapter 30), at most 3 (from chapter 44), so late levels open with a ring of them; from chapter 11 the
  *   raids bring the raider's rampaging kin; from chapter 21 each stage mixes in a second common
  *   (mix 1); from chapter 31 a wall of 12 marching blocks (10992) comes 40 s into the fourth
  *   stage; from chapter 41 a raid comes every stage from the third and the rampaging elite 20991
