@@ -60,8 +60,6 @@ describe("a new player's first battle in the browser", () => {
     release();
     await page.waitForFunction(() => window.__game!.scene() === "battle" && window.__game!.ready(), undefined, { timeout: 60_000, polling: 100 });
     await page.unroute("**/Setting/cartSetting.json");
-    // the first battle waits for its hint on moving to be closed
-    await closeMoveHint(page);
   });
 
   it("plays main_1 for 30 battle seconds with the keys, through a level-up window, every picture from the catalogue", async () => {
@@ -91,6 +89,8 @@ describe("a new player's first battle in the browser", () => {
     expect(sprites.filter((s) => s.frame && s.art === "placeholder")).toEqual([]);
 
 
+    // the movement hint of a new player's first battle, closed with a click as a player does
+    await closeMoveHint(page);
     // then 30 battle seconds steered by the keys, taking the first card of every level-up
     const start = await page.evaluate(() => window.__game!.frames());
     const keys = ["KeyD", "KeyA", "ArrowUp", "ArrowDown", "KeyW", "KeyS"];

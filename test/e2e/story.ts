@@ -10,7 +10,7 @@ export async function clickNode(page: Page, path: string): Promise<void> {
   await page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
 }
 
-/** Waits for the opening story, taps "SKIP>>" where it is drawn, then closes the first battle's hint. */
+/** Waits for the opening story and taps "SKIP>>" where it is drawn. */
 export async function skipStory(page: Page): Promise<void> {
   await page.waitForFunction((p) => window.__game?.isActive(p + "/button_skip") === true, STORY, { timeout: 60_000, polling: 100 });
   // a window put up between two frames starts, and binds its taps, on the next one: tap once it is drawn
@@ -18,21 +18,19 @@ export async function skipStory(page: Page): Promise<void> {
   await page.waitForFunction((f) => window.__game!.frames() > f + 1, frame, { timeout: 10_000, polling: 20 });
   await clickNode(page, STORY + "/button_skip");
   await page.waitForFunction((p) => window.__game!.isActive(p) === null, STORY, { timeout: 10_000, polling: 50 });
-  // the first battle that follows waits for its hint on moving to be closed
-  await closeMoveHint(page);
 }
 
 export const MOVE_HINT = windowPath("NewbieTeachWindow");
 
 /**
- * Waits for the first battle's hint on moving (it follows the opening story of a new player) and
- * closes it with a tap, as the battle waits for that.
+ * A player's battles open with the movement hint until chapter 1 has a score: waits for it and
+ * closes it with a click on it, as a player does.
  */
 export async function closeMoveHint(page: Page): Promise<void> {
   await page.waitForFunction((p) => window.__game?.isActive(p) === true, MOVE_HINT, { timeout: 60_000, polling: 100 });
   const frame = await page.evaluate(() => window.__game!.frames());
   await page.waitForFunction((f) => window.__game!.frames() > f + 1, frame, { timeout: 10_000, polling: 20 });
   await expectReadable(page, MOVE_HINT);
-  await clickNode(page, MOVE_HINT + "/page_box");
+  await clickNode(page, MOVE_HINT);
   await page.waitForFunction((p) => window.__game!.isActive(p) === null, MOVE_HINT, { timeout: 10_000, polling: 50 });
 }
