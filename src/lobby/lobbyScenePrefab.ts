@@ -49,10 +49,10 @@ export function lobbySceneNodes(): NodeData[] {
       components: [{ type: LobbyManager }],
       children: [
         { prefab: lobbyHomePrefab, name: "Lobby" },
-        group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }, [
+        group("leftUI_sidebar", { at: [-312, 372], size: [96, 296], components: [{ type: LeftUI }] }, [
+          lendSideButton(),
           merchantSideButton(),
           dailySideButton(),
-          lendSideButton(),
         ]),
         group("rifgtUI_sidebar", { at: [312, 372], size: [96, 296] }, [
           friendSideButton(),

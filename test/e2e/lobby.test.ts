@@ -7,7 +7,7 @@ import type { Browser } from "./chromium";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { LobbyPage } from "./lobbyPage";
 import { expectReadable, windowPath } from "./readable";
-import { untilLobbyAnswered } from "./lobbyPage";
+import { untilLobbyAnswered, untilPastOffers } from "./lobbyPage";
 
 let browser: Browser;
 let page: Page;
@@ -108,7 +108,8 @@ describe("the lobby in a browser tab", () => {
 
   it("a reload during the battle comes back to the lobby, which gives the bet's energy back in its window", async () => {
     await page.reload();
-    await windowOpen("window_energyBack");
+    // the run's first entry may put a pop-up offer up first: the player closes it
+    await untilPastOffers(page, "window_energyBack", 60_000);
     const back = windowPath("window_energyBack");
     await page.waitForFunction((p) => !!window.__game!.rectOf(p + "/item_page/item_page/item_base"), back, { timeout: 10_000 });
     await page.screenshot({ path: resultPath("lobby-energy-back.png") });

@@ -17,20 +17,31 @@ const ENTRY_OFFERS = ["window_PopOffer", "window_PopOfferLost"];
  * the way, as a player does.
  */
 export async function untilLobbyAnswered(page: Page, timeout = 30_000): Promise<void> {
+  return untilPastOffers(page, null, timeout);
+}
+
+/**
+ * Waits until the window `name` is open (or, with null, until the lobby's entry has ended),
+ * closing with real clicks the pop-up offers the entry shows before it.
+ */
+export async function untilPastOffers(page: Page, name: string | null, timeout = 30_000): Promise<void> {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
-    const state = await page.evaluate((offers) => {
-      const g = window.__game;
-      if (!g) return { ready: false, close: null as null | { left: number; top: number; width: number; height: number } };
-      const open = offers.find((w) => g.windows().includes(w));
-      const rect = open ? g.rectOf(`GameManager/windowCanvas/Root/${open}/button_close`) : null;
-      return { ready: g.lobbyReady(), close: rect ? rect.page : null };
-    }, ENTRY_OFFERS);
+    const state = await page.evaluate(
+      ([offers, wanted]) => {
+        const g = window.__game;
+        if (!g) return { ready: false, close: null as null | { left: number; top: number; width: number; height: number } };
+        const open = offers.find((w) => g.windows().includes(w));
+        const rect = open ? g.rectOf(`GameManager/windowCanvas/Root/${open}/button_close`) : null;
+        return { ready: wanted ? g.windows().includes(wanted) : g.lobbyReady(), close: rect ? rect.page : null };
+      },
+      [ENTRY_OFFERS, name] as const,
+    );
     if (state.ready) return;
     if (state.close) await page.mouse.click(state.close.left + state.close.width / 2, state.close.top + state.close.height / 2);
     await page.waitForTimeout(200);
   }
-  throw new Error("the page did not show lobbyReady");
+  throw new Error(name ? `the page did not show ${name}` : "the page did not show lobbyReady");
 }
 
 export class LobbyPage {

@@ -2,25 +2,53 @@ import { type ComponentData, type NodeData, Sprite, SpriteFrame } from "../../en
 import { WindowOpenBtn } from "../ui/WindowOpenBtn";
 import { button, label } from "../ui/kit";
 
-const W = 84;
-const H = 70;
-/**
- * The buttons of a side bar, top to bottom, a slot each: four fit between the top bar and the
- * chapter arrows beside the map.
- */
-const SLOT = 74;
-const TOP = 111;
+/** How the buttons of a side bar stand: the bar's first slot, the step between slots, their size. */
+export interface SideBarLayout {
+  top: number;
+  step: number;
+  size: [number, number];
+  /** caption lines: one where four buttons share the bar, two where three do */
+  lines: 1 | 2;
+}
 
-/** A side-bar button in slot `slot` (0 at the top of a bar of four, 296 high): its icon over its caption. */
-export function sideBarButton(name: string, slot: number, sid: string, icon: string, components: ComponentData[]): NodeData {
+/**
+ * The right bar: four buttons fit between the top bar and the chapter arrows beside the map, a
+ * one-line caption each.
+ */
+export const SIDE_BAR: SideBarLayout = { top: 111, step: 74, size: [84, 70], lines: 1 };
+/** The left bar holds three: taller buttons whose captions ("Daily Bonus", "Merchant") may take two lines. */
+export const LEFT_SIDE_BAR: SideBarLayout = { top: 100, step: 100, size: [84, 92], lines: 2 };
+
+/** Where slot `slot` of a side bar stands in the bar. */
+export function sideBarSlot(slot: number, layout = SIDE_BAR): [number, number] {
+  return [0, layout.top - slot * layout.step];
+}
+
+/**
+ * A side-bar button in slot `slot` (0 at the top): its icon over its caption, then `children`
+ * (a badge).
+ */
+export function sideBarButton(
+  name: string,
+  slot: number,
+  sid: string,
+  icon: string,
+  components: ComponentData[],
+  children: NodeData[] = [],
+  layout = SIDE_BAR,
+): NodeData {
+  const [w, h] = layout.size;
+  const textH = layout.lines * 24 + 2;
+  const iconY = (h - 36) / 2 - 4;
   return button(name, {
-    at: [0, TOP - slot * SLOT],
-    size: [W, H],
+    at: sideBarSlot(slot, layout),
+    size: [w, h],
     color: "#2d3550",
     components,
     children: [
-      { name: "icon", position: [0, 13], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame(icon, 36, 36) } }] },
-      label("Text", { at: [0, -20], size: [W - 4, 26], fontSize: 20, sid }),
+      { name: "icon", position: [0, iconY], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame(icon, 36, 36) } }] },
+      label("Text", { at: [0, -h / 2 + textH / 2 + 4], size: [w - 4, textH], fontSize: 20, sid }),
+      ...children,
     ],
   });
 }

@@ -20,6 +20,9 @@ export class LendHeroButton extends Component {
     this._open = (gm?.data?.mainLne ?? 0) >= lockLv;
     const lock = this.node.getChildByName("lock");
     if (lock) lock.active = !this._open;
+    // the lock's own text says what the button is waiting for
+    const name = this.node.getChildByName("Text_name");
+    if (name) name.active = this._open;
     const badge = this.node.getComponent(RedPointHint);
     if (badge) badge.enabled = this._open;
   }

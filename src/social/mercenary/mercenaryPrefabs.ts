@@ -1,3 +1,6 @@
+import { LEFT_SIDE_BAR, sideBarSlot } from "../../shell/windows/sideBarButton";
+
+const SIDE_BUTTON = LEFT_SIDE_BAR.size;
 import { Button, ComponentRef, Label, Mask, NodeRef, Prefab, type PrefabInstanceData, ScrollView } from "../../engine/index";
 import { VirtualList } from "../../kits/VirtualList";
 import { cardSquarePrefab, chooseFramePrefab, skillItemPrefab } from "../../lobby/cards/cardPrefabs";
@@ -31,21 +34,21 @@ const opener = (name: string, at: Pair, size: Pair, address: string, caption: { 
 /** The side bar's mercenary button, with its lock and its red dot. */
 export const lendButtonPrefab = new Prefab(
   button("button_lend", {
-    size: [110, 96],
+    size: SIDE_BUTTON,
     color: "#3f74c8",
     components: [{ type: LendHeroButton }, { type: RedPointHint, props: { path: "lendPass", hintNode: new NodeRef("hint") } }],
     children: [
-      picture("icon", { at: [0, 14], size: [52, 52], frame: "icon_mercenariesTicket" }),
-      label("Text_name", { at: [0, -30], size: [106, 28], fontSize: 20, sid: "192" }),
-      panel("lock", { size: [110, 96], color: "#0b0d14", active: false }, [label("Text", { size: [104, 56], fontSize: 20, bold: true, sid: "208" })]),
-      panel("hint", { at: [39, 32], size: [30, 30], color: "#e03030", active: false }, [label("text", { size: [30, 26], fontSize: 20, text: "" })]),
+      picture("icon", { at: [0, 24], size: [36, 36], frame: "icon_mercenariesTicket" }),
+      label("Text_name", { at: [0, -19], size: [SIDE_BUTTON[0] - 4, 50], fontSize: 20, sid: "192" }),
+      panel("lock", { size: SIDE_BUTTON, color: "#0b0d14", active: false }, [label("Text", { size: [SIDE_BUTTON[0] - 4, SIDE_BUTTON[1] - 8], fontSize: 20, bold: true, sid: "208" })]),
+      panel("hint", { at: [30, 34], size: [30, 30], color: "#e03030", active: false }, [label("text", { size: [30, 26], fontSize: 20, text: "" })]),
     ],
   }),
 );
 
 /** The mercenary button in its place on the lobby's left side bar, at the top. */
 export function lendSideButton(): PrefabInstanceData {
-  return { prefab: lendButtonPrefab, name: "button_lend", position: [7, 150] };
+  return { prefab: lendButtonPrefab, name: "button_lend", position: sideBarSlot(0, LEFT_SIDE_BAR) };
 }
 
 /** One level of the weekly medal pass. */
