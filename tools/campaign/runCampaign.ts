@@ -10,6 +10,7 @@ import { startGame, untilBooted } from "../../src/testing/GameBoot";
 import { LobbyPolicy } from "../../src/testing/autopilot/lobbyPolicy";
 import { lobbyToBattle, openWindows, untilLobbyReady } from "../../src/testing/autopilot/lobbyPilot";
 import { playBattle } from "../../src/testing/autopilot/playBattle";
+import { followTutorials } from "../../src/testing/autopilot/teachPilot";
 import { tapNode } from "../../src/testing/tap";
 
 export interface CampaignOptions {
@@ -148,7 +149,9 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
   for (let chapter = o.from; chapter <= o.to; chapter++) {
     if (director.getScene()?.name === "lobby") {
       await untilLobbyReady(h);
-      await spend(h, policy);
+      // a new player's lobby opens its tutorials first; the first one ends in the next battle
+      await followTutorials(h);
+      if (director.getScene()?.name === "lobby") await spend(h, policy);
     }
     o.onRecord?.(chapter, RecordText.write(gm().data!));
     const line: ChapterLine = { chapter, tries: [], hero: mainHeroFigures(), coins: 0, maxUnspent: gm().runtimeUserData!.coin, nextUpgrade: null };
@@ -177,7 +180,8 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
       won = played.result === "win";
       await untilLobbyReady(h);
       line.maxUnspent = Math.max(line.maxUnspent, gm().runtimeUserData!.coin);
-      await spend(h, policy);
+      await followTutorials(h);
+      if (director.getScene()?.name === "lobby") await spend(h, policy);
     }
     line.coins = gm().runtimeUserData!.coin;
     line.nextUpgrade = policy().cheapestUpgrade();
