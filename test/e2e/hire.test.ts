@@ -102,6 +102,11 @@ describe("hiring a hero in a real battle", () => {
     await skipStory(page);
     await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
     await pauseClock(page);
+    // a first battle waits for its movement hint to be tapped away
+    expect(await playUntil(async () => (await windows()).includes("NewbieTeachWindow"), 10_000, 100)).toBe(true);
+    await page.clock.runFor(300);
+    await clickNode(page, windowPath("NewbieTeachWindow") + "/page_box");
+    expect(await playUntil(async () => !(await windows()).includes("NewbieTeachWindow"), 3000, 100)).toBe(true);
     expect(await page.evaluate(() => window.__game!.battle())).toBe("main_3");
     await page.clock.runFor(500);
     expect(await page.evaluate((p) => window.__game!.isActive(p + "/lock"), HELP)).toBe(false);
@@ -131,6 +136,15 @@ describe("hiring a hero in a real battle", () => {
     expect(await text(CLOCK)).toBe(stopped);
     await page.screenshot({ path: resultPath("hire-window.png") });
     await expectReadable(page, HIRE);
+    // what hiring is, and back
+    const INFO = windowPath("window_borrowHeroInfo");
+    await clickNode(page, HIRE + "/page_borrow/button_info");
+    expect(await playUntil(async () => (await windows()).includes("window_borrowHeroInfo"), 5000, 100)).toBe(true);
+    await page.clock.runFor(300);
+    expect(await text(INFO + "/page_info/Text_info")).toBe(strings["197"]);
+    await expectReadable(page, INFO);
+    await clickNode(page, INFO + "/page_info/button_close");
+    expect(await playUntil(async () => !(await windows()).includes("window_borrowHeroInfo"), 3000, 100)).toBe(true);
 
     await clickNode(page, ROWS + "/item_borrowHeroInfo/button_Call");
     expect(await playUntil(async () => (await windows()).includes("effect_lendHero"), 5000, 100)).toBe(true);
