@@ -8,7 +8,7 @@ import { pauseClock } from "./clock";
 import { LobbyPage } from "./lobbyPage";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { windowPath } from "./readable";
-import { clickNode, skipStory } from "./story";
+import { clickNode, closeMoveHint, skipStory } from "./story";
 
 let browser: Browser;
 let page: Page;
@@ -237,6 +237,7 @@ describe("the drawing order in the browser", () => {
     await page.goto(pageUrl());
     await skipStory(page);
     await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
+    await closeMoveHint(page);
     await pauseClock(page);
     await page.clock.runFor(500);
 

@@ -7,7 +7,7 @@ import type { Browser } from "./chromium";
 import { pauseClock } from "./clock";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
-import { clickNode, skipStory } from "./story";
+import { clickNode, closeMoveHint, skipStory } from "./story";
 
 let browser: Browser;
 let page: Page;
@@ -55,6 +55,7 @@ describe("the pause, statistics and end windows in a real battle", () => {
     await page.goto(pageUrl());
     await skipStory(page);
     await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
+    await closeMoveHint(page);
     await pauseClock(page);
     expect(await page.evaluate(() => window.__game!.battle())).toBe("main_60");
     await page.clock.runFor(300);

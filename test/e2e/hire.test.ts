@@ -7,7 +7,7 @@ import type { Browser } from "./chromium";
 import { pauseClock } from "./clock";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
-import { clickNode, skipStory } from "./story";
+import { clickNode, closeMoveHint, skipStory } from "./story";
 
 let browser: Browser;
 let page: Page;
@@ -101,6 +101,7 @@ describe("hiring a hero in a real battle", () => {
     await page.goto(pageUrl());
     await skipStory(page);
     await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
+    await closeMoveHint(page);
     await pauseClock(page);
     // a first battle waits for its movement hint to be tapped away
     expect(await playUntil(async () => (await windows()).includes("NewbieTeachWindow"), 10_000, 100)).toBe(true);

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "./chromium";
 import { openPage, pageUrl, resultPath } from "./pageSession";
+import { closeMoveHint } from "./story";
 
 let browser: Browser;
 let page: Page;
@@ -88,6 +89,8 @@ describe("a new player's first battle in the browser", () => {
     expect(sprites.filter((s) => s.frame && s.art === "placeholder")).toEqual([]);
 
 
+    // the movement hint of a new player's first battle, closed with a click as a player does
+    await closeMoveHint(page);
     // then 30 battle seconds steered by the keys, taking the first card of every level-up
     const start = await page.evaluate(() => window.__game!.frames());
     const keys = ["KeyD", "KeyA", "ArrowUp", "ArrowDown", "KeyW", "KeyS"];

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "./chromium";
+import { closeMoveHint } from "./story";
 import { pauseClock } from "./clock";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { expectReadable, readWindow, windowPath } from "./readable";
@@ -72,7 +73,7 @@ async function walkUntilLevelUp(): Promise<void> {
 }
 
 /** Until the game has booted into its first battle, on the page's clock. */
-async function untilInBattle(): Promise<void> {
+async function untilInBattle(moveHint = false): Promise<void> {
   const inBattle = () =>
     page.evaluate(() => {
       const g = window.__game;
@@ -82,6 +83,8 @@ async function untilInBattle(): Promise<void> {
   // loading goes over the network: real time, with the page's clock following it
   await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
   expect(await inBattle()).toBe(true);
+  // a new player's first battle opens with the movement hint: closed as a player does
+  if (moveHint) await closeMoveHint(page);
   await pauseClock(page);
 }
 
@@ -102,7 +105,7 @@ describe("the skill windows in a real battle", () => {
   it("a new player's first level-up offers three readable weapon cards; a click on one takes it and the battle goes on", async () => {
     await page.clock.install();
     await page.goto(pageUrl());
-    await untilInBattle();
+    await untilInBattle(true);
     await walkUntilLevelUp();
     expect(await page.evaluate(() => window.__game!.battle())).toBe("main_1");
     const probe = await page.evaluate((p) => {

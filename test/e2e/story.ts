@@ -19,3 +19,17 @@ export async function skipStory(page: Page): Promise<void> {
   await clickNode(page, STORY + "/button_skip");
   await page.waitForFunction((p) => window.__game!.isActive(p) === null, STORY, { timeout: 10_000, polling: 50 });
 }
+
+export const MOVE_HINT = windowPath("NewbieTeachWindow");
+
+/**
+ * A player's battles open with the movement hint until chapter 1 has a score: waits for it and
+ * closes it with a click on it, as a player does.
+ */
+export async function closeMoveHint(page: Page): Promise<void> {
+  await page.waitForFunction((p) => window.__game?.isActive(p) === true, MOVE_HINT, { timeout: 60_000, polling: 100 });
+  const frame = await page.evaluate(() => window.__game!.frames());
+  await page.waitForFunction((f) => window.__game!.frames() > f + 1, frame, { timeout: 10_000, polling: 20 });
+  await clickNode(page, MOVE_HINT);
+  await page.waitForFunction((p) => window.__game!.isActive(p) === null, MOVE_HINT, { timeout: 10_000, polling: 50 });
+}
