@@ -103,11 +103,6 @@ describe("hiring a hero in a real battle", () => {
     await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
     await closeMoveHint(page);
     await pauseClock(page);
-    // a first battle waits for its movement hint to be tapped away
-    expect(await playUntil(async () => (await windows()).includes("NewbieTeachWindow"), 10_000, 100)).toBe(true);
-    await page.clock.runFor(300);
-    await clickNode(page, windowPath("NewbieTeachWindow") + "/page_box");
-    expect(await playUntil(async () => !(await windows()).includes("NewbieTeachWindow"), 3000, 100)).toBe(true);
     expect(await page.evaluate(() => window.__game!.battle())).toBe("main_3");
     await page.clock.runFor(500);
     expect(await page.evaluate((p) => window.__game!.isActive(p + "/lock"), HELP)).toBe(false);

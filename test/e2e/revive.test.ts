@@ -83,11 +83,6 @@ describe("the revive window in a real battle", () => {
     await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
     await closeMoveHint(page);
     await pauseClock(page);
-    // a first battle waits for its movement hint to be tapped away
-    expect(await playUntil(async () => (await windows()).includes("NewbieTeachWindow"), 10_000, 100)).toBe(true);
-    await page.clock.runFor(300);
-    await clickNode(page, windowPath("NewbieTeachWindow") + "/page_box");
-    expect(await playUntil(async () => !(await windows()).includes("NewbieTeachWindow"), 3000, 100)).toBe(true);
     expect(await page.evaluate(() => window.__game!.battle())).toBe("main_60");
 
     await untilDeath();
