@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 
-// The browser host: index.html loads src/web/main.ts; assets/ is served as the public folder so
+// The browser host: index.html loads src/web/main.ts (the phone build), instant.html loads
+// src/web/instantMain.ts (the instant-games build); assets/ is served as the public folder so
 // bundles fetch their data files by path.
 export default defineConfig({
   root: ".",
@@ -13,6 +14,6 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     // components are found by class name (getComponent("Name"), handlers bound by data)
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: { input: { main: "index.html", instant: "instant.html" }, output: { keepNames: true } },
   },
 });

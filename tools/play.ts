@@ -1,7 +1,9 @@
 // npm run play -- [--player new|returning] [--level main_1|trials_P_N] [--bet B] [--tour a,b]
 //                 [--seed N] [--max-seconds S] [--until boot|battle-end|lobby] [--learn id,id,...]
 //                 [--json] [--give item:n,...] [--speed 1.2|1.5] [--pause-at S | --quit-at S]
+//                 [--player new --tutorial]
 //                 [--battles N] [--battle-test skills|characters] [--console LEVEL]
+//                 [--target android|instant] [--server]
 //                 [--hero CID:STAR:LEVEL] [--gear STAR]
 // Boots the game headless on the simulated device, plays it with the autopilot and prints one
 // summary; with --json the last line is a JSON object. A run that cannot go on exits non-zero.
@@ -16,7 +18,13 @@ import { UserData } from "../src/data/UserData";
 import { startGame, untilBooted } from "../src/testing/GameBoot";
 import { learnAtStart, parseLearn } from "../src/testing/learnSkills";
 import { lobbyAfterBattle, lobbyRoadRecord, parseBet, parseTour, roadIntoBattle } from "./play/lobbyRoad";
+import "./play/sharedTour";
+import { startTargetServer, takeTargetFlags, targetSummary } from "./play/instantTarget";
+import { type TutorialRun, takeTutorialFlag, tutorialRun, tutorialSummary } from "./play/tutorialRun";
 import { prepareHero, takeHeroFlags } from "./play/preparedHero";
+import "./play/storeTour";
+import "./play/offersTour";
+import "./play/passTour";
 import { type BattleTestOutcome, consoleIntoBattle, runBattleTest, setRunCodes, takeConsoleFlags, wantsConsole } from "./play/consoleRun";
 
 interface Options {
@@ -90,7 +98,9 @@ async function main(): Promise<number> {
   const screens = takeScreenFlags(process.argv.slice(2));
   const prepared = takeHeroFlags(screens.rest);
   const dev = takeConsoleFlags(prepared.rest);
-  const o = parse(dev.rest);
+  const target = takeTargetFlags(dev.rest);
+  const teachRun = takeTutorialFlag(target.rest);
+  const o = parse(teachRun.rest);
   // the console's level page is a lobby page: a console run starts as the returning player
   if (wantsConsole(dev.flags)) (o.player = "returning"), setRunCodes();
   // the game's own log would drown the summary
@@ -101,7 +111,8 @@ async function main(): Promise<number> {
   console.error = (...args: unknown[]) => errors.push(args.map(String).join(" "));
   const write = (line: string) => process.stdout.write(line + "\n");
 
-  const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true });
+  const stopServer = await startTargetServer(target.flags);
+  const { h } = await startGame({ seed: o.seed, record: startRecord(o), collectErrors: true, target: target.flags.target });
   const pilot = screenPilot(screens.flags);
   await giveAtStart(h, screens.flags);
   await prepareHero(h, prepared.flags);
@@ -117,7 +128,11 @@ async function main(): Promise<number> {
   let lobbyReady = false;
   let held: Record<string, unknown> | null = null;
   let tested: BattleTestOutcome | null = null;
-  if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
+  let tutorials: TutorialRun | null = null;
+  if (outcome === "entered" && teachRun.tutorial) {
+    tutorials = await tutorialRun(h, o.maxSeconds, () => screenPilot(screens.flags));
+    ({ played, why, lobbyReady } = tutorials);
+  } else if (outcome === "entered" && dev.flags.battleTest) why = (tested = await runBattleTest(h, dev.flags.battleTest)).why;
   else if (outcome === "entered" && o.until !== "boot") {
     // a returning player starts in the lobby and goes into the battle as a player does
     if (dev.flags.level) why = await consoleIntoBattle(h, dev.flags.level);
@@ -153,12 +168,15 @@ async function main(): Promise<number> {
     tour,
     ...screenSummary(pilot, played?.deathBenefit ?? 0),
     ...(held ? { held } : {}),
+    ...targetSummary(target.flags),
+    ...(tutorials ? tutorialSummary(tutorials) : {}),
     ...(tested ? { skillsTested: tested.skillsTested, heroes: tested.heroes, monsters: tested.monsters } : {}),
   };
   const result = summary.result ? `, ${summary.result} after ${summary.battleSeconds} s with ${summary.kills} kills` : "";
   write(`${why ? "stopped" : "ok"}: scene ${summary.scene || "-"}, battle ${summary.battle || "-"}${result}, ${summary.frames} frames${why ? " — " + why : ""}`);
   if (why && errors.length > 0) write("last errors:\n  " + errors.slice(-5).join("\n  "));
   if (o.json) write(JSON.stringify(summary));
+  await stopServer();
   return why ? 1 : 0;
 }
 

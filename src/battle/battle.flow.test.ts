@@ -16,6 +16,7 @@ import type { Harness } from "../testing/Harness";
 import { untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
 import { ScreenPilot } from "../testing/autopilot/ScreenPilot";
+import { LobbyManager } from "../lobby/LobbyManager";
 import { BattleManager } from "./BattleManager";
 import { forgetGrantedKeys } from "./end/battleKeys";
 import { monsterHintPrefab } from "./spawn/monsterHintPrefab";
@@ -57,6 +58,7 @@ registerBundle("BattleWindow", fakeWindows);
 registerBundle("MercenariesTeach2", async () => ({
   default: { name: "MercenariesTeach2", assets: { MercenariesTeach2: new Prefab({ name: "MercenariesTeach2" }) } },
 }));
+const realHint = bundleLoader("NewbieTeachWindow")!;
 const fakeHint = async () => ({
   default: { name: "NewbieTeachWindow", assets: { NewbieTeachWindow: new Prefab({ name: "NewbieTeachWindow" }) } },
 });
@@ -430,10 +432,10 @@ describe("the stored keys of a battle", () => {
 });
 
 describe("a whole battle", () => {
-  // the real windows; the movement hint comes with the tutorial, which this build has not yet
+  // the real windows, the movement hint among them (the autopilot closes it as a player does)
   beforeAll(() => {
     registerBundle("BattleWindow", realWindows);
-    registerBundle("NewbieTeachWindow", async () => ({ default: { name: "NewbieTeachWindow", assets: {} } }));
+    registerBundle("NewbieTeachWindow", realHint);
   });
   afterAll(() => {
     registerBundle("BattleWindow", fakeWindows);
@@ -483,7 +485,8 @@ describe("a whole battle", () => {
     const after = holdings();
     expect(after.coin - before.coin).toBe(amount("coin"));
     expect(after.gem - before.gem).toBe(amount("gem"));
-    expect(after.gear - before.gear).toBe(loot.filter((e) => e[0].startsWith("gear_")).length);
+    // and the chestplate the lobby grants as it opens the first tutorial
+    expect(after.gear - before.gear).toBe(loot.filter((e) => e[0].startsWith("gear_")).length + 1);
     const d = gm.data!;
     expect(d.killedAllLift).toBe(played.kills);
     expect(d.score["1"]).toBeCloseTo(played.battleSeconds, 0);
@@ -506,7 +509,9 @@ describe("a whole battle", () => {
     // the revive window comes first at each death: the free revive, then gem revives while the gems last
     const revives = screens.visited.filter((v) => v.startsWith("ResurrectionWindow/"));
     expect(revives[0]).toBe("ResurrectionWindow/button_help");
-    expect(screens.visited.slice(revives.length)).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
+    // (a hire through HELP may come before them; the end windows come after the last revive)
+    const lastRevive = screens.visited.lastIndexOf(revives[revives.length - 1]);
+    expect(screens.visited.slice(lastRevive + 1), screens.visited.join()).toEqual(["GameEndWindow/page_level_reward", "GameEndWindow/button_confirm"]);
     expect(coins() - before).toBeGreaterThanOrEqual(reward);
   }, 60_000);
 

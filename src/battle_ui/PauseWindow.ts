@@ -3,6 +3,8 @@ import { BattleManager } from "../battle/BattleManager";
 import { AdvancedSkillSetting } from "../battle/settings/AdvancedSkillSetting";
 import { SkillStarDisplayer } from "./skillSelect/SkillStarDisplayer";
 import { showIcon } from "./skillSelect/SkillSelectPage";
+import { GameManager } from "../shell/GameManager";
+import { PlatformSettings } from "../platform/PlatformSettings";
 import { EVOLUTION_STARS, SKILL_STARS, stripSlots } from "./pauseRules";
 
 /**
@@ -20,9 +22,12 @@ export class PauseWindow extends Component {
   onLoad(): void {
     BattleManager.instance?.holdPause(this._hold);
     this.setCurrent();
+    // the instant-games build shows a banner ad for as long as the pause lasts
+    GameManager.instance?.fb?.laodBanner(PlatformSettings.fbBannerId);
   }
 
   onDestroy(): void {
+    GameManager.instance?.fb?.clsoeBananer();
     const bm = BattleManager.instance;
     if (bm?.isValid) bm.releasePause(this._hold);
   }

@@ -62,7 +62,11 @@ describe("the speed control", () => {
     await tapAndSettle(h, bm, SPEED + "/ToggleGroup/x1");
     await tapAndSettle(h, bm, SPEED + "/ToggleGroup/x12");
     expect([shows(game), bm.runtimeTimeScale]).toEqual([1, 1.2]);
-    await tapAndSettle(h, bm, SPEED + "/ToggleGroup/x15");
+    // without a card x1.5 offers the speed card; closed unbought, the speed in force stays
+    await h.tap(SPEED + "/ToggleGroup/x15");
+    await h.waitFor(() => h.findAll("window_speed").length === 1, 120, "the speed card window");
+    await h.tap(h.findAll("window_speed")[0].getChildByPath("page/button_close")!);
+    await h.waitFor(() => !bm.pause, 300, "the battle to run again");
     expect([checked(h), bm.runtimeTimeScale, h.find(SPEED)!.getComponent(BattleSpeedUI)!.lastToggleIndex]).toEqual([[false, true, false], 1.2, 1]);
     const next = await battleAgain(h);
     expect([checked(h), locked(h, "x12"), next.runtimeTimeScale, next.runtimeSpeedAdWached]).toEqual([[true, false, false], true, 1, false]);

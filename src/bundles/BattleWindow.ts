@@ -9,6 +9,7 @@ import { friendHintEffect, lendHeroEffect } from "../battle/friend/friendPrefabs
 import { borrowHeroField, borrowHeroInfoWindow, borrowHeroWindow } from "../battle_ui/borrow/borrowPrefabs";
 import { resurrectionWindow } from "../battle_ui/revive/revivePrefabs";
 import { withClickSounds, withWindowSounds } from "../shell/windowSounds";
+import { noAdsButtonPrefab } from "../store/shop/storeCells";
 
 /** The windows that stop the battle. */
 const bundle: BundleDef = {
@@ -39,6 +40,7 @@ const bundle: BundleDef = {
     "lendHero/window_borrowHero": withWindowSounds(borrowHeroWindow),
     "lendHero/item_borrowHeroInfo": withClickSounds(borrowHeroField),
     "lendHero/window_borrowHeroInfo": withWindowSounds(borrowHeroInfoWindow),
+    button_noAds: withClickSounds(noAdsButtonPrefab),
   },
 };
 

@@ -31,6 +31,12 @@ const builtIn: Record<string, BundleLoader> = {
   window_LootBack: () => import("./window_LootBack"),
   window_energyBack: () => import("./window_energyBack"),
   friends: () => import("./friends"),
+  Mercenary: () => import("./Mercenary"),
+  SettingWindow: () => import("./SettingWindow"),
+  window_rank: () => import("./window_rank"),
+  window_bulletin: () => import("./window_bulletin"),
+  Window_share: () => import("./Window_share"),
+  UserDataWindow: () => import("./UserDataWindow"),
   buffIcon: () => import("./buffIcon"),
   SkillInfo: () => import("./SkillInfo"),
   CardWindow: () => import("./CardWindow"),
@@ -39,10 +45,23 @@ const builtIn: Record<string, BundleLoader> = {
   battleTestScene: () => import("./battleTestScene"),
   profile: () => import("./profile"),
   gearWindow: () => import("./gearWindow"),
+  window_DailyBonus: () => import("./window_DailyBonus"),
+  PassWindow: () => import("./PassWindow"),
+  window_PopOffer: () => import("./window_PopOffer"),
+  window_PopOfferLost: () => import("./window_PopOfferLost"),
+  offer_item: () => import("./offer_item"),
+  window_merchant: () => import("./window_merchant"),
   DrawCardWindow: () => import("./DrawCardWindow"),
+  GetGemWindow: () => import("./GetGemWindow"),
+  noAds: () => import("./noAds"),
   RecriutInfoWindow_ads: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_ads") })),
   RecriutInfoWindow_gem: () => import("./recruitInfo").then((m) => ({ default: m.recruitInfoBundle("RecriutInfoWindow_gem") })),
 };
+
+// the tutorials and the first battle's hint, one bundle each
+for (const name of ["NewbieTeach1", "NewbieTeach2", "NewbieTeach3", "MercenariesTeach1", "MercenariesTeach2", "ChallengeTeach1", "NewbieTeachWindow"]) {
+  builtIn[name] = () => import("./teach").then((m) => ({ default: m.teachBundle(name) }));
+}
 
 // every hero card has a battle model bundle of its own name
 const HERO_CARDS = ["10001", "10002", "11001", "12001", "12002", "14001", "21001", "22001", "22002", "24001", "31001", "32001", "32002", "34001"];

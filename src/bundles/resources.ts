@@ -10,7 +10,9 @@ import {
   ProgressBar,
   ProgressBarMode,
   Sprite,
+  TextAsset,
 } from "../engine/index";
+import { invitePicture } from "./invitePicture";
 import { LoadingErrorButton } from "../shell/LoadingErrorButton";
 import { RandomHint } from "../shell/RandomHint";
 import { SceenLoadingBar } from "../shell/SceenLoadingBar";
@@ -92,6 +94,7 @@ const bundle: BundleDef = {
   name: "resources",
   assets: {
     "config/config": { file: "resources/config/config.json", kind: "json" },
+    "base64Image/invite": () => new TextAsset(invitePicture()),
     "window/windowCanvas": windowCanvas,
     "window/loading": loading,
     "window/loading_normal": loadingNormal,

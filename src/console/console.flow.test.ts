@@ -104,6 +104,8 @@ describe("the console in play, with the build's codes", () => {
 
   it("sets the battle's speed from the speed list once it is closed, and wins the battle at once; the record holds the loot", async () => {
     const bm = BattleManager.instance!;
+    // nothing picked up, so no level-up window comes to hold the battle while the console is up
+    h.find("BattleManager/battle/hero/collecter")?.destroy();
     await h.waitFor(() => !bm.pause, 300, "the battle to run");
     await h.frames(2);
     const page = PAGES + "/battleConsole/btns";

@@ -33,6 +33,8 @@ import { GearSetting } from "./settings/GearSetting";
 import { PassSetting } from "./settings/PassSetting";
 import { RareSetting } from "./settings/RareSetting";
 import { StoreLimitSetting } from "./settings/StoreLimitSetting";
+import { StoreSetting } from "./settings/StoreSetting";
+import { addTourScore, readTourData } from "../platform/instant/instantTours";
 import { UserData } from "./UserData";
 import { UserDataEventType } from "./UserDataEventType";
 import type { UserDataBus, UserDataEvents } from "./UserDataEvents";
@@ -83,6 +85,8 @@ export class RuntimeUserData {
   private _dailySettingsId = "";
   /** moves on with every bonus table load, so an older load that lands late is dropped */
   private _dailyLoad = 0;
+  /** the running cycle's table: on its way, in (a claim pays), or unreadable (a claim would pay nothing) */
+  dailySettingsState: "loading" | "ready" | "failed" = "loading";
 
   constructor(readonly data: UserData) {}
 
@@ -113,6 +117,15 @@ export class RuntimeUserData {
     void this.getTourData();
     this.checkDailyBonus();
     await this.loadLendPassSetting();
+    const gm = this.gm;
+    // without a game server set, the build plays without a session
+    if (gm?.fb && GameManager.serverUrl !== "") {
+      try {
+        await gm.loginToGameServer({ ...(await gm.getLoginPayload()) });
+      } catch (err) {
+        console.error("login: the platform gave no signed ids: " + String(err));
+      }
+    }
     this.runtimeLendPass.countPoint(this.gm?.session);
     await this.getLeadboard();
     this.logEvent("play_level", { lv: this.data.mainLne });
@@ -181,7 +194,14 @@ export class RuntimeUserData {
   }
 
   setPlayerId(): void {
-    this.playerID = GoogleGameServise.instance.playerId;
+    const fb = this.gm?.fb;
+    if (!fb) {
+      this.playerID = GoogleGameServise.instance.playerId;
+      return;
+    }
+    this.playerID = fb.getId();
+    this.isABTest = Number(this.playerID) % 2 === 1;
+    if (this.isABTest) for (const row of Object.values(StoreSetting.lib)) if (row.productTest.length > 0) row.product = row.productTest;
   }
 
   /** Rebuilds what cards wear from the gear records and drops gear without a table row. */
@@ -398,11 +418,17 @@ export class RuntimeUserData {
   async loadDailySetting(): Promise<void> {
     const id = this.data.dailyBonus?.id ?? "";
     const ticket = ++this._dailyLoad;
+    if (this._dailySettingsId !== id) this.dailySettingsState = "loading";
     const rows: Record<string, DailyBonusSetting> = {};
     const ok = await GameResource.loadSetting(DailyBonusSetting, "daily_" + id, rows);
-    if (!ok || ticket !== this._dailyLoad) return;
+    if (ticket !== this._dailyLoad) return;
+    if (!ok) {
+      if (this._dailySettingsId !== id) this.dailySettingsState = "failed";
+      return;
+    }
     Object.assign(this.dailySettings, rows);
     this._dailySettingsId = id;
+    this.dailySettingsState = "ready";
   }
 
   async loadLendPassSetting(): Promise<void> {
@@ -466,9 +492,14 @@ export class RuntimeUserData {
   /** The platform tournaments belong to the instant-games target; on Android there is no client. */
   async getTourData(): Promise<void> {
     this.lastTourTipTime = sys.fromLocal(1900, 1, 1);
+    const fb = this.gm?.fb;
+    if (fb) await readTourData(this, fb);
   }
 
-  async updateTourScore(_kills: number): Promise<void> {}
+  async updateTourScore(kills: number): Promise<void> {
+    const gm = this.gm;
+    if (gm?.fb) await addTourScore(this, gm.fb, kills, StringTable.getString("170"), gm.constVar.fbTourTime);
+  }
 
   // ------------------------------------------------------------------ items
 

@@ -47,5 +47,7 @@ export function createBrowserDevice(
     share: { clipboard: pageClipboard, notify: (notice) => screens.showNotice(notice) },
     billing: { sheet: screens },
     ads: { player: screens },
+    // a new tab that cannot reach back into the game's page
+    browser: { open: (address) => void window.open(address, "_blank", "noopener,noreferrer") },
   });
 }

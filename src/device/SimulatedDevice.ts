@@ -1,5 +1,6 @@
 import { Scheduler } from "../engine/index";
 import { AdDevice, type AdOptions } from "./AdDevice";
+import { BrowserTabDevice, type BrowserTabOptions } from "./BrowserTabDevice";
 import { BillingDevice, type BillingOptions, type BillingProduct } from "./BillingDevice";
 import type { DeviceStorage } from "./DeviceStorage";
 import { GameServicesDevice, type GameServicesOptions } from "./GameServicesDevice";
@@ -24,6 +25,7 @@ export interface SimulatedDeviceOptions {
   share?: ShareOptions;
   billing?: BillingOptions;
   ads?: AdOptions;
+  browser?: BrowserTabOptions;
 }
 
 const deviceTimers = {};
@@ -44,6 +46,7 @@ export class SimulatedDevice {
   readonly share: ShareDevice;
   readonly billing: BillingDevice;
   readonly ads: AdDevice;
+  readonly browser: BrowserTabDevice;
 
   constructor(opts: SimulatedDeviceOptions) {
     this.bridge = new NativeBridge(nextFrame);
@@ -55,6 +58,7 @@ export class SimulatedDevice {
       ...opts.billing,
     });
     this.ads = new AdDevice(this.bridge, catalogue.adClass, opts.ads);
+    this.browser = new BrowserTabDevice(this.bridge, opts.browser);
   }
 
   install(): this {

@@ -9,10 +9,12 @@ export interface AgentNeighborSink {
 }
 
 /** Leaves hold at most this many agents; small enough to scan, large enough to keep the tree shallow. */
-const MAX_LEAF_SIZE = 10;
+export const MAX_LEAF_SIZE = 10;
 
 /**
- * k-d tree over crowd agents, rebuilt every step from their positions.
+ * k-d tree over crowd agents, rebuilt every step from their positions, split for split as the
+ * published algorithm builds it. Its buffers are open to reading: the crowd solver walks the tree
+ * itself (`CrowdSolver`), so that neighbours come out in the algorithm's order, ties included.
  *
  * Agents are numbered 0..count-1 by the caller. The tree keeps its own copy of the coordinates
  * in tree order so that scanning a leaf reads memory in a row, packs each node into adjacent
@@ -20,17 +22,17 @@ const MAX_LEAF_SIZE = 10;
  * crowd has reached its size.
  */
 export class KdTree {
-  private count = 0;
+  count = 0;
   /** Tree position -> agent number. Kept between builds: last step's order is nearly sorted already. */
-  private order = new Int32Array(0);
+  order = new Int32Array(0);
   /** x, y of tree position t at 2t, 2t + 1. */
-  private txy = new Float64Array(0);
+  txy = new Float64Array(0);
   /** begin, end, left, right of node k at 4k to 4k + 3. */
-  private nodes = new Int32Array(0);
+  nodes = new Int32Array(0);
   /** minX, maxX, minY, maxY of node k at 4k to 4k + 3. */
-  private boxes = new Float64Array(0);
-  private stackNode = new Int32Array(0);
-  private stackDistSq = new Float64Array(0);
+  boxes = new Float64Array(0);
+  stackNode = new Int32Array(0);
+  stackDistSq = new Float64Array(0);
 
   /** Builds over agents 0..count-1 at (xs[i], ys[i]). */
   buildAgentTree(count: number, xs: Float64Array, ys: Float64Array): void {

@@ -86,7 +86,7 @@ export class LobbyManager extends Component {
     gm.analytices.setDimension(1, "valid");
     console.log("checkFirstOpen");
     if (!gm.data || !gm.runtimeUserData) return;
-    const entry = new LobbyEntry(gm, first);
+    const entry = new LobbyEntry(gm, first, () => this.node.isValid && LobbyManager.current === this);
     this.entry = entry;
     const through = await entry.run();
     if (!this.node.isValid) return;

@@ -53,6 +53,14 @@ describe("the lobby page stack", () => {
     expect(w.overlay.at(-1) ?? false).toBe(false);
   });
 
+  it("keeps the very page opened before a restore, so what was chosen on it stays", async () => {
+    const w = world(["Camp"]);
+    const page = await w.run("open:Store");
+    const kept = await w.run("restore");
+    expect([kept, w.list]).toEqual([page, ["Camp", "Store"]]);
+    expect(page!.isValid).toBe(true);
+  });
+
   it("runs operations asked in one frame one after another, so the container holds one page", async () => {
     const w = world();
     const first = w.run("open:Camp");

@@ -24,6 +24,8 @@ export interface PageStackHost {
  */
 export class LobbyPageStack {
   private _tail: Promise<unknown> = Promise.resolve();
+  /** the page this stack put up last */
+  private _current: Node | null = null;
 
   constructor(private readonly _host: PageStackHost) {}
 
@@ -36,6 +38,7 @@ export class LobbyPageStack {
       this._host.list.push(name);
       this._host.sids.push(sid);
       this._replace(shown, page);
+      this._current = page;
       return page;
     });
   }
@@ -47,6 +50,7 @@ export class LobbyPageStack {
       this._pop();
       const page = await this._loadTop();
       this._replace(shown, page);
+      this._current = page;
       return page;
     });
   }
@@ -55,6 +59,9 @@ export class LobbyPageStack {
   openBeforePage(): Promise<Node | null> {
     return this._queue(async () => {
       const shown = this._shown();
+      // a page opened from this lobby before the restore (a pop-up's go-to row during the entry) is
+      // the top already; loading it again would lose what was chosen on it
+      if (shown && shown === this._current) return shown;
       const page = await this._loadTop();
       if (page) this._replace(shown, page);
       return page;

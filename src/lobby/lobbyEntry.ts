@@ -1,4 +1,4 @@
-import type { Node } from "../engine/index";
+import { director, type Node } from "../engine/index";
 import { refundEnergyBack, returnTempLoot } from "../battle/end/lobbyReturn";
 import { PurchaseComplete } from "../data/items/PurchaseComplete";
 import type { ItemEntry } from "../data/ItemEntry";
@@ -6,16 +6,9 @@ import { CardLevelSetting } from "../data/settings/CardLevelSetting";
 import { RecuritSetting } from "../data/settings/RecuritSetting";
 import { GameManager } from "../shell/GameManager";
 import { ResourcesManager } from "../shell/ResourcesManager";
-import { BuildPlatform } from "../shell/SceenName";
 
 /** The layer on which the entry sequence shows its windows one after another. */
 export const LOBBY_LAYER = "lobby";
-
-/** The instant-games client as the first entry uses it; it comes with that platform's build. */
-interface InstantGamesEntry {
-  creatShortcut?(): Promise<unknown>;
-  subscriveBot?(): Promise<unknown>;
-}
 
 /** The tutorial gates' windows, each the root of its tutorial and the name of its mark. */
 export const TEACH = {
@@ -49,10 +42,13 @@ export class LobbyEntry {
   /** Addresses of the windows the sequence opened, in order (tests and tools read it). */
   readonly opened: string[] = [];
 
+
   constructor(
     private readonly _gm: GameManager,
     /** this entry's "first" flag: the first entry of the app run */
     private _first: boolean,
+    /** whether the lobby that runs this entry is still the running scene */
+    private readonly _lobbyAlive: () => boolean = () => true,
   ) {}
 
   private get ops() {
@@ -68,6 +64,8 @@ export class LobbyEntry {
   }
 
   private open(address: string, layer = ""): Promise<Node | null> {
+    // a scene change ended the lobby mid-sequence: its windows would land over the next scene
+    if (!this._lobbyAlive()) return Promise.resolve(null);
     this.opened.push(address);
     return this._gm.windowManager.open(address, true, layer);
   }
@@ -89,27 +87,32 @@ export class LobbyEntry {
    */
   async run(): Promise<boolean> {
     if (this._first) await this.firstEntry();
+    if (!this._lobbyAlive()) return false;
     console.log("checkTeach");
     if (this.gate1() || this.gate2() || this.gate3()) return false;
-    if (this._first) await this.claimGift();
-    await this.dailyBonus();
-    await this.medals();
-    await this.offers();
-    await this.lostLoot();
-    await this.energyBack();
+    const steps = [() => (this._first ? this.claimGift() : undefined), () => this.dailyBonus(), () => this.medals(), () => this.offers(), () => this.lostLoot(), () => this.energyBack()];
+    for (const step of steps) {
+      // a scene change ended the lobby: what is left is for the next entry (kept loot returned in
+      // the middle of a battle would be granted twice once that battle ends)
+      if (!this._lobbyAlive()) return false;
+      await step();
+    }
+    if (!this._lobbyAlive()) return false;
     this.laterTutorials();
     return true;
   }
+
+  /** The lobby scene this entry began in is still the running one. */
 
   private async firstEntry(): Promise<void> {
     const wm = this._gm.windowManager;
     wm.blockUI = true;
     try {
-      if (GameManager.build === BuildPlatform.FB) {
-        const fb = this._gm.fb as InstantGamesEntry | undefined;
-        await fb?.creatShortcut?.();
+      const fb = this._gm.fb;
+      if (fb) {
+        if (!fb.isIOS()) await fb.creatShortcut();
         console.log("check subscrive");
-        await fb?.subscriveBot?.();
+        await fb.subscriveBot();
       }
     } finally {
       wm.blockUI = false;
@@ -145,8 +148,15 @@ export class LobbyEntry {
     return true;
   }
 
+  /**
+   * The pass tutorial's first step ends only on the pass page, which only the pass button opens
+   * and only while a season runs: without them the tutorial would hold the screen for good, so the
+   * gate is passed over, unmarked, until they are there.
+   */
   private gate3(): boolean {
     if (this.data.mainLne < 2 || this.mark(TEACH.newbie3) || !this.has(TEACH.newbie3)) return false;
+    const button = director.getScene()?.getChildByPath("Canvas/Lobby/button_pass");
+    if (!button?.isValid || !this.ops.runtimePass.usable) return false;
     void this.open(TEACH.newbie3);
     return true;
   }

@@ -4,7 +4,8 @@ import { BattleManager } from "../battle/BattleManager";
 import { ItemViewBase } from "../data/items/ItemViewBase";
 import { LevelConstSetting } from "../battle/settings/LevelConstSetting";
 import { GameManager } from "../shell/GameManager";
-import { lobbyReady, openWindows, tapPath, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
+import { OfferWindowsPilot } from "../testing/autopilot/offerWindowsPilot";
+import { untilLobbyReady, openWindows, tapPath, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import { playBattle } from "../testing/autopilot/playBattle";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
@@ -19,7 +20,11 @@ const cellsOf = (w: Node) =>
 
 /** Frames until the window shows; the player looks at it, then taps its hint. Its cells. */
 async function seeAndTapAway(h: Harness, name: string): Promise<unknown[]> {
-  await h.waitFor(() => !!win(name), 900, name);
+  // the sales the entry opens first (the pop-up offers) are closed as a player does
+  const offers = new OfferWindowsPilot();
+  await h.waitFor(() => !!win(name) || (offers.step(openWindows()), false), 900, name).catch((e: Error) => {
+    throw new Error(`${e.message}; open: [${openWindows().map((n) => n.name).join(", ")}]`);
+  });
   await h.frames(5);
   const w = win(name)!;
   const cells = cellsOf(w);
@@ -32,7 +37,7 @@ describe("the road from the lobby into a battle and back", () => {
   it.each(["played out", "lost"])("a returning player picks chapter 1, the second hero and bet X2, fights, and comes back to the lobby (%s)", async (how) => {
     const { h } = await startGame({ record: returningPlayerRecord(), seed: 3 });
     await untilBooted(h);
-    await h.waitFor(lobbyReady, 600, "the lobby");
+    await untilLobbyReady(h, 600);
     const d = gm().data!;
     const energy = d.hp;
     const coins = d.bag.coin;
@@ -64,11 +69,11 @@ describe("the road from the lobby into a battle and back", () => {
     const played = await playBattle(h, { until: "lobby", maxSeconds: 900, also: fall });
     expect(played.stopped).toBe("");
     if (played.result === "win") {
-      await h.waitFor(lobbyReady, 900, "the lobby's entry sequence");
+      await untilLobbyReady(h, 900);
       expect(d.bag.coin - coins).toBeGreaterThanOrEqual(LevelConstSetting.lib["1"].reward[0][1]);
     } else {
       expect(await seeAndTapAway(h, "window_energyBack")).toEqual([["energy", 5]]);
-      await h.waitFor(lobbyReady, 300, "the lobby's entry sequence");
+      await untilLobbyReady(h, 300);
       expect(d.hp - atEnd).toBe(5);
     }
     if (how === "lost") expect(played.result).toBe("lose");
@@ -83,7 +88,7 @@ describe("the road from the lobby into a battle and back", () => {
     await untilBooted(h);
     const loot = await seeAndTapAway(h, "window_LootBack");
     const energy = await seeAndTapAway(h, "window_energyBack");
-    await h.waitFor(lobbyReady, 300, "the lobby's entry sequence");
+    await untilLobbyReady(h, 300);
     expect(loot).toEqual([["gear_411_1", 1], ["gear_511_1", 1, { lv: 0 }]]);
     expect(energy).toEqual([["energy", 10]]);
     const d = gm().data!;

@@ -3,6 +3,8 @@ import { hintDot } from "./cards/cardPrefabs";
 import { RedPointHint } from "./RedPointHint";
 import { TavernRedPoint } from "./tavern/TavernRedPoint";
 import { topUINode } from "../shell/topUIPrefab";
+import { settingSideButton } from "../shell/windows/sideBarButton";
+import { bulletinSideButton, friendSideButton, rankSideButton } from "../social/friends/socialButtons";
 import { DESIGN_SIZE, group, label, panel } from "../shell/ui/kit";
 import { ChallengeBtn } from "./ChallengeBtn";
 import { LeftUI } from "./LeftUI";
@@ -10,6 +12,8 @@ import { LobbyManager } from "./LobbyManager";
 import { LobbyPage } from "./LobbyPage";
 import { lobbyHomePrefab } from "./level/homePrefabs";
 import { PageOpenBtn } from "./PageOpenBtn";
+import { dailySideButton, merchantSideButton } from "../store/offers/sideBarButtons";
+import { lendSideButton } from "../social/mercenary/mercenaryPrefabs";
 
 const TAB_W = 176;
 
@@ -45,8 +49,17 @@ export function lobbySceneNodes(): NodeData[] {
       components: [{ type: LobbyManager }],
       children: [
         { prefab: lobbyHomePrefab, name: "Lobby" },
-        group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }),
-        group("rifgtUI_sidebar", { at: [312, 300], size: [96, 400] }),
+        group("leftUI_sidebar", { at: [-312, 300], size: [96, 400], components: [{ type: LeftUI }] }, [
+          merchantSideButton(),
+          dailySideButton(),
+          lendSideButton(),
+        ]),
+        group("rifgtUI_sidebar", { at: [312, 372], size: [96, 296] }, [
+          friendSideButton(),
+          bulletinSideButton(),
+          rankSideButton(),
+          settingSideButton(),
+        ]),
         group("container", { size: DESIGN_SIZE }),
         group("botUI", { at: [0, -h / 2 + 75], size: [w, 150] }, [
           { name: "bg", size: [w, 150], color: "#0f1220", components: [{ type: Sprite }] },

@@ -2,7 +2,6 @@ import { isPlainRecord } from "../data/layOver";
 import { LeadboardItemData } from "../data/LeadboardItemData";
 import { LeaderboardData } from "../data/LeaderboardData";
 import { GameManager } from "../shell/GameManager";
-import { BuildPlatform } from "../shell/SceenName";
 import { currentPlayerId } from "./currentPlayerId";
 
 interface FriendsPlatform {
@@ -96,8 +95,8 @@ export class LeadboardService {
   }
 
   private static async friendsOf(gm: GameManager): Promise<string[]> {
-    const fb = gm.fb as Partial<FriendsPlatform> | null | undefined;
-    if (GameManager.build !== BuildPlatform.FB || typeof fb?.getFriends !== "function") return [...LeadboardService.friendIds];
+    const fb: FriendsPlatform | undefined = gm.fb;
+    if (!fb) return [...LeadboardService.friendIds];
     const friends = await fb.getFriends();
     return friends.map((f) => textOf(f.id)).filter((id): id is string => id !== undefined);
   }

@@ -16,6 +16,9 @@ export class PlatformSettings {
   static androidInterstitialId = buildValue("VITE_ANDROID_INTERSTITIAL_ID") || "interstitial-main";
   static fbRewardedId = buildValue("VITE_FB_REWARDED_ID") || "fb-rewarded-main";
   static fbInterstitialId = buildValue("VITE_FB_INTERSTITIAL_ID") || "fb-interstitial-main";
+  static fbBannerId = buildValue("VITE_FB_BANNER_ID") || "fb-banner-pause";
+  /** The game server's origin (scheme and host); "" plays without a session. */
+  static gameServerUrl = buildValue("VITE_GAME_SERVER_URL");
   /** 32 hexadecimal digits */
   static analyticsGameKey = buildValue("VITE_ANALYTICS_GAME_KEY");
   /** 40 hexadecimal digits */

@@ -31,11 +31,6 @@ export interface PurchaseHost {
   saveNow(): boolean;
 }
 
-function looksLikeCommerce(fb: unknown): fb is InstantGamesCommerce {
-  const c = fb as Partial<Record<keyof InstantGamesCommerce, unknown>> | null | undefined;
-  return typeof c?.purchaseReady === "function" && typeof c.purchase === "function" && typeof c.showAd === "function";
-}
-
 /** The game around the purchase manager: the game manager's record, windows, analytics and save. */
 export const gameHost: PurchaseHost = {
   get build() {
@@ -46,10 +41,7 @@ export const gameHost: PurchaseHost = {
   },
   record: () => GameManager.instance?.data,
   playerId: () => GameManager.instance?.runtimeUserData?.playerID ?? "",
-  instantGames() {
-    const fb = GameManager.instance?.fb;
-    return looksLikeCommerce(fb) ? fb : undefined;
-  },
+  instantGames: () => GameManager.instance?.fb,
   showLoading(show) {
     const page = GameManager.instance?.windowManager?.loadingPage;
     if (page?.isValid) page.active = show;

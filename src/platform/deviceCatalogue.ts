@@ -1,3 +1,4 @@
+import type { InstantCatalogue } from "../device/InstantGamesDevicePayments";
 import type { DeviceCatalogue } from "../device/SimulatedDevice";
 import { StoreSetting } from "../data/settings/StoreSetting";
 import { PlatformSettings } from "./PlatformSettings";
@@ -16,5 +17,14 @@ export function gameDeviceCatalogue(): DeviceCatalogue {
       if (!row || typeof row.usd !== "number" || !Number.isFinite(row.usd)) return undefined;
       return { title: row.name || productId, usd: row.usd };
     },
+  };
+}
+
+/** The game as the simulated instant-games platform sells it: every priced row of the "store" table. */
+export function instantDeviceCatalogue(): InstantCatalogue {
+  const phone = gameDeviceCatalogue();
+  return {
+    productIds: () => Object.keys(StoreSetting.lib).filter((id) => phone.product(id) !== undefined && StoreSetting.lib[id].usd > 0),
+    product: (id) => phone.product(id),
   };
 }

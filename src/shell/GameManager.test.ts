@@ -114,12 +114,15 @@ describe("reStart", () => {
   it("boots again on the kept game manager; exactly one set of record operations ticks", async () => {
     const { h } = await startGame({ record: returningPlayerRecord() });
     await untilBooted(h);
+    // the lobby's own listeners (the merchant badge) have started, as they will have after the restart
+    await h.frames(2);
     const gm = GameManager.instance!;
     const firstOps = gm.runtimeUserData;
     const purchaseListeners = gm.purchaseManager!.purchaseEvent.listenerCount("purchase");
     gm.reStart();
     await h.waitFor(() => director.getScene()?.name === "main");
     await untilBooted(h);
+    await h.frames(2);
     expect(GameManager.instance).toBe(gm);
     expect(gm.runtimeUserData).not.toBe(firstOps);
     expect(gm.gameEvent.listenerCount(GameManager.secondUpdateEventName)).toBe(1);

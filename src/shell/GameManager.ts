@@ -8,9 +8,13 @@ import { RecordText } from "../data/RecordText";
 import { RuntimeUserData } from "../data/RuntimeUserData";
 import { UserData } from "../data/UserData";
 import { AnalyticesManager, ProgressStatus } from "../platform/AnalyticesManager";
+import { FacebookManager } from "../platform/FacebookManager";
 import { GameStoreManager } from "../platform/GameStoreManager";
+import { instantPlatform } from "../platform/instant/instantPlatform";
 import { GoogleGameServise } from "../platform/GoogleGameServise";
+import { PlatformSettings } from "../platform/PlatformSettings";
 import { PurchaseManager } from "../platform/PurchaseManager";
+import { errorCode } from "../platform/instant/InstantGamesPort";
 import type { HttpMethod } from "../kits/HttpClient";
 import { ConstVar } from "./ConstVar";
 import { dataLZString } from "./DataTransfer";
@@ -45,7 +49,7 @@ export class GameManager extends Component {
   static instance: GameManager | null = null;
   static build: BuildPlatform = BuildPlatform.Android;
   /** The game server's origin, a deployment setting. */
-  static serverUrl = "";
+  static serverUrl = PlatformSettings.gameServerUrl;
   static settingData: GameSettingData = new GameSettingData();
   static version = "0.1";
   static readonly secondUpdateEventName = "secondUpdate";
@@ -58,7 +62,8 @@ export class GameManager extends Component {
   data: UserData | undefined = undefined;
   inputUserData: UserData | undefined = undefined;
   runtimeUserData: RuntimeUserData | undefined = undefined;
-  fb: unknown = undefined;
+  /** the instant-games client: set only on that build target */
+  fb: FacebookManager | undefined = undefined;
   purchaseManager: PurchaseManager | undefined = undefined;
   gameStoreManager: GameStoreManager | undefined = undefined;
   windowManager!: WindowManager;
@@ -139,8 +144,21 @@ export class GameManager extends Component {
     const devConsole = (globalThis as { osConsole?: { node?: Node } }).osConsole?.node;
     if (devConsole?.isValid && devConsole.parent) devConsole.setSiblingIndex(devConsole.parent.children.length - 1);
     this.analytices.setRemote();
-    const login = await GoogleGameServise.instance.sigin();
-    console.log("login :" + login);
+    if (GameManager.build === BuildPlatform.FB) {
+      const port = instantPlatform.port;
+      if (!port) {
+        console.error("the instant-games build runs without its platform");
+        return false;
+      }
+      const fb = new FacebookManager(port);
+      this.fb = fb;
+      fb.start();
+      this.analytices.eventLog = { logEvent: (name, _value, params) => fb.logEvent(name, params) };
+      console.log("support:" + this.fb.getSupport().join(","));
+    } else {
+      const login = await GoogleGameServise.instance.sigin();
+      console.log("login :" + login);
+    }
     this.keepAlive = true;
     console.log(`platform ${sys.platform}`);
     this.analytices.logEvent("gameManagerInitComplete");
@@ -167,11 +185,11 @@ export class GameManager extends Component {
     this._recordReady = false;
     let text: string;
     try {
-      text = await GoogleGameServise.instance.getData();
+      text = this.fb ? await this.fb.getData("data") : await GoogleGameServise.instance.getData();
     } catch (err) {
-      console.error("getData error:" + (err instanceof Error ? err.message : String(err)));
+      console.error("getData error:" + (this.fb ? errorCode(err) : err instanceof Error ? err.message : String(err)));
       // a service that did not answer may answer the next time: the box offers to boot again
-      if (GoogleGameServise.instance.timedOut) void MessageUI.openError(StringTable.getString("error_service_timeout"), () => this.reStart());
+      if (!this.fb && GoogleGameServise.instance.timedOut) void MessageUI.openError(StringTable.getString("error_service_timeout"), () => this.reStart());
       else void MessageUI.openError("something error", () => {});
       return false;
     }
@@ -264,21 +282,50 @@ export class GameManager extends Component {
     data.saveTime = sys.now();
     const text = RecordText.write(data);
     console.log("save");
+    if (this.fb) return this.saveToPlatform(this.fb, data, text);
     const ok = GoogleGameServise.instance.save(text);
     if (!ok) {
-      this._saveRetryAt = sys.now() + SAVE_RETRY_MS;
-      // told once for a run of failed saves, not at every retry
-      if (!this._toldSaveFailed && this.windowManager) {
-        this._toldSaveFailed = true;
-        void MessageUI.openMessage(StringTable.getString("error_save_failed"));
-      }
+      this.saveRefused();
       return false;
     }
-    this._saveRetryAt = 0;
-    this._toldSaveFailed = false;
+    this.saveTaken();
     data.isDirty = false;
     this.forceAsyncData = false;
     return true;
+  }
+
+  /**
+   * The instant-games target keeps the record in the platform's player data: flushed at once except
+   * while a battle runs, unless a purchase forces it. After a disconnect nothing more is written.
+   * A store or flush the platform fails marks the record dirty again, for a later try.
+   */
+  private saveToPlatform(fb: FacebookManager, data: UserData, text: string): boolean {
+    const stored = this.keepAlive;
+    if (stored) {
+      const flush = !this.blockAsyncData || this.forceAsyncData;
+      void fb.saveData("data", text, flush).then((ok) => {
+        if (ok) return this.saveTaken();
+        data.isDirty = true;
+        this.saveRefused();
+      });
+    }
+    data.isDirty = false;
+    this.forceAsyncData = false;
+    return stored;
+  }
+
+  private saveRefused(): void {
+    this._saveRetryAt = sys.now() + SAVE_RETRY_MS;
+    // told once for a run of failed saves, not at every retry
+    if (!this._toldSaveFailed && this.windowManager) {
+      this._toldSaveFailed = true;
+      void MessageUI.openMessage(StringTable.getString("error_save_failed"));
+    }
+  }
+
+  private saveTaken(): void {
+    this._saveRetryAt = 0;
+    this._toldSaveFailed = false;
   }
 
   async goScene(name: string): Promise<void> {
@@ -332,7 +379,7 @@ export class GameManager extends Component {
     if (!this.data) return;
     this.data.DeleteDay = sys.now() + 1209600000;
     this.data.isDirty = true;
-    this.analytices.logEvent("delete_account", { id: GoogleGameServise.instance.playerId, type: "delete" });
+    this.analytices.logEvent("delete_account", { id: this.playerId(), type: "delete" });
     void this.goScene("main");
   }
 
@@ -340,8 +387,13 @@ export class GameManager extends Component {
     if (!this.data) return;
     this.data.DeleteDay = 0;
     this.data.isDirty = true;
-    this.analytices.logEvent("delete_account", { id: GoogleGameServise.instance.playerId, type: "cancel" });
+    this.analytices.logEvent("delete_account", { id: this.playerId(), type: "cancel" });
     void this.goScene("main");
+  }
+
+  /** The player's id on this build's platform. */
+  private playerId(): string {
+    return this.fb ? this.fb.getId() : GoogleGameServise.instance.playerId;
   }
 
   /** False when the device's storage refused the settings. */

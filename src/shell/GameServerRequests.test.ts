@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { sys } from "../engine/index";
+import type { FacebookManager } from "../platform/FacebookManager";
 import { GameManager } from "./GameManager";
 import { GameServerRequests } from "./GameServerRequests";
 
@@ -27,7 +28,7 @@ describe("the login payload", () => {
       getPhoto: answer("photo", "https://pics.invalid/me.png"),
       getName: () => "Me",
       getLocale: () => locale,
-    };
+    } as unknown as FacebookManager;
     const payload = await GameServerRequests.getLoginPayload(gm);
     expect(payload).toEqual({ asid: "ASID.sig", playerId: "PLAYER.sig", name: "Me", photo: "https://pics.invalid/me.png", language });
     expect(asked).toEqual(["asid start", "asid end", "player start", "player end", "photo start", "photo end"]);

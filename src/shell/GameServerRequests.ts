@@ -46,8 +46,7 @@ function devConsole(): DevConsole | undefined {
 }
 
 function platformOf(gm: GameManager): LoginPlatform | undefined {
-  const fb = gm.fb as Partial<LoginPlatform> | null | undefined;
-  return typeof fb?.getASIDSignature === "function" ? (fb as LoginPlatform) : undefined;
+  return gm.fb;
 }
 
 /** Form encoding; a list goes as its items joined by ",". */
@@ -133,13 +132,18 @@ export class GameServerRequests {
     return { asid, playerId, name: fb.getName(), photo, language: fb.getLocale() || sys.languageTag };
   }
 
-  /** A refused heartbeat means the session was taken over (or lost): the player is told once. */
+  /**
+   * A heartbeat the server refuses means the session was taken over: the player is told once. One
+   * that never reached the server says nothing about the session (the next heartbeat tries again);
+   * disconnecting on it would also stop every later save of the instant-games target.
+   */
   static async heartbeat(gm: GameManager): Promise<void> {
     if (!gm.session) return;
     try {
       await GameServerRequests.sendRequestToGameServer(gm, "/heartbeat.php", undefined, "GET");
-    } catch {
-      GameServerRequests.disconnect(gm);
+    } catch (err) {
+      if (err instanceof GameServerRefusal) GameServerRequests.disconnect(gm);
+      else console.error("heartbeat: the game server could not be reached: " + (err instanceof Error ? err.message : String(err)));
     }
   }
 

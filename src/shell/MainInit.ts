@@ -157,7 +157,8 @@ export class MainInit extends Component {
       MainInit.firstScene = "deleting";
       return;
     }
-    const entry = "";
+    const entry = gm.fb ? await gm.fb.getEntryPoint() : "";
+    if (this.leftBehind) return;
     if (data.dayLoginTime === 1 && data.loginDay === 1) {
       gm.analytices.progressEvent("newbieLoadSettings", ProgressStatus.Complete, { t: loadT, value: loadT });
       for (const [table, t] of Object.entries(GameResource.SettingLoadingTempTime)) {
@@ -167,9 +168,10 @@ export class MainInit extends Component {
     const returning = data.score["1"] !== undefined || data.cardSerialHeader > 1;
     if (returning) {
       const ops = gm.runtimeUserData!;
-      if (ops.runtimeTourId !== "" && data.hp >= gm.constVar.levelHpNeed) {
+      // the tournament's battle is entered only once its energy is paid (a full wardrobe refuses it)
+      if (ops.runtimeTourId !== "" && data.hp >= gm.constVar.levelHpNeed && ops.addHp(-gm.constVar.levelHpNeed)) {
         BattleManager.BattleName = "main_" + data.mainLne;
-        if (ops.addHp(-gm.constVar.levelHpNeed)) BattleManager.energyPaid = gm.constVar.levelHpNeed;
+        BattleManager.energyPaid = gm.constVar.levelHpNeed;
         MainInit.firstScene = SceenName.battle;
         void gm.goScene(SceenName.battle);
       } else {

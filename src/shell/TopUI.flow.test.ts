@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director, instantiate, Label, Prefab } from "../engine/index";
-import { lobbyReady, openWindows } from "../testing/autopilot/lobbyPilot";
+import { untilLobbyReady, openWindows } from "../testing/autopilot/lobbyPilot";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
 import type { Harness } from "../testing/Harness";
 import { GameManager } from "./GameManager";
@@ -12,7 +12,7 @@ const text = (h: Harness, path: string, bar = BAR) => h.find(`${bar}/${path}`)?.
 async function lobby(): Promise<Harness> {
   const { h } = await startGame({ record: returningPlayerRecord() });
   await untilBooted(h);
-  await h.waitFor(lobbyReady, 600, "the lobby");
+  await untilLobbyReady(h, 600);
   await h.frames(2);
   return h;
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type BundleDef, Prefab, type Node } from "../engine/index";
 import { registerBundle } from "../bundles/registry";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
+import { untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import type { Harness } from "../testing/Harness";
 import { GameManager } from "./GameManager";
 import { WindowManager } from "./WindowManager";
@@ -20,6 +21,8 @@ function windowsBundle(name: string, paths: string[], gate?: Promise<void>): voi
 async function booted(): Promise<Harness> {
   const { h } = await startGame({ record: returningPlayerRecord() });
   await untilBooted(h);
+  // the entry's own windows (the day's pop-up offer) answered first, so the tests start on an empty stack
+  await untilLobbyReady(h);
   return h;
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, Node } from "../engine/index";
 import { UserData } from "../data/UserData";
 import { Harness } from "../testing/Harness";
+import { instantTestbed } from "../platform/instant/instantTestbed.fixture";
 import { GameManager } from "./GameManager";
 import { TRANSFER_KEY, WindowNewGame } from "./WindowNewGame";
 import { WindowTransferConfirm } from "./WindowTransferConfirm";
@@ -42,6 +43,21 @@ describe("the new-game window", () => {
     click(win, "button_goTo");
     expect(h.storage.getItem(TRANSFER_KEY)).toBe(win.exportText);
     expect(restart).toHaveBeenCalledTimes(1);
+  });
+
+  it("on the instant-games build switches to the newer game with the export, storing and restarting nothing", async () => {
+    const { h, device, fb } = instantTestbed();
+    const gm = gameManager();
+    gm.fb = fb;
+    const restart = vi.spyOn(gm, "reStart").mockImplementation(() => {});
+    WindowNewGame.targetAppId = "2000000000000001";
+    const win = windowWith(h, WindowNewGame, ["button_goTo"]);
+    await h.frame();
+    click(win, "button_goTo");
+    await h.frames(3);
+    expect(device.switched).toEqual([{ appId: "2000000000000001", data: win.exportText }]);
+    expect([h.storage.getItem(TRANSFER_KEY), restart.mock.calls.length]).toEqual([null, 0]);
+    WindowNewGame.targetAppId = "";
   });
 });
 

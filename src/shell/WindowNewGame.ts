@@ -1,11 +1,5 @@
 import { Component, sys } from "../engine/index";
 import { GameManager } from "./GameManager";
-import { BuildPlatform } from "./SceenName";
-
-/** What this window asks of the instant-games platform client. */
-interface GameSwitcher {
-  switchGame?(appId: string, data: unknown): unknown;
-}
 
 /** Local-storage key the export is left under before the game restarts on Android. */
 export const TRANSFER_KEY = "temp";
@@ -25,8 +19,8 @@ export class WindowNewGame extends Component {
   goTo(): void {
     const gm = GameManager.instance;
     if (!gm) return;
-    if (GameManager.build === BuildPlatform.FB) {
-      (gm.fb as GameSwitcher | undefined)?.switchGame?.(WindowNewGame.targetAppId, this.exportText);
+    if (gm.fb) {
+      void gm.fb.switchGame(WindowNewGame.targetAppId, this.exportText);
       return;
     }
     try {

@@ -6,6 +6,7 @@ import resources from "../bundles/resources";
 import { GameServicesDevice } from "../device/GameServicesDevice";
 import { RecordText } from "../data/RecordText";
 import { returningPlayerRecord, startGame, untilBooted } from "../testing/GameBoot";
+import { untilLobbyReady } from "../testing/autopilot/lobbyPilot";
 import { Harness } from "../testing/Harness";
 import { GameManager } from "./GameManager";
 import { REPORT_NOT_SENT } from "./LoadingErrorButton";
@@ -131,6 +132,7 @@ describe("the error report", () => {
     const cleared = { setting: '{"mute":true,"Language":"en"}', battleBet: "2", fastAnim: "1", temp: "text" };
     const { h } = await startGame({ record: returningPlayerRecord(), storage, deviceStorage: storage, frameSeconds: 0.1 });
     await untilBooted(h);
+    await untilLobbyReady(h);
     // stored after the lobby's entry, which would give them back at once
     for (const [k, v] of Object.entries({ ...kept, ...cleared })) storage.setItem(k, v);
     const bornTime = GameManager.instance!.data!.bornTime;

@@ -7,7 +7,11 @@ import { GameManager } from "../shell/GameManager";
 import { MainInit } from "../shell/MainInit";
 import { Harness, type HarnessOptions } from "./Harness";
 import { returningPlayerUserData, type ReturningOptions } from "./returningPlayer";
-import { gameDeviceCatalogue } from "../platform/deviceCatalogue";
+import { gameDeviceCatalogue, instantDeviceCatalogue } from "../platform/deviceCatalogue";
+import { InstantGamesDevice, type InstantGamesScript } from "../device/InstantGamesDevice";
+import { instantPlatform } from "../platform/instant/instantPlatform";
+import { BuildPlatform } from "../shell/SceenName";
+import { answerOfferWindowsEveryFrame } from "./autopilot/offerWindowsPilot";
 
 export interface BootOptions extends HarnessOptions {
   /** A stored record text; absent means nothing was ever stored. */
@@ -15,12 +19,20 @@ export interface BootOptions extends HarnessOptions {
   /** The device's own storage, kept across boots to play on the same phone. */
   deviceStorage?: MemoryStorage;
   gameServices?: Partial<GameServicesScript>;
+  /** The daily bonus and the pop-up offers are left to the test (else claimed and closed as a player does). */
+  keepOfferWindows?: boolean;
+  /** "instant": the instant-games build on the simulated instant-games platform */
+  target?: "android" | "instant";
+  /** the simulated instant-games platform's script */
+  instant?: Partial<InstantGamesScript>;
 }
 
 export interface BootedGame {
   h: Harness;
   device: SimulatedDevice;
   deviceStorage: MemoryStorage;
+  /** the simulated instant-games platform, on that target */
+  platform?: InstantGamesDevice;
 }
 
 /**
@@ -39,15 +51,25 @@ export async function startGame(opts: BootOptions = {}): Promise<BootedGame> {
   runContext.resetApp();
   const h = new Harness(opts);
   const deviceStorage = opts.deviceStorage ?? new MemoryStorage();
-  if (opts.record !== undefined) deviceStorage.setItem(GameServicesDevice.recordKey, opts.record);
+  const instant = opts.target === "instant";
+  if (opts.record !== undefined && !instant) deviceStorage.setItem(GameServicesDevice.recordKey, opts.record);
   const device = new SimulatedDevice({
     storage: deviceStorage,
     catalogue: gameDeviceCatalogue(),
     gameServices: { script: opts.gameServices },
   }).install();
+  if (!opts.keepOfferWindows) answerOfferWindowsEveryFrame();
+  let platform: InstantGamesDevice | undefined;
+  if (instant) {
+    if (opts.record !== undefined) deviceStorage.setItem(InstantGamesDevice.playerDataKey, JSON.stringify({ data: opts.record }));
+    platform = new InstantGamesDevice({ storage: deviceStorage, catalogue: instantDeviceCatalogue(), script: opts.instant });
+  }
+  // the build target is fixed before the boot, as each build fixes it
+  GameManager.build = instant ? BuildPlatform.FB : BuildPlatform.Android;
+  instantPlatform.install(platform);
   await assetManager.loadBundle("main");
   await director.loadScene("main");
-  return { h, device, deviceStorage };
+  return { h, device, deviceStorage, platform };
 }
 
 /** Frames until the boot has entered its first scene (its controller reported ready) or stopped. */

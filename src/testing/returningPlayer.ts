@@ -61,6 +61,7 @@ export function returningPlayerUserData(opts: ReturningOptions = {}): UserData {
   d.resetTime = { "1": calendar.nextMidnight(now), "7": calendar.nextSunday(now), "30": calendar.firstOfNextMonth(now) };
   d.dailyBonus = Object.assign(new DailyBonusData(), { id: "7", beginTime: 0, claimDay: 2, isClaim: true });
   const season = runningSeason(schedule as Record<string, { startDate: number; endDate: number }>, now, (n) => calendar.fromDateNumber(n));
-  if (season) d.PassData = Object.assign(new PassData(season.id), { point: 40 });
+  // two levels reached and 40 points toward the third, the rewards not yet claimed
+  if (season) d.PassData = Object.assign(new PassData(season.id), { lv: 2, point: 40 });
   return d;
 }

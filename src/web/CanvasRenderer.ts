@@ -28,10 +28,14 @@ const CLEAR = "#141420";
 /** The world is drawn in these bands, each in tree order within itself. */
 const BANDS: readonly DrawLayer[] = ["ground", "unit", "hero", "overlay"];
 const BAND_INDEX: Record<DrawLayer, number> = { ground: 0, unit: 1, hero: 2, overlay: 3 };
+/** Design units beyond the canvas edge within which a world sprite is still drawn. */
+const CULL_MARGIN = 8;
 
 /** One thing to draw in a band: a renderer, or a subtree (masked, or ordered by a container) drawn whole in tree order. */
 interface Queued {
   comp: Sprite | Label | RichText | null;
+  /** a sprite's rectangle, looked up once while queueing */
+  t: UITransform | null;
   node: Node;
   m: Affine;
   alpha: number;
@@ -108,6 +112,8 @@ export class CanvasRenderer implements FrameSystem {
   private _duePool: Due[] = [];
   private _dueUsed = 0;
   private _bands: Queued[][] = BANDS.map(() => []);
+  /** how many records of each band hold this frame's queue; the records are kept for the next */
+  private _bandUsed: number[] = BANDS.map(() => 0);
   private _pool: Affine[] = [];
   private _used = 0;
 
@@ -155,6 +161,7 @@ export class CanvasRenderer implements FrameSystem {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    this._alpha = 1;
     ctx.fillStyle = CLEAR;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.drawCount = 0;
@@ -201,33 +208,84 @@ export class CanvasRenderer implements FrameSystem {
     }
     if (masked) {
       // parentAlpha, not alpha: the subtree walk applies the node's own opacity again
-      this._bands[band].push({ comp: null, node, m: this._pooled().copy(parent), alpha: parentAlpha, depth });
+      this._queue(band, null, null, node, this._pooled().copy(parent), parentAlpha, depth);
       return;
     }
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c.enabledInHierarchy) continue;
       if (c instanceof Sprite) {
+        const t = node.getComponent(UITransform);
+        // nothing to draw without a rectangle; a picture wholly off the canvas costs a draw call and shows nothing
+        if (!t || this._offCanvas(t, m)) continue;
         const own = BAND_INDEX[this.sprites.layerOf(c)];
         // ground art sinks under units wherever it hangs; hero art rises above them
         const b = own === BAND_INDEX.ground ? own : Math.max(band, own);
-        this._bands[b].push({ comp: c, node, m, alpha, depth });
+        this._queue(b, c, t, node, m, alpha, depth);
       } else if (c instanceof Label || c instanceof RichText) {
-        this._bands[BAND_INDEX.overlay].push({ comp: c, node, m, alpha, depth });
+        this._queue(BAND_INDEX.overlay, c, null, node, m, alpha, depth);
       }
     }
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) this._collect(kids[i], m, alpha, depth + 1, band);
   }
 
+  /** Queues a renderer (or a subtree, `comp` null) in a band, in a record kept from frame to frame. */
+  private _queue(band: number, comp: Queued["comp"], t: UITransform | null, node: Node, m: Affine, alpha: number, depth: number): void {
+    const list = this._bands[band];
+    const i = this._bandUsed[band]++;
+    const q = list[i];
+    if (q) {
+      q.comp = comp;
+      q.t = t;
+      q.node = node;
+      q.m = m;
+      q.alpha = alpha;
+      q.depth = depth;
+    } else list.push({ comp, t, node, m, alpha, depth });
+  }
+
+  /**
+   * Whether a world sprite's rectangle lies wholly outside the canvas, by the corners of its node
+   * rectangle under the draw matrix (design units, y up); a margin keeps edges drawn.
+   */
+  private _offCanvas(t: UITransform, m: Affine): boolean {
+    const w = t.width;
+    const h = t.height;
+    const x0 = -t.anchorX * w;
+    const y0 = -t.anchorY * h;
+    const x1 = x0 + w;
+    const y1 = y0 + h;
+    // the box of the four corners: each axis takes its least and greatest of the two terms
+    const ax0 = m.a * x0;
+    const ax1 = m.a * x1;
+    const cy0 = m.c * y0;
+    const cy1 = m.c * y1;
+    const bx0 = m.b * x0;
+    const bx1 = m.b * x1;
+    const dy0 = m.d * y0;
+    const dy1 = m.d * y1;
+    const minX = m.tx + Math.min(ax0, ax1) + Math.min(cy0, cy1);
+    const maxX = m.tx + Math.max(ax0, ax1) + Math.max(cy0, cy1);
+    const minY = m.ty + Math.min(bx0, bx1) + Math.min(dy0, dy1);
+    const maxY = m.ty + Math.max(bx0, bx1) + Math.max(dy0, dy1);
+    return maxX < -CULL_MARGIN || minX > DESIGN_W + CULL_MARGIN || maxY < -CULL_MARGIN || minY > DESIGN_H + CULL_MARGIN;
+  }
+
   private _flushBands(): void {
-    for (const band of this._bands) {
-      for (let i = 0; i < band.length; i++) {
+    for (let b = 0; b < this._bands.length; b++) {
+      const band = this._bands[b];
+      const used = this._bandUsed[b];
+      for (let i = 0; i < used; i++) {
         const q = band[i];
         if (q.comp === null) this._walk(q.node, q.m, q.alpha, false, q.depth, false);
-        else this._drawRenderer(q.comp, q.node, q.m, q.alpha);
+        else this._drawRenderer(q.comp, q.node, q.m, q.alpha, q.t);
+        // the record keeps no node alive into the next frame
+        q.comp = null;
+        q.t = null;
+        q.node = null!;
       }
-      band.length = 0;
+      this._bandUsed[b] = 0;
     }
   }
 
@@ -300,18 +358,35 @@ export class CanvasRenderer implements FrameSystem {
     if (opened > 0) this._order.close(opened, this._drawDue);
     if (mask) {
       this._masks.pop();
-      this.ctx.restore();
+      this._restore();
     }
   }
 
-  private _drawRenderer(c: Component, node: Node, m: Affine, alpha: number): void {
+  /**
+   * The canvas's alpha, set only when it changes: most renderers draw opaque, and each setting is
+   * a call into the browser. Every restore of the canvas state forgets it (NaN).
+   */
+  private _alpha = NaN;
+
+  private _setAlpha(a: number): void {
+    if (a === this._alpha) return;
+    this._alpha = a;
+    this.ctx.globalAlpha = a;
+  }
+
+  private _restore(): void {
+    this.ctx.restore();
+    this._alpha = NaN;
+  }
+
+  private _drawRenderer(c: Component, node: Node, m: Affine, alpha: number, t?: UITransform | null): void {
     this._use(m);
     if (c instanceof Sprite) {
-      this.ctx.globalAlpha = alpha * (node.color.a / 255);
-      if (this.sprites.draw(c)) this.drawCount++;
+      this._setAlpha(alpha * (node.color.a / 255));
+      if (this.sprites.draw(c, t ?? undefined)) this.drawCount++;
     } else if (c instanceof Label || c instanceof RichText) {
       const col = node.color;
-      this.ctx.globalAlpha = alpha * (col.a / 255);
+      this._setAlpha(alpha * (col.a / 255));
       const css = `rgb(${col.r},${col.g},${col.b})`;
       if (c instanceof Label) this.text.drawLabel(c, css);
       else this.text.drawRichText(c, css);
@@ -343,7 +418,7 @@ export class CanvasRenderer implements FrameSystem {
     this.ctx.save();
     for (const at of due.masks) this._clip(at.node, at.mask, at.m);
     this._drawRenderer(c, due.node, due.m, due.alpha);
-    this.ctx.restore();
+    this._restore();
   };
 
   /** The node's own space on the canvas, y down: a local point (x, y) is drawn at (x, -y). */

@@ -73,9 +73,8 @@ export class SpritePainter {
     return this._look(sprite).skin;
   }
 
-  private _look(sprite: Sprite): Look {
+  private _look(sprite: Sprite, t: UITransform | null = sprite.node.getComponent(UITransform)): Look {
     const frame = sprite.spriteFrame;
-    const t = sprite.node.getComponent(UITransform);
     const w = t?.width ?? 0;
     const h = t?.height ?? 0;
     const name = frame ? frame.name : sprite.node.name;
@@ -118,8 +117,8 @@ export class SpritePainter {
   }
 
   /** False when there was nothing to draw. */
-  draw(sprite: Sprite): boolean {
-    const t = sprite.node.getComponent(UITransform);
+  draw(sprite: Sprite, transform?: UITransform): boolean {
+    const t = transform ?? sprite.node.getComponent(UITransform);
     if (!t) return false;
     const w = t.width;
     const h = t.height;
@@ -135,7 +134,7 @@ export class SpritePainter {
     }
     const c = sprite.node.color;
     const frame = sprite.spriteFrame;
-    const look = this._look(sprite);
+    const look = this._look(sprite, t);
     if (look.skin) {
       const css = `rgb(${c.r},${c.g},${c.b})`;
       this.skins.draw(ctx, look.skin, this._state(look, sprite, left, top, w, h), css, left, top, w, h, this.pixelsPerUnit);

@@ -1,4 +1,4 @@
-import { director, Label, type Node, RichText, Sprite } from "../engine/index";
+import { director, Label, type Node, RichText, Sprite, SpriteType } from "../engine/index";
 import { frameArt } from "./art/resolveArt";
 import type { CanvasRenderer } from "./CanvasRenderer";
 
@@ -12,6 +12,8 @@ export interface ChosenArt {
   /** the node's world position (design units, y up, for nodes of the UI) */
   x: number;
   y: number;
+  /** the share a filled sprite shows (a cooldown mask), absent for the other kinds */
+  fill?: number;
 }
 
 export interface ArtProbe {
@@ -55,7 +57,9 @@ export function installArtProbe(renderer: CanvasRenderer): ArtProbe {
         const art = frame ? frameArt(frame) : null;
         const chosen = art && art.kind !== "none" ? art.what : renderer.sprites.skinOf(s) ?? (frame ? "placeholder" : "plain");
         const at = n.worldPosition;
-        out.push({ path: pathOf(n), frame, art: chosen, x: at.x, y: at.y });
+        const shown: ChosenArt = { path: pathOf(n), frame, art: chosen, x: at.x, y: at.y };
+        if (s.type === SpriteType.FILLED) shown.fill = s.fillRange;
+        out.push(shown);
       });
       return out;
     },

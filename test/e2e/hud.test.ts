@@ -123,8 +123,12 @@ describe("the battle HUD", () => {
     await page.clock.runFor(1500);
     expect(await active(TOGGLES + "/x12/lock_mask")).toBe(false);
     expect(green(await cornerOf(TOGGLES + "/x12"))).toBe(true);
-    // x1.5 without a speed card: back to x1.2
+    // x1.5 without a speed card offers the card; closed unbought, back to x1.2
     await clickNode(page, TOGGLES + "/x15");
+    expect(await playUntil(() => page.evaluate(() => window.__game!.windows().includes("window_speed")), 3000, 50)).toBe(true);
+    await page.clock.runFor(500);
+    await expectReadable(page, windowPath("window_speed"));
+    await clickNode(page, windowPath("window_speed") + "/page/button_close");
     await page.clock.runFor(1500);
     expect([green(await cornerOf(TOGGLES + "/x1")), green(await cornerOf(TOGGLES + "/x12")), green(await cornerOf(TOGGLES + "/x15"))]).toEqual([false, true, false]);
     await expectReadable(page, HUD);

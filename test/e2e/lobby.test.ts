@@ -7,6 +7,7 @@ import type { Browser } from "./chromium";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { LobbyPage } from "./lobbyPage";
 import { expectReadable, windowPath } from "./readable";
+import { untilLobbyAnswered } from "./lobbyPage";
 
 let browser: Browser;
 let page: Page;
@@ -59,7 +60,7 @@ describe("the lobby in a browser tab", () => {
     await page.goto(pageUrl("test/e2e/pages/device.html"));
     await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(undefined, { clock: systemClock })] as const);
     await page.goto(pageUrl());
-    await until("the lobby", "lobbyReady");
+    await untilLobbyAnswered(page, 60_000);
     expect(await Promise.all(["coins", "diamond", "energy"].map((n) => text(`Canvas/topUI/${n}/text_energy`)))).toEqual(["5000", "3000", "30/30"]);
     expect(await text("Canvas/topUI/icon_player/player_lv/Text_lv")).toBe("2");
     expect([await text("Canvas/Lobby/map_object/text_map_name"), await text("Canvas/Lobby/Button_start/text_energy")]).toEqual(["2.Desert", "5"]);
@@ -113,7 +114,7 @@ describe("the lobby in a browser tab", () => {
     await page.screenshot({ path: resultPath("lobby-energy-back.png") });
     await expectReadable(page, back);
     await click(`${back}/Text_hint`);
-    await until("the lobby", "lobbyReady");
+    await untilLobbyAnswered(page, 60_000);
     const s = await stored();
     expect([s.record.hp, s.energyBack]).toEqual([25, null]);
     expect(pageErrors).toEqual([]);

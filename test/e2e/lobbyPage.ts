@@ -9,6 +9,30 @@ import { pageUrl } from "./pageSession";
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
 
+/** The sales windows a lobby's entry may open; a player closes them to go on. */
+const ENTRY_OFFERS = ["window_PopOffer", "window_PopOfferLost"];
+
+/**
+ * Waits until the lobby's entry has ended, closing with real clicks the pop-up offers it shows on
+ * the way, as a player does.
+ */
+export async function untilLobbyAnswered(page: Page, timeout = 30_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const state = await page.evaluate((offers) => {
+      const g = window.__game;
+      if (!g) return { ready: false, close: null as null | { left: number; top: number; width: number; height: number } };
+      const open = offers.find((w) => g.windows().includes(w));
+      const rect = open ? g.rectOf(`GameManager/windowCanvas/Root/${open}/button_close`) : null;
+      return { ready: g.lobbyReady(), close: rect ? rect.page : null };
+    }, ENTRY_OFFERS);
+    if (state.ready) return;
+    if (state.close) await page.mouse.click(state.close.left + state.close.width / 2, state.close.top + state.close.height / 2);
+    await page.waitForTimeout(200);
+  }
+  throw new Error("the page did not show lobbyReady");
+}
+
 export class LobbyPage {
   constructor(readonly page: Page) {}
 
@@ -17,7 +41,7 @@ export class LobbyPage {
     await this.page.goto(pageUrl("test/e2e/pages/device.html"));
     await this.page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
     await this.page.goto(pageUrl());
-    await this.until("lobbyReady");
+    await untilLobbyAnswered(this.page);
   }
 
   probe<T>(fn: string, ...args: unknown[]): Promise<T> {
@@ -30,6 +54,7 @@ export class LobbyPage {
 
   /** Waits until a probe query answers truthy (or equals `value` when given). */
   async until(fn: string, args: unknown[] = [], value?: unknown, timeout = 30_000): Promise<void> {
+    if (fn === "lobbyReady" && value === undefined) return untilLobbyAnswered(this.page, timeout);
     await this.page
       .waitForFunction(
         ([f, a, v, has]) => {

@@ -46,6 +46,11 @@ export class GameTestServer {
   readonly reports: string[] = [];
   /** Replies to send instead of the normal one, once each, by path. */
   readonly scripted = new Map<string, { status: number; body: string }>();
+  /**
+   * The one page origin whose cross-origin requests this server answers (the dev server's, for a
+   * browser test); "" answers none.
+   */
+  allowOrigin = "";
   /** epoch seconds used for news entries */
   nowSeconds = () => Math.floor(Date.now() / 1000);
   private _server: Server | undefined;
@@ -99,6 +104,21 @@ export class GameTestServer {
 
   private receive(req: IncomingMessage, res: ServerResponse): void {
     res.on("finish", () => this._answered());
+    const origin = req.headers.origin;
+    if (this.allowOrigin !== "" && origin === this.allowOrigin) {
+      res.setHeader("access-control-allow-origin", origin);
+      res.setHeader("vary", "origin");
+      if (req.method === "OPTIONS") {
+        // the preflight of a PUT or PATCH, which a page may not send unasked
+        res.writeHead(204, {
+          "access-control-allow-methods": "GET, POST, PUT, PATCH",
+          "access-control-allow-headers": "content-type",
+          "access-control-max-age": "600",
+        });
+        res.end();
+        return;
+      }
+    }
     let body = "";
     req.setEncoding("utf8");
     req.on("data", (chunk: string) => (body += chunk));

@@ -18,12 +18,9 @@
 import type { Generator } from "./index";
 import { battleTables } from "./battle/battleTables";
 import { PASSIVE_TEXTS, SKILL_TEXTS } from "./battle/skillTexts";
-import { indentOf, readJson, writeSortedTexts } from "./jsonFiles";
+import { runWhenMain, stringGenerator } from "./stringTables";
 import type { Texts } from "./lobbyStrings";
 
-const path = process.getBuiltinModule("node:path");
-
-const LANGUAGES = ["en", "zh", "jp", "vi"] as const;
 type Level = Record<string, unknown>;
 
 const FIELD_EFFECTS: Record<string, [Texts, Texts]> = {
@@ -174,21 +171,6 @@ export function battleStrings(): Record<string, Texts> {
   return out;
 }
 
-export const battleStringsContent: Generator = {
-  name: "battle strings",
-  run(root) {
-    const texts = battleStrings();
-    LANGUAGES.forEach((lang, i) => {
-      const file = path.join(root, "Setting", `string_${lang}.json`);
-      const current = readJson(file) as Record<string, unknown>;
-      for (const [id, t] of Object.entries(texts)) current[id] = t[i];
-      writeSortedTexts(file, current, indentOf(file));
-    });
-  },
-};
+export const battleStringsContent: Generator = stringGenerator("battle strings", battleStrings);
 
-const url = process.getBuiltinModule("node:url");
-if (process.argv[1] && url.pathToFileURL(process.argv[1]).href === import.meta.url) {
-  battleStringsContent.run(url.fileURLToPath(new URL("../../assets/", import.meta.url)));
-  console.log(`content: ${battleStringsContent.name} done`);
-}
+runWhenMain(import.meta.url, battleStringsContent);

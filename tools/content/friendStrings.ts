@@ -6,12 +6,8 @@
  * Rules: short button words, one line each; the other three languages translate the English.
  */
 import type { Generator } from "./index";
-import { indentOf, readJson, writeSortedTexts } from "./jsonFiles";
+import { runWhenMain, stringGenerator } from "./stringTables";
 import type { Texts } from "./lobbyStrings";
-
-const path = process.getBuiltinModule("node:path");
-
-const LANGUAGES = ["en", "zh", "jp", "vi"] as const;
 
 const TEXTS: Record<string, Texts> = {
   "148": ["Oh No! I'm dead", "哎呀！我倒下了", "しまった！やられた", "Ôi không! Tôi chết rồi"],
@@ -36,20 +32,6 @@ export function friendStrings(): Record<string, Texts> {
   return TEXTS;
 }
 
-export const friendStringsContent: Generator = {
-  name: "friend strings",
-  run(root) {
-    LANGUAGES.forEach((lang, i) => {
-      const file = path.join(root, "Setting", `string_${lang}.json`);
-      const current = readJson(file) as Record<string, unknown>;
-      for (const [id, t] of Object.entries(TEXTS)) current[id] = t[i];
-      writeSortedTexts(file, current, indentOf(file));
-    });
-  },
-};
+export const friendStringsContent: Generator = stringGenerator("friend strings", () => TEXTS);
 
-const url = process.getBuiltinModule("node:url");
-if (process.argv[1] && url.pathToFileURL(process.argv[1]).href === import.meta.url) {
-  friendStringsContent.run(url.fileURLToPath(new URL("../../assets/", import.meta.url)));
-  console.log(`content: ${friendStringsContent.name} done`);
-}
+runWhenMain(import.meta.url, friendStringsContent);

@@ -11,6 +11,12 @@ import { lobbyScreensContent } from "./lobbyScreenStrings";
 import { safetyStringsContent } from "./safetyStrings";
 import { infoWindowStringsContent } from "./infoWindowStrings";
 import { friendStringsContent } from "./friendStrings";
+import { storeStringsContent } from "./storeStrings";
+import { passMercenaryStringsContent } from "./passMercenaryStrings";
+import { sharedWindowStringsContent } from "./sharedWindowStrings";
+import { instantStringsContent } from "./instantStrings";
+import { tutorialStringsContent } from "./tutorialStrings";
+import { offerStringsContent } from "./offerStrings";
 
 export interface Generator {
   name: string;
@@ -27,6 +33,12 @@ const GENERATORS: Generator[] = [
   safetyStringsContent,
   infoWindowStringsContent,
   friendStringsContent,
+  storeStringsContent,
+  passMercenaryStringsContent,
+  sharedWindowStringsContent,
+  tutorialStringsContent,
+  offerStringsContent,
+  instantStringsContent,
 ];
 
 const url = process.getBuiltinModule("node:url");

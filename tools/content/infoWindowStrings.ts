@@ -9,12 +9,8 @@
  * capitals where the script has them.
  */
 import type { Generator } from "./index";
-import { indentOf, readJson, writeSortedTexts } from "./jsonFiles";
+import { runWhenMain, stringGenerator } from "./stringTables";
 import type { Texts } from "./lobbyStrings";
-
-const path = process.getBuiltinModule("node:path");
-
-const LANGUAGES = ["en", "zh", "jp", "vi"] as const;
 
 const LOOT: Record<string, Texts> = {
   "214": ["Loot Info", "掉落信息", "ドロップ情報", "Thông Tin Chiến Lợi Phẩm"],
@@ -42,21 +38,6 @@ export function infoWindowStrings(): Record<string, Texts> {
   return { ...LOOT, ...SKILLS };
 }
 
-export const infoWindowStringsContent: Generator = {
-  name: "information window strings",
-  run(root) {
-    const texts = infoWindowStrings();
-    LANGUAGES.forEach((lang, i) => {
-      const file = path.join(root, "Setting", `string_${lang}.json`);
-      const current = readJson(file) as Record<string, unknown>;
-      for (const [id, t] of Object.entries(texts)) current[id] = t[i];
-      writeSortedTexts(file, current, indentOf(file));
-    });
-  },
-};
+export const infoWindowStringsContent: Generator = stringGenerator("information window strings", infoWindowStrings);
 
-const url = process.getBuiltinModule("node:url");
-if (process.argv[1] && url.pathToFileURL(process.argv[1]).href === import.meta.url) {
-  infoWindowStringsContent.run(url.fileURLToPath(new URL("../../assets/", import.meta.url)));
-  console.log(`content: ${infoWindowStringsContent.name} done`);
-}
+runWhenMain(import.meta.url, infoWindowStringsContent);

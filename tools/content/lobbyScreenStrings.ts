@@ -12,12 +12,11 @@
  * - The other three languages translate the English.
  */
 import type { Generator } from "./index";
-import { indentOf, readJson, writeSortedTexts } from "./jsonFiles";
+import { readJson } from "./jsonFiles";
+import { stringGenerator } from "./stringTables";
 import type { Texts } from "./lobbyStrings";
 
 const path = process.getBuiltinModule("node:path");
-
-const LANGUAGES = ["en", "zh", "jp", "vi"] as const;
 
 /**
  * Places of each look, in the order its chapters come. The looks are the battle floors': 1 green
@@ -321,16 +320,6 @@ export function lobbyScreenStrings(levelConstVar: Record<string, { skin?: unknow
   return { ...chapterNames(levelConstVar), ...LOBBY, ...SELECT, ...CAMP, ...GEAR, ...TAVERN };
 }
 
-export const lobbyScreensContent: Generator = {
-  name: "lobby screen texts",
-  run(root) {
-    const levels = readJson(path.join(root, "Setting", "levelConstVar.json")) as Record<string, { skin?: unknown }>;
-    const texts = lobbyScreenStrings(levels);
-    LANGUAGES.forEach((lang, i) => {
-      const file = path.join(root, "Setting", `string_${lang}.json`);
-      const current = readJson(file) as Record<string, unknown>;
-      for (const [id, t] of Object.entries(texts)) current[id] = t[i];
-      writeSortedTexts(file, current, indentOf(file));
-    });
-  },
-};
+export const lobbyScreensContent: Generator = stringGenerator("lobby screen texts", (root) =>
+  lobbyScreenStrings(readJson(path.join(root, "Setting", "levelConstVar.json")) as Record<string, { skin?: unknown }>),
+);

@@ -7,12 +7,8 @@
  * player can do, in one or two short sentences. The other three languages translate the English.
  */
 import type { Generator } from "./index";
-import { indentOf, readJson, writeSortedTexts } from "./jsonFiles";
+import { runWhenMain, stringGenerator } from "./stringTables";
 import type { Texts } from "./lobbyStrings";
-
-const path = process.getBuiltinModule("node:path");
-
-const LANGUAGES = ["en", "zh", "jp", "vi"] as const;
 
 const TEXTS: Record<string, Texts> = {
   error_save_failed: [
@@ -40,20 +36,6 @@ export function safetyStrings(): Record<string, Texts> {
   return TEXTS;
 }
 
-export const safetyStringsContent: Generator = {
-  name: "safety strings",
-  run(root) {
-    LANGUAGES.forEach((lang, i) => {
-      const file = path.join(root, "Setting", `string_${lang}.json`);
-      const current = readJson(file) as Record<string, unknown>;
-      for (const [id, t] of Object.entries(TEXTS)) current[id] = t[i];
-      writeSortedTexts(file, current, indentOf(file));
-    });
-  },
-};
+export const safetyStringsContent: Generator = stringGenerator("safety strings", () => TEXTS);
 
-const url = process.getBuiltinModule("node:url");
-if (process.argv[1] && url.pathToFileURL(process.argv[1]).href === import.meta.url) {
-  safetyStringsContent.run(url.fileURLToPath(new URL("../../assets/", import.meta.url)));
-  console.log(`content: ${safetyStringsContent.name} done`);
-}
+runWhenMain(import.meta.url, safetyStringsContent);

@@ -9,12 +9,8 @@
  * other three languages translate the English.
  */
 import type { Generator } from "./index";
-import { indentOf, readJson, writeSortedTexts } from "./jsonFiles";
+import { runWhenMain, stringGenerator } from "./stringTables";
 import type { Texts } from "./lobbyStrings";
-
-const path = process.getBuiltinModule("node:path");
-
-const LANGUAGES = ["en", "zh", "jp", "vi"] as const;
 
 const LOADING: Record<string, Texts> = {
   hint_1: ["Upgrade the hero star level to unlock more skills", "提升英雄星级可解锁更多技能", "英雄の星レベルを上げると、より多くのスキルが解放される", "Nâng cấp sao anh hùng để mở khóa thêm kỹ năng"],
@@ -79,21 +75,6 @@ export function screenStrings(): Record<string, Texts> {
   return { ...LOADING, ...STORY, ...HUD, ...PAUSE, ...END };
 }
 
-export const screenStringsContent: Generator = {
-  name: "screen strings",
-  run(root) {
-    const texts = screenStrings();
-    LANGUAGES.forEach((lang, i) => {
-      const file = path.join(root, "Setting", `string_${lang}.json`);
-      const current = readJson(file) as Record<string, unknown>;
-      for (const [id, t] of Object.entries(texts)) current[id] = t[i];
-      writeSortedTexts(file, current, indentOf(file));
-    });
-  },
-};
+export const screenStringsContent: Generator = stringGenerator("screen strings", screenStrings);
 
-const url = process.getBuiltinModule("node:url");
-if (process.argv[1] && url.pathToFileURL(process.argv[1]).href === import.meta.url) {
-  screenStringsContent.run(url.fileURLToPath(new URL("../../assets/", import.meta.url)));
-  console.log(`content: ${screenStringsContent.name} done`);
-}
+runWhenMain(import.meta.url, screenStringsContent);

@@ -11,7 +11,7 @@ import { AutoTestAllSkill } from "../../src/console/battleTest/AutoTestAllSkill"
 import { AutoTestCharacter } from "../../src/console/battleTest/AutoTestCharacter";
 import { BATTLE_TEST_SCENE } from "../../src/console/pages/LevelConsole";
 import type { Harness } from "../../src/testing/Harness";
-import { LobbyRoadError, lobbyReady, tapPath, waitNode, WINDOW_ROOT } from "../../src/testing/autopilot/lobbyPilot";
+import { LobbyRoadError, untilLobbyReady, tapPath, waitNode, WINDOW_ROOT } from "../../src/testing/autopilot/lobbyPilot";
 
 export interface ConsoleFlags {
   battleTest: "" | "skills" | "characters";
@@ -66,7 +66,7 @@ export async function openConsole(h: Harness): Promise<void> {
 /** From the lobby: the console's level page, "testLevel", the level, then "-" and FIGHT in the hero selection. */
 export async function consoleIntoBattle(h: Harness, level: string): Promise<string> {
   try {
-    await h.waitFor(lobbyReady, 1800, "the lobby's entry sequence to end");
+    await untilLobbyReady(h, 1800);
     await openConsole(h);
     await tapPath(h, `${PAGES}/lobbyConsole/goLevelBtn`);
     await tapPath(h, `${PAGES}/levelConsole/testLevelBtn`);
@@ -98,7 +98,7 @@ const CHARACTER_TEST_FRAMES = 60_000;
 /** From the lobby into the battle test scene by the console's level page, then the test by its button. */
 export async function runBattleTest(h: Harness, kind: "skills" | "characters"): Promise<BattleTestOutcome> {
   try {
-    await h.waitFor(lobbyReady, 1800, "the lobby's entry sequence to end");
+    await untilLobbyReady(h, 1800);
     await openConsole(h);
     await tapPath(h, `${PAGES}/lobbyConsole/goLevelBtn`);
     await tapPath(h, `${PAGES}/levelConsole/testBattleBtn`);

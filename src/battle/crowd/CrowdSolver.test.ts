@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type AgentNeighborSink, KdTree } from "../../kits/KdTree";
 import { Agent } from "./Agent";
-import { AgentTree } from "./AgentTree";
 import { CrowdSolver } from "./CrowdSolver";
 import type { CrowdNode } from "./CrowdNode";
 import { Simulator } from "./Simulator";
@@ -126,7 +125,7 @@ describe("CrowdSolver neighbours", () => {
     const rnd = seeded(3);
     const agents = agentsAt(points);
     const solver = new CrowdSolver();
-    const tree = new AgentTree();
+    const tree = new KdTree();
     const published = new PublishedQuery();
     solver.invTimeStep[0] = 1 / DT;
     for (let step = 0; step < 12; step++) {

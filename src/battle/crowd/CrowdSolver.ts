@@ -1,6 +1,6 @@
 import { EPSILON } from "../../kits/Vector2";
 import type { Agent } from "./Agent";
-import { type AgentTree, MAX_LEAF_SIZE } from "./AgentTree";
+import { type KdTree, MAX_LEAF_SIZE } from "../../kits/KdTree";
 import { LINE_STRIDE, linearProgram2, linearProgram3 } from "./LinearProgram";
 import { NeighborGrid } from "./NeighborGrid";
 import type { ObstacleTree } from "./ObstacleTree";
@@ -169,7 +169,7 @@ export class CrowdSolver {
    * within last step's range widened by that bound, in full only when that finds too few. When two
    * candidates lie at the very same distance the tree query decides, as its order breaks ties.
    */
-  computeNeighbors(i: number, tree: AgentTree): void {
+  computeNeighbors(i: number, tree: KdTree): void {
     this.obstCount = 0;
     const obstacles = this.obstacles;
     if (obstacles !== null && obstacles.built) this.obstCount = obstacles.computeObstacleNeighbors(this.px, this.py, this.obstacleRangeSq, i);
@@ -376,7 +376,7 @@ export class CrowdSolver {
    * shrinks to the farthest of them. Returns how many were kept. One loop, no calls and no
    * numbers returned, so nothing is boxed.
    */
-  private queryAgentTree(tree: AgentTree, i: number, max: number): number {
+  private queryAgentTree(tree: KdTree, i: number, max: number): number {
     const n = this.walkAgentTree(tree, i, max);
     const rangeSq = this.searchRangeSq[0];
     // everyone nearer than the last kept was kept; with fewer than wanted, everyone in the range
@@ -387,7 +387,7 @@ export class CrowdSolver {
     return n;
   }
 
-  private walkAgentTree(tree: AgentTree, i: number, max: number): number {
+  private walkAgentTree(tree: KdTree, i: number, max: number): number {
     const x = this.px[i];
     const y = this.py[i];
     let rangeSq = this.searchRangeSq[0];

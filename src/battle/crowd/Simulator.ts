@@ -1,7 +1,7 @@
 import { runContext } from "../../engine/index";
 import { Vector2, type Vec2Like } from "../../kits/Vector2";
 import { Agent } from "./Agent";
-import { AgentTree } from "./AgentTree";
+import { KdTree } from "../../kits/KdTree";
 import type { CrowdNode } from "./CrowdNode";
 import { CrowdSolver } from "./CrowdSolver";
 import { Line } from "./Line";
@@ -26,7 +26,7 @@ export class Simulator {
   /** Ids of the live agents, in solving order. */
   agentIdLst: number[] = [];
   aid2agent = new Map<number, Agent>();
-  kdTree = new AgentTree();
+  kdTree = new KdTree();
   /** Polygon obstacles; the battle adds none, so its agents never pay for them. */
   obstacles = new ObstacleTree();
   defaultAgent: Agent | null = null;

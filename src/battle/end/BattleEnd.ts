@@ -6,7 +6,10 @@ import { LeadboardService } from "../../platform/LeadboardService";
 import { BattleWindowPath } from "../../battle_ui/BattleWindowPath";
 import { GameManager } from "../../shell/GameManager";
 import { PromiseUtil } from "../../shell/PromiseUtil";
-import { BuildPlatform, SceenName } from "../../shell/SceenName";
+import { StringTable } from "../../shell/StringTable";
+import type { FacebookManager } from "../../platform/FacebookManager";
+import { loadInvitePicture } from "../../platform/instant/invitePictureText";
+import { SceenName } from "../../shell/SceenName";
 import { BattleEvent } from "../BattleEvent";
 import { BattleManager } from "../BattleManager";
 import { battleDataEvents } from "./battleDataEvents";
@@ -17,6 +20,11 @@ import { grantableLoot } from "./lootEntry";
 
 export const GAME_END_WINDOW = BattleWindowPath.GameEndWindow;
 const SHARE_WINDOW = "Window_share";
+
+/** The context update after every battle on the instant-games target; nobody waits for it. */
+async function postBattleUpdate(fb: FacebookManager): Promise<void> {
+  await fb.customUpdate("Play", await loadInvitePicture(), StringTable.getString("183"));
+}
 
 /** The end window as the end hands it the result. */
 interface GameEndWindow {
@@ -72,6 +80,7 @@ export class BattleEnd {
       await PromiseUtil.wait(1000);
       if (!bm.isValid) return;
     }
+    if (gm?.fb) void postBattleUpdate(gm.fb);
     const energy = bm.runtimeBet * (level?.costHp ?? 0);
     analytics?.logEvent("fightBet", { chapter: name, energy, type: win ? "win" : "fail" });
     const coinEntry = bm.runtimeBootyArray.find((e) => e[0] === "coin");
@@ -139,7 +148,7 @@ export class BattleEnd {
     if (!data.passLevel.includes(name)) data.passLevel.push(name);
     data.isDirty = true;
     gm.analytices.resourceEvent(level?.firstKillReward ?? [], ItemType.Reward, "firstLevelReward" + name);
-    if (GameManager.build === BuildPlatform.FB && gm.fb) {
+    if (gm.fb) {
       const share = await gm.windowManager.open(SHARE_WINDOW);
       while (share?.isValid) await PromiseUtil.wait(100);
     }

@@ -4,6 +4,7 @@ import { GameServicesDevice } from "../../device/GameServicesDevice";
 import { GameManager } from "../../shell/GameManager";
 import { layRow } from "../../shell/layRow";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
+import { untilLobbyReady } from "../../testing/autopilot/lobbyPilot";
 import type { Harness } from "../../testing/Harness";
 import { tapNode } from "../../testing/tap";
 import { BattleManager } from "../BattleManager";
@@ -45,8 +46,11 @@ async function launch(phone: Phone) {
   return game;
 }
 
+/** Frames until the lobby's entry has ended, its windows (the offers, what was given back) answered as a player does. */
 async function untilLobby(h: Harness): Promise<void> {
-  await h.waitFor(() => director.getScene()?.name === "lobby" && !!GameManager.instance?.sceneManagerNode?.isValid && !BattleManager.instance, 900, "the lobby");
+  // a save that failed says so in a box above the windows: the player closes it first
+  const closeBoxes = () => h.findAll("window_message_yesno").forEach((box) => box.isValid && tapNode(box.getChildByPath("Btn/Button_yes")!));
+  await untilLobbyReady(h, 900, closeBoxes);
   await h.frames(2);
 }
 

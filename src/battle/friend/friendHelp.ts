@@ -118,6 +118,8 @@ export async function addLendFriend(bm: BattleManager, record: HelpRecord): Prom
     bm.friendUsed += 1;
     // the mercenary rules record the hire: today's hired ids, the lender's credit, the design event
     (gm?.runtimeUserData?.runtimeLendPass as { useFriend?(c: HelpRecord): void } | undefined)?.useFriend?.(record);
+    // today's hired ids live in the record: kept, so a restart cannot offer the same player again today
+    if (gm?.data) gm.data.isDirty = true;
     gm?.analytices.logEvent("coll_mercenaryInfo", { lv: BattleManager.BattleName, t: Math.floor(bm.runtimeTimeSinceStart), used: bm.friendUsed });
   } finally {
     if (bm.isValid) bm.releasePause(hold);

@@ -5,7 +5,11 @@ import { HeroFollower } from "./HeroFollower";
 
 const BAR = 90;
 
-/** A helping unit: its model or a friend's portrait under "heroRoot", and the time bar above. */
+/**
+ * A helping unit: its model or a friend's portrait under "heroRoot", and the time bar above. The
+ * battle draws like-named pieces together in the order their names first appear, and the hero's
+ * own bar is a "bar": the fill has a name of its own so that it is drawn over its frame.
+ */
 export const supportFrendPrefab = new Prefab({
   name: "supportFrend",
   size: [100, 100],
@@ -17,8 +21,8 @@ export const supportFrendPrefab = new Prefab({
         position: [0, 70],
         size: [BAR, 12],
         color: "#1c1f2c",
-        components: [{ type: Sprite }, { type: ProgressBar, props: { mode: ProgressBarMode.HORIZONTAL, totalLength: BAR - 4, progress: 1, barSprite: new ComponentRef("timeBar/bar", Sprite) } }],
-        children: [{ name: "bar", position: [-(BAR - 4) / 2, 0], size: [BAR - 4, 8], anchor: [0, 0.5], color: "#4ac0e0", components: [{ type: Sprite }] }],
+        components: [{ type: Sprite }, { type: ProgressBar, props: { mode: ProgressBarMode.HORIZONTAL, totalLength: BAR - 4, progress: 1, barSprite: new ComponentRef("heroRoot/timeBar/timeBar_fill", Sprite) } }],
+        children: [{ name: "timeBar_fill", position: [-(BAR - 4) / 2, 0], size: [BAR - 4, 8], anchor: [0, 0.5], color: "#4ac0e0", components: [{ type: Sprite }] }],
       },
     ]),
     group("player", { active: false, size: [90, 90] }, [picture("player-001", { size: [84, 84], frame: "icon_player", color: "#ffffff" }, [picture("icon", { size: [76, 76], frame: "icon_player" })])]),

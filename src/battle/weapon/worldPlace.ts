@@ -8,11 +8,11 @@ import { Affine, type Node, Scene } from "../../engine/index";
 const matrix = new Affine();
 const point = { x: 0, y: 0 };
 
-/** The node's world position into `out`. */
+/** The node's world position into `out`, read from the node's own kept position. */
 export function worldXY<T extends { x: number; y: number }>(node: Node, out: T): T {
-  node.getWorldMatrix(matrix);
-  out.x = matrix.tx;
-  out.y = matrix.ty;
+  const p = node.worldPosition;
+  out.x = p.x;
+  out.y = p.y;
   return out;
 }
 

@@ -6,6 +6,7 @@ import { layRow } from "../../shell/layRow";
 import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
+import { untilLobbyReady } from "../../testing/autopilot/lobbyPilot";
 import { Autopilot } from "../../testing/autopilot/Autopilot";
 import { tapNode } from "../../testing/tap";
 import { LevelBuffInfoWinodw } from "./LevelBuffInfoWinodw";
@@ -16,6 +17,8 @@ const NOTICE = "BattleWindow/levelBuffInfo/window_levelBuffInfo";
 async function booted() {
   const { h } = await startGame({ record: returningPlayerRecord() });
   await untilBooted(h);
+  // the entry's own windows (the day's pop-up offer) answered first, so the tests start on an empty stack
+  await untilLobbyReady(h);
   return h;
 }
 

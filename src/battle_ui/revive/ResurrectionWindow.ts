@@ -30,10 +30,10 @@ export class ResurrectionWindow extends Component {
     const page = this.node.getChildByName("page_resurrection");
     const help = page?.getChildByName("button_help") ?? null;
     const gem = page?.getChildByName("button_help_diamond") ?? null;
-    // the member card's free revives come with the store
-    const card = page?.getChildByName("MonthlyCard_ads");
-    if (card) card.active = false;
     const free = (bm?.runtimeRebornTime ?? 0) > 0;
+    // the member card skips the free revive's ad: it is offered beside that one only
+    const card = page?.getChildByName("MonthlyCard_ads");
+    if (card) card.active = free;
     if (help) help.active = free;
     if (gem) gem.active = !free && (bm?.runtimeGemResurreectionTime ?? 0) > 0;
     if (gem?.active && bm) {

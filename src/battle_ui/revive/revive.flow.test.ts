@@ -84,8 +84,12 @@ describe("the revive window", () => {
     tapNode(gem);
     await h.frames(5);
     expect([h.findAll(REVIVE).length, bm.heroData!.hp <= 0, bm.runtimeGemResurreectionCost, bm.runtimeGemResurreectionTime, GameManager.instance!.data!.bag["gem"]]).toEqual([1, true, 250, 4, 249]);
+    // short gems open the gem packs over the window
+    await h.waitFor(() => h.findAll("GetGemWindow").length === 1, 60, "the gem window");
     GameManager.instance!.runtimeUserData!.addItemArray([["gem", 100]]);
     expect(text(gem, "have/Text_diamond")).toBe("349");
+    tapNode(h.findAll("GetGemWindow")[0].getChildByPath("page/button_close")!);
+    await h.frames(3);
     tapNode(page(w).getChildByName("button_abandon")!);
     await h.waitFor(() => h.findAll("GameEndWindow").length === 1, 600, "the end window");
     expect([bm.gameEnd, bm.heroData!.hp <= 0]).toEqual([true, true]);

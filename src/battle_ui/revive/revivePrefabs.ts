@@ -1,5 +1,6 @@
 import { NodeRef, Prefab } from "../../engine/index";
 import { button, group, label, modal, panel, picture } from "../../shell/ui/kit";
+import { passCell } from "../../store/shop/storeCells";
 import { ResurrectionWindow } from "./ResurrectionWindow";
 
 const click = (handler: keyof ResurrectionWindow & string) => ({ component: ResurrectionWindow, handler });
@@ -37,8 +38,8 @@ export const resurrectionWindow = new Prefab(
         ],
         click: click("helpWithGemOnclick"),
       }),
-      button("MonthlyCard_ads", { at: [0, -270], size: [340, 60], color: "#8c6a2c", active: false }),
-      button("button_abandon", { at: [0, -350], size: [280, 80], color: "#6a3030", sid: "150", click: click("abandonOnclick") }),
+      passCell("MonthlyCard_ads", { at: [0, -290], pid: "pass_skipad", permanentPid: "pass_skipadforevery", kind: "skipAd", thirtyDays: true, compact: true }),
+      button("button_abandon", { at: [0, -390], size: [280, 70], color: "#6a3030", sid: "150", click: click("abandonOnclick") }),
     ]),
   ]),
 );

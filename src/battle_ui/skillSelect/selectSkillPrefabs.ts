@@ -2,6 +2,7 @@ import { type NodeData, NodeRef, Prefab } from "../../engine/index";
 import { button, group, label, modal, panel, picture } from "../../shell/ui/kit";
 import { skillCard } from "./skillCardPrefabs";
 import { SelectSkillWindow } from "./SelectSkillWindow";
+import { noAdsButtonPrefab } from "../../store/shop/storeCells";
 
 /** slots shown in each strip of owned skills: the most any hero's star gives */
 const STRIP_SLOTS = 6;
@@ -51,8 +52,10 @@ export const selectSkillWindow = new Prefab(
       strip("current_passive", 380),
       group("skill_page", { at: [0, -30], size: [600, 680] }),
       label("Text_refresh", { at: [0, -390], size: [600, 34], fontSize: 24, sid: "169" }),
+      label("Text_or", { at: [0, -465], size: [70, 40], fontSize: 26, sid: "168" }),
+      { prefab: noAdsButtonPrefab, name: "button_noAds", position: [180, -465] },
       button("button_Refresh", {
-        at: [0, -465],
+        at: [-180, -465],
         size: [260, 84],
         click: { component: SelectSkillWindow, handler: "refresh" },
         children: [

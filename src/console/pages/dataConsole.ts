@@ -11,8 +11,7 @@ interface PlayerData {
 }
 
 function playerData(): PlayerData | null {
-  const fb = GameManager.instance?.fb as Partial<PlayerData> | null | undefined;
-  return typeof fb?.saveData === "function" && typeof fb.flushData === "function" && typeof fb.getData === "function" ? (fb as PlayerData) : null;
+  return GameManager.instance?.fb ?? null;
 }
 
 /** The instant-games platform's player data: the record stored, flushed, and a test key written and read back. */

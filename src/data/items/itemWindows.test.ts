@@ -3,12 +3,15 @@ import { Label, type Node } from "../../engine/index";
 import { GameManager } from "../../shell/GameManager";
 import { StringTable } from "../../shell/StringTable";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
+import { untilLobbyReady } from "../../testing/autopilot/lobbyPilot";
 import { tapNode } from "../../testing/tap";
 import { ItemUI } from "./ItemUI";
 
 async function booted() {
   const { h } = await startGame({ record: returningPlayerRecord() });
   await untilBooted(h);
+  // the entry's own windows (the day's pop-up offer) answered first, so the tests start on an empty stack
+  await untilLobbyReady(h);
   return h;
 }
 const text = (path: string, root: Node) => root.getChildByPath(path)?.getComponent(Label)?.string;

@@ -20,6 +20,7 @@ import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
 import { button, type Child, DESIGN_SIZE, group, label, listRow, modal, panel } from "../../shell/ui/kit";
 import { cardNeedFramePrefab, cardSquarePrefab, chooseMainPrefab, chooseMaterialPrefab, hintDot, skillItemPrefab, starRow } from "../cards/cardPrefabs";
+import { passCell } from "../../store/shop/storeCells";
 import { LobbyPageReturn } from "../LobbyPageReturn";
 import { GetHeroBagWindow } from "./GetHeroBagWindow";
 import { HeroGearItem } from "./HeroGearItem";
@@ -250,16 +251,17 @@ function capacityOffer(name: string, y: number, icon: string, buttonName: string
 export function capacityWindowPrefab(name: string, capacity: string, title: string, type: typeof GetHeroBagWindow = GetHeroBagWindow): Prefab {
   return new Prefab(
     modal(name, { type, props: { capacity } }, [
-      panel("page", { size: [620, 560], color: "#262d45" }, [
-        label("Text_title", { at: [0, 230], size: [520, 60], fontSize: 40, bold: true, sid: title }),
-        group("item", { at: [0, 10], size: [560, 340] }, [
+      panel("page", { size: [620, 720], color: "#262d45" }, [
+        label("Text_title", { at: [0, 310], size: [520, 60], fontSize: 40, bold: true, sid: title }),
+        group("item", { at: [0, 90], size: [560, 340] }, [
           capacityOffer("Energy_gem", 85, "icon_capacity", "Button_gem", [
             { name: "icon_gem", position: [-40, 0], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_gem", 36, 36) } }] },
             label("Text_number", { at: [20, 0], size: [80, 40], fontSize: 28, text: "" }),
           ]),
           capacityOffer("Energy_free", -85, "icon_capacity", "Button_ads", [label("Text", { size: [140, 40], fontSize: 28, sid: "ad_free" })]),
         ]),
-        button("button_close", { at: [0, -225], size: [220, 76], sid: "4", components: [{ type: ReturnBtn, props: { closeTarget: new NodeRef("") } }] }),
+        passCell("MonthlyCard_ads", { at: [0, -165], pid: "pass_skipad", permanentPid: "pass_skipadforevery", kind: "skipAd", thirtyDays: true, compact: true }),
+        button("button_close", { at: [0, -300], size: [220, 76], sid: "4", components: [{ type: ReturnBtn, props: { closeTarget: new NodeRef("") } }] }),
       ]),
     ]),
   );

@@ -3,7 +3,7 @@ import { Label, type Node } from "../../engine/index";
 import { LeadboardItemData } from "../../data/LeadboardItemData";
 import { GameManager } from "../../shell/GameManager";
 import { ResourcesManager } from "../../shell/ResourcesManager";
-import { lobbyReady } from "../../testing/autopilot/lobbyPilot";
+import { untilLobbyReady } from "../../testing/autopilot/lobbyPilot";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
 import type { Harness } from "../../testing/Harness";
 import { BattlePage } from "./BattlePage";
@@ -26,7 +26,7 @@ afterEach(() => vi.restoreAllMocks());
 async function lobby(edit?: Parameters<typeof returningPlayerRecord>[0]): Promise<{ h: Harness; page: BattlePage }> {
   const { h } = await startGame({ record: returningPlayerRecord(edit) });
   await untilBooted(h);
-  await h.waitFor(lobbyReady, 600, "the lobby");
+  await untilLobbyReady(h, 600);
   await h.frames(3);
   return { h, page: h.find(HOME)!.getComponent(BattlePage)! };
 }

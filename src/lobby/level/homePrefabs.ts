@@ -1,6 +1,7 @@
 import { Button, Layout, LayoutType, Prefab, Sprite, SpriteFrame } from "../../engine/index";
 import { button, DESIGN_SIZE, group, label, panel } from "../../shell/ui/kit";
 import { BattlePage } from "./BattlePage";
+import { passHomeButton } from "../../store/pass/passPrefabs";
 
 /** A friend at the chapter shown: the portrait, tapped for what the friend may do. */
 export const friendIconPrefab = new Prefab({
@@ -44,6 +45,7 @@ export const lobbyHomePrefab = new Prefab(
         label("text_energy", { at: [136, 0], size: [56, 44], fontSize: 34, text: "" }),
       ],
     }),
+    passHomeButton(),
   ]),
 );
 

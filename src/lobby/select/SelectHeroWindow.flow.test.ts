@@ -5,7 +5,7 @@ import { CardData } from "../../data/CardData";
 import { ItemViewBase } from "../../data/items/ItemViewBase";
 import type { UserData } from "../../data/UserData";
 import { GameManager } from "../../shell/GameManager";
-import { lobbyReady, openWindows } from "../../testing/autopilot/lobbyPilot";
+import { untilLobbyReady, openWindows } from "../../testing/autopilot/lobbyPilot";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
 import type { Harness } from "../../testing/Harness";
 import { tapNode } from "../../testing/tap";
@@ -19,7 +19,7 @@ async function heroWindow(battle: string, edit?: (d: UserData) => void, storedBe
   const { h } = await startGame({ record: returningPlayerRecord(edit) });
   if (storedBet !== undefined) h.storage.setItem("battleBet", storedBet);
   await untilBooted(h);
-  await h.waitFor(lobbyReady, 600, "the lobby");
+  await untilLobbyReady(h, 600);
   BattleManager.BattleName = battle;
   void gm().windowManager.open("SelectHeroWindow");
   await h.waitFor(() => !!win("SelectHeroWindow"), 120, "the hero window");

@@ -128,6 +128,9 @@ describe("the free recruit", () => {
     await h.waitFor(() => w.getComponent(DrawCardAnim)!.revealed, 600, "the reveal");
     await tapPath(h, "GameManager/windowCanvas/Root/window_recruit_x1/Button_awesome");
     await h.frames(3);
+    // a drawn duplicate of a 1-star hero breaks down into dog tags, told in a window of its own
+    if (windowNamed("window_BreakDown")) await tapPath(h, "GameManager/windowCanvas/Root/window_BreakDown/button_ok");
+    await h.frames(3);
     const cards = Object.keys(gm().data!.cardBook).length;
     expect([gm().data!.storeLimitPurchasedCount.ad_recruit, h.find(BADGE)!.active, labelAt(h.find(FREE), "Text_115")]).toEqual([5, false, "Available 0/5"]);
     const asked = phone().ads.calls.length;

@@ -8,6 +8,7 @@ import { DrawCardAnim, FLIP_CLIP, OPEN_CLIP } from "./DrawCardAnim";
 import { TavernPageAdRecruit } from "./TavernPageAdRecruit";
 import { TavernPageHeroClipRecruit, TavernPageRecruit } from "./TavernPageRecruit";
 import { TavernPage } from "./TavernRedPoint";
+import { noAdsButtonPrefab } from "../../store/shop/storeCells";
 
 type Pair = readonly [number, number];
 
@@ -62,7 +63,8 @@ export const tavernPagePrefab = new Prefab(
               recruitItem("TavernItem_recruit_hero_ads", [{ type: TavernPageAdRecruit }], "tavern_free_title", "card_22001", [
                 label("Text_115", { at: [60, 54], size: [420, 40], fontSize: 26, align: "left", text: "" }),
                 label("Text_guarantee", { at: [60, 10], size: [420, 40], fontSize: 24, align: "left", color: "#ffd84a", text: "" }),
-                button("Button_recruit", { at: [160, -75], size: [230, 90], color: "#3f9a5a", sid: "ad_free" }),
+                button("Button_recruit", { at: [190, -75], size: [230, 90], color: "#3f9a5a", sid: "ad_free" }),
+                { prefab: noAdsButtonPrefab, name: "button_noAds", position: [-30, -75] },
                 info("RecriutInfoWindow_ads"),
               ]),
               recruitItem("TavernItem_recruit_hero_gem", [{ type: TavernPageRecruit }], "tavern_gem_title", "card_24001", [

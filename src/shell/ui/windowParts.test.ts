@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type BundleDef, Component, instantiate, Label, Prefab, Toggle, ToggleContainer } from "../../engine/index";
 import { registerBundle } from "../../bundles/registry";
 import { returningPlayerRecord, startGame, untilBooted } from "../../testing/GameBoot";
+import { untilLobbyReady } from "../../testing/autopilot/lobbyPilot";
 import { Harness } from "../../testing/Harness";
 import { tapNode } from "../../testing/tap";
 import { GameManager } from "../GameManager";
@@ -26,6 +27,8 @@ registerBundle("kitWindows", async () => ({ default: def }));
 async function booted() {
   const { h } = await startGame({ record: returningPlayerRecord() });
   await untilBooted(h);
+  // the entry's own windows (the day's pop-up offer) answered first, so the tests start on an empty stack
+  await untilLobbyReady(h);
   return h;
 }
 const wm = () => GameManager.instance!.windowManager;

@@ -5,6 +5,7 @@ import { GameEndWindow } from "../../battle_ui/GameEndWindow";
 import { GameManager } from "../../shell/GameManager";
 import { tapNode } from "../tap";
 import { FriendPilot } from "./friendPilot";
+import { declineSale } from "./storePilot";
 
 export interface ScreenPilotOptions {
   /** the speed toggle a player taps at the battle's start (1 leaves it) */
@@ -62,6 +63,7 @@ export class ScreenPilot {
     if (!scene || !bm || !bm.isValid || scene.name !== "battle") return false;
     this.timeScale = bm.runtimeTimeScale;
     if (this.answerEnd()) return true;
+    if (declineSale((node, name) => this.tap(node, name), () => this.wait())) return true;
     if (this.friends.step(bm)) return true;
     if (this.pauseRound(bm)) return true;
     if (bm.pause || bm.gameEnd) return false;

@@ -6,6 +6,8 @@ import { LobbyManager } from "../../lobby/LobbyManager";
 import { GameManager } from "../../shell/GameManager";
 import type { Harness } from "../Harness";
 import { tapNode } from "../tap";
+import { OfferWindowsPilot } from "./offerWindowsPilot";
+import { MedalWindowPilot } from "./medalWindowPilot";
 import { ScreenPilot } from "./ScreenPilot";
 
 /** Frames a player looks at a window before tapping it, and waits before tapping again. */
@@ -24,21 +26,27 @@ export function openWindows(): Node[] {
 /**
  * Frames until the lobby is entered and its entry sequence has ended. A battle's end window still
  * open is answered as a player does; the windows of things given back (gear a battle kept, bet
- * energy refunded) are tapped away on their hint. Returns the names of the windows tapped, in order.
+ * energy refunded) are tapped away on their hint; `also` runs every frame before. Returns the names
+ * of the windows tapped, in order.
  */
-export async function untilLobbyReady(h: Harness, maxFrames = 1800): Promise<string[]> {
+export async function untilLobbyReady(h: Harness, maxFrames = 1800, also?: () => void): Promise<string[]> {
   const tapped: string[] = [];
   const battle = new ScreenPilot();
+  const offers = new OfferWindowsPilot(tapped);
+  const medals = new MedalWindowPilot(tapped);
   let shown: Node | null = null;
   let looked = 0;
   try {
     await h.waitFor(
       () => {
         if (lobbyReady()) return true;
+        also?.();
         if (director.getScene()?.name === "battle") {
           battle.step();
           return false;
         }
+        offers.step(openWindows());
+        medals.step(openWindows());
         const win = openWindows().find((n) => n.getComponent(PurchaseComplete)) ?? null;
         if (win !== shown) {
           shown = win;

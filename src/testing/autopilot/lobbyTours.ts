@@ -4,7 +4,7 @@ import { GearSetting } from "../../data/settings/GearSetting";
 import { LobbyManager } from "../../lobby/LobbyManager";
 import { GameManager } from "../../shell/GameManager";
 import type { Harness } from "../Harness";
-import { lobbyReady, LobbyRoadError, openWindows, tapPath, waitNode, WINDOW_ROOT } from "./lobbyPilot";
+import { untilLobbyReady, LobbyRoadError, openWindows, tapPath, waitNode, WINDOW_ROOT } from "./lobbyPilot";
 
 /** What one screen of a tour did, and whether the record shows it. */
 export interface TourEntry {
@@ -144,7 +144,7 @@ export async function runTour(h: Harness, screens: readonly string[]): Promise<T
   for (const screen of screens) {
     const tour = LOBBY_TOURS[screen];
     if (!tour) throw new LobbyRoadError(`no tour of the screen "${screen}"; known: ${Object.keys(LOBBY_TOURS).join(", ")}`);
-    await h.waitFor(lobbyReady, 1800, "the lobby");
+    await untilLobbyReady(h, 1800);
     out.push({ screen, ...(await tour(h)) });
   }
   return out;

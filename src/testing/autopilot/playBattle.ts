@@ -5,6 +5,7 @@ import { BattleEvent } from "../../battle/BattleEvent";
 import { BattleManager } from "../../battle/BattleManager";
 import { Autopilot } from "./Autopilot";
 import { ScreenPilot, type ScreenPilotOptions } from "./ScreenPilot";
+import { TeachPilot } from "./teachPilot";
 
 export interface PlayOptions {
   /** stop once the battle has ended, or once the lobby is entered after it */
@@ -17,6 +18,8 @@ export interface PlayOptions {
   also?: { step(): void };
   /** what the player does with the battle's own screens (the end window is always answered) */
   screens?: ScreenPilotOptions | ScreenPilot;
+  /** follows the tutorials and closes the first battle's hint */
+  teach?: TeachPilot;
 }
 
 export interface PlayOutcome {
@@ -38,6 +41,7 @@ export interface PlayOutcome {
  */
 export async function playBattle(h: Harness, opts: PlayOptions): Promise<PlayOutcome> {
   const pilot = new Autopilot();
+  const teach = opts.teach ?? new TeachPilot();
   const screens = opts.screens instanceof ScreenPilot ? opts.screens : new ScreenPilot(opts.screens);
   const out: PlayOutcome = { battle: "", result: "", battleSeconds: 0, kills: 0, stopped: "", deathBenefit: 0 };
   const gm = GameManager.instance;
@@ -73,7 +77,7 @@ export async function playBattle(h: Harness, opts: PlayOptions): Promise<PlayOut
         out.stopped = `nothing moved for ${stallLimit} frames in scene "${scene}"${bm?.pause ? " with the battle stopped" : ""}`;
         break;
       }
-      if (!screens.step()) pilot.step();
+      if (!(scene === "battle" && teach.step()) && !screens.step()) pilot.step();
       opts.also?.step();
       await h.frame();
     }

@@ -1,0 +1,70 @@
+import { ComponentRef, Label, Layout, LayoutResizeMode, LayoutType, Mask, type Node, type NodeData, NodeRef, ProgressBar, ProgressBarMode, ScrollView, Sprite } from "../../engine/index";
+import { type Child, label } from "../../shell/ui/kit";
+import { ZOrderRender } from "../../shell/ZOrderRender";
+
+type Pair = readonly [number, number];
+
+/**
+ * A bar "name" with its fill "bar" and a label over it. `path` is the bar's path from the root of
+ * the prefab it is part of: the bar finds its fill through it.
+ */
+export function progressBar(name: string, path: string, o: { at?: Pair; size: Pair; fill?: string; text?: string; fontSize?: number }): NodeData {
+  const [w, h] = o.size;
+  return {
+    name,
+    ...(o.at ? { position: o.at } : {}),
+    size: o.size,
+    color: "#141826",
+    components: [{ type: Sprite }, { type: ProgressBar, props: { mode: ProgressBarMode.HORIZONTAL, totalLength: w - 4, progress: 0, barSprite: new ComponentRef(`${path}/bar`, Sprite) } }],
+    children: [
+      { name: "bar", position: [-(w - 4) / 2, 0], size: [0, h - 4], anchor: [0, 0.5], color: o.fill ?? "#3fb0e0", components: [{ type: Sprite }] },
+      ...(o.text ? [label(o.text, { size: [w - 8, h - 2], fontSize: o.fontSize ?? 22, text: "" })] : []),
+    ],
+  };
+}
+
+/** Sets a bar's fill and the label beside or over it (the bar's own label "text" when none is given). */
+export function showBar(bar: Node | null | undefined, fraction: number, text: Label | null | undefined, caption: string): void {
+  const p = bar?.getComponent(ProgressBar);
+  if (p) p.progress = fraction;
+  if (text) text.string = caption;
+}
+
+/** A shared child's label, or null. */
+export function labelOf(node: Node | null | undefined, path: string): Label | null {
+  return node?.getChildByPath(path)?.getComponent(Label) ?? null;
+}
+
+/** Shows one of a node's children and hides the others named. */
+export function showOnly(node: Node, shown: string, names: readonly string[]): void {
+  for (const n of names) {
+    const child = node.getChildByName(n);
+    if (child) child.active = n === shown;
+  }
+}
+
+/**
+ * A scrolling list: "view" masks it, "view/content" (anchored at its top) holds the rows. The
+ * content carries `ZOrderRender`: the rows' like pieces are drawn together.
+ */
+export function scrollList(name: string, o: { at?: Pair; size: Pair; layout?: boolean; gap?: number; children?: Child[] }): NodeData {
+  const [w, h] = o.size;
+  const layout = o.layout
+    ? [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: o.gap ?? 0, paddingTop: 6, paddingBottom: 6, resizeMode: LayoutResizeMode.CONTAINER } }]
+    : [];
+  return {
+    name,
+    ...(o.at ? { position: o.at } : {}),
+    size: o.size,
+    components: [{ type: ScrollView, props: { content: new NodeRef("view/content") } }],
+    children: [
+      {
+        name: "view",
+        size: o.size,
+        components: [{ type: Mask }],
+        children: [{ name: "content", position: [0, h / 2], anchor: [0.5, 1], size: [w, 0], components: [...layout, { type: ZOrderRender }], children: o.children ?? [] }],
+      },
+    ],
+  };
+}
+

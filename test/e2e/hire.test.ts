@@ -1,0 +1,175 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameServicesDevice } from "../../src/device/GameServicesDevice";
+import { RecordText } from "../../src/data/RecordText";
+import { UserData } from "../../src/data/UserData";
+import type { Browser } from "./chromium";
+import { pauseClock } from "./clock";
+import { openPage, pageUrl, resultPath } from "./pageSession";
+import { expectReadable, windowPath } from "./readable";
+import { clickNode, skipStory } from "./story";
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const strings = (await import("../../assets/Setting/string_en.json", { with: { type: "json" } })).default as Record<string, string>;
+const HIRE = windowPath("window_borrowHero");
+const ROWS = HIRE + "/page_borrow/ScrollView/view/content";
+const HELP = "UI/Canvas/DownUI/helpbutton";
+const CLOCK = "UI/Canvas/TopUI/UI_top/time_page/text_time";
+const FOLLOWER = "BattleManager/battle/followerRoot/supportFrend";
+
+const windows = () => page.evaluate(() => window.__game!.windows());
+const text = (path: string) => page.evaluate((p) => window.__game!.labelText(p), path);
+const seconds = async () => {
+  const [m, s] = ((await text(CLOCK)) ?? "00:00").split(":").map(Number);
+  return m * 60 + s;
+};
+/** The share of the HELP button's cooldown mask still drawn. */
+const helpMask = () => page.evaluate((p) => window.__art!.sprites().find((s) => s.path === p)?.fill ?? null, HELP + "/mask_cd");
+
+/** The canvas pixel at a page point, as [r, g, b]. */
+function pixelAt(x: number, y: number): Promise<[number, number, number]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const canvas = document.querySelector("canvas")!;
+      const box = canvas.getBoundingClientRect();
+      const k = canvas.width / box.width;
+      const d = canvas.getContext("2d")!.getImageData(Math.round((px - box.left) * k), Math.round((py - box.top) * k), 1, 1).data;
+      return [d[0], d[1], d[2]] as [number, number, number];
+    },
+    [x, y] as const,
+  );
+}
+
+/** Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. */
+async function playUntil(done: () => Promise<boolean>, maxMs: number, ms = 250): Promise<boolean> {
+  for (let t = 0; t < maxMs; t += ms) {
+    if (await done()) return true;
+    await page.clock.runFor(ms);
+  }
+  return done();
+}
+
+/**
+ * What a player does to stay alive: walks a square with the arrow keys (a leg a second), takes
+ * the first card of a level-up and the free revive (its ad watched), and says when `done`.
+ */
+async function survive(done: () => Promise<boolean>, maxMs: number): Promise<boolean> {
+  const legs = ["ArrowUp", "ArrowRight", "ArrowDown", "ArrowLeft"];
+  let leg = 0;
+  let held = "";
+  for (let t = 0; t < maxMs; t += 250) {
+    if (await done()) break;
+    const open = await windows();
+    if (open.includes("SelectSkillWindow")) await clickNode(page, windowPath("SelectSkillWindow") + "/skill_page/button_choose_skill_active").catch(() => undefined);
+    if (open.includes("ResurrectionWindow") && (await page.locator('[data-overlay="ad"]').count()) === 0) {
+      await clickNode(page, windowPath("ResurrectionWindow") + "/page_resurrection/button_help").catch(() => undefined);
+    }
+    if (t % 1000 === 0) {
+      if (held) await page.keyboard.up(held);
+      held = legs[leg++ % 4];
+      await page.keyboard.down(held);
+    }
+    await page.clock.runFor(250);
+  }
+  if (held) await page.keyboard.up(held);
+  return done();
+}
+
+describe("hiring a hero in a real battle", () => {
+  it("at chapter 3 with two tickets: HELP works after the 61st battle second, the window offers five, Hire brings the hero beside ours with its time bar", { timeout: 300_000 }, async () => {
+    const fresh = new UserData();
+    fresh.mainLne = 3;
+    fresh.bag["mercenariesTicket"] = 2;
+    await page.addInitScript(
+      ([key, record]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, record);
+      },
+      [GameServicesDevice.recordKey, RecordText.write(fresh)] as const,
+    );
+    await page.clock.install();
+    await page.goto(pageUrl());
+    await skipStory(page);
+    await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
+    await pauseClock(page);
+    expect(await page.evaluate(() => window.__game!.battle())).toBe("main_3");
+    await page.clock.runFor(500);
+    expect(await page.evaluate((p) => window.__game!.isActive(p + "/lock"), HELP)).toBe(false);
+    expect(await helpMask()).toBeGreaterThan(0.9);
+
+    // the cooldown runs 60, 59, ..., 0, -1: still masked near the minute, empty and working on the 61st second
+    expect(await survive(async () => (await seconds()) >= 58 && !(await windows()).includes("ResurrectionWindow"), 150_000)).toBe(true);
+    expect(await helpMask()).toBeGreaterThan(0);
+    expect(await survive(async () => (await seconds()) >= 61 && (await windows()).length === 0, 10_000)).toBe(true);
+    await page.clock.runFor(100);
+    expect(await helpMask()).toBe(0);
+    await page.screenshot({ path: resultPath("hire-help-ready.png") });
+
+    await clickNode(page, HELP);
+    expect(await playUntil(async () => (await windows()).includes("window_borrowHero"), 5000, 100)).toBe(true);
+    await page.clock.runFor(500);
+    const labels = await page.evaluate((p) => window.__game!.shownLabels(p), ROWS);
+    const names = labels.filter((l) => l.path.endsWith("/Text_name")).map((l) => l.text);
+    expect(names).toHaveLength(5);
+    expect(labels.filter((l) => l.path.endsWith("button_Call/Text")).map((l) => l.text)).toEqual(Array(5).fill(strings["196"]));
+    expect(labels.filter((l) => l.path.endsWith("button_Call/Icon/Text_Number")).map((l) => l.text)).toEqual(Array(5).fill("2"));
+    expect(await text(HIRE + "/page_borrow/Text_title")).toBe(strings["195"]);
+    expect(await text(HIRE + "/page_borrow/scroll_page/Text_number")).toBe("2");
+    // the battle stands still behind the window
+    const stopped = await text(CLOCK);
+    await page.clock.runFor(2000);
+    expect(await text(CLOCK)).toBe(stopped);
+    await page.screenshot({ path: resultPath("hire-window.png") });
+    await expectReadable(page, HIRE);
+
+    await clickNode(page, ROWS + "/item_borrowHeroInfo/button_Call");
+    expect(await playUntil(async () => (await windows()).includes("effect_lendHero"), 5000, 100)).toBe(true);
+    await page.clock.runFor(600);
+    const hero = (await page.evaluate(() => window.__game!.windows())).includes("window_borrowHero");
+    expect(hero).toBe(false);
+    const name = await text(windowPath("effect_lendHero") + "/TextName");
+    expect(name).toMatch(/\S/);
+    expect(name).not.toMatch(/^hero_name_/);
+    await page.screenshot({ path: resultPath("hire-arrival.png") });
+
+    expect(await playUntil(async () => !(await windows()).includes("effect_lendHero"), 5000, 100)).toBe(true);
+    // slid in from the right onto the hero's place; a few steps of ours and it trails beside
+    await page.clock.runFor(1200);
+    await page.keyboard.down("ArrowLeft");
+    await page.clock.runFor(700);
+    await page.keyboard.up("ArrowLeft");
+    await page.clock.runFor(100);
+    const at = (prefix: string) => page.evaluate((p) => window.__art!.sprites().find((s) => s.path.startsWith(p)) ?? null, prefix);
+    const bar = await at(FOLLOWER + "/heroRoot/timeBar");
+    const ours = await at("BattleManager/battle/hero/");
+    expect(bar).not.toBeNull();
+    expect(ours).not.toBeNull();
+    expect(Math.hypot(bar!.x - ours!.x, bar!.y - ours!.y)).toBeLessThan(200);
+    const drawn = await page.evaluate((p) => window.__art!.sprites().filter((s) => s.path.startsWith(p + "/heroRoot/")).map((s) => s.path.slice(p.length + "/heroRoot/".length)), FOLLOWER);
+    expect(drawn).toContain("timeBar/timeBar_fill");
+    // the bar's fill drawn over its frame, nearly full
+    const box = (await page.evaluate((p) => window.__game!.rectOf(p), FOLLOWER + "/heroRoot/timeBar"))!;
+    const [r, , b] = await pixelAt(box.page.left + box.page.width / 2, box.page.top + box.page.height / 2);
+    expect(b - r, "the time bar's fill").toBeGreaterThan(60);
+    // the hired hero's battle model, not a portrait
+    expect(drawn.filter((p) => !p.startsWith("timeBar")).length, drawn.join()).toBeGreaterThan(0);
+    await page.screenshot({ path: resultPath("hire-hero-beside.png") });
+
+    // the tickets paid and today's hire kept in the stored record
+    const stored = RecordText.read((await page.evaluate((key) => localStorage.getItem(key), GameServicesDevice.recordKey))!);
+    expect(stored.bag["mercenariesTicket"] ?? 0).toBe(0);
+    expect(stored.lendPassData.lendPlayerId).toEqual(["bot0"]);
+    expect(pageErrors).toEqual([]);
+    expect(await page.evaluate(() => window.__game!.errors())).toEqual([]);
+  });
+});

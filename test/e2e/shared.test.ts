@@ -1,0 +1,158 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { systemClock } from "../../src/engine/index";
+import { GameServicesDevice } from "../../src/device/GameServicesDevice";
+import { returningPlayerRecord } from "../../src/testing/GameBoot";
+import type { Browser } from "./chromium";
+import { LobbyPage } from "./lobbyPage";
+import { openPage, pageUrl, resultPath } from "./pageSession";
+import { expectReadable, windowPath } from "./readable";
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+let lobby: LobbyPage;
+
+beforeAll(async () => {
+  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
+  lobby = new LobbyPage(page);
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const SETTING = windowPath("SettingWindow");
+const FRIENDS = windowPath("window_friends");
+const BULLETIN = windowPath("window_bulletin");
+const RANK = windowPath("window_rank");
+const ENERGY = windowPath("GetEnergyWindow") + "/page_recruit_info";
+const storedSetting = () => page.evaluate(() => JSON.parse(localStorage.getItem("setting") ?? "null") as { mute: boolean; Language: string } | null);
+
+/** What the lobby's entry may pop up before it ends, and the button a player closes it with. */
+const ENTRY_WINDOWS: Record<string, string> = { window_PopOffer: "button_close", window_PopOfferLost: "button_close", window_DailyBonus: "button_claim" };
+
+/** Stores a returning player (changed by `edit`) and starts the game; the entry's sales windows closed as a player does. */
+async function boot(edit?: Parameters<LobbyPage["boot"]>[0]): Promise<void> {
+  await page.goto(pageUrl("test/e2e/pages/device.html"));
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
+  await page.goto(pageUrl());
+  await page.waitForFunction(() => !!window.__game, undefined, { timeout: 30_000 });
+  await pastEntry();
+}
+
+/** Waits until the lobby's entry has ended, closing its sales windows as a player does. */
+async function pastEntry(): Promise<void> {
+  for (let i = 0; i < 100 && !(await lobby.probe<boolean>("lobbyReady")); i++) {
+    const open = await lobby.probe<string[]>("windows");
+    const win = open.find((n) => ENTRY_WINDOWS[n]);
+    if (win) await lobby.click(`${windowPath(win)}/${ENTRY_WINDOWS[win]}`);
+    await page.waitForTimeout(300);
+  }
+  await lobby.until("lobbyReady");
+}
+
+describe("the shared windows in a browser tab", () => {
+  it("settings: version and id shown, the music switched off, Chinese chosen; closed, the page comes back in Chinese", async () => {
+    await boot();
+    await lobby.click("Canvas/rifgtUI_sidebar/button_setting");
+    await lobby.untilWindow("SettingWindow");
+    await lobby.untilText(`${SETTING}/page/language/ToggleGroup/language_zh/TextEnglish`, "中文");
+    expect([await lobby.text(`${SETTING}/text_version`), await lobby.text(`${SETTING}/text_userID`)]).toEqual(["v1.10.293", "User ID local-player"]);
+    await page.screenshot({ path: resultPath("shared-settings.png") });
+    await expectReadable(page, SETTING);
+
+    await lobby.click(`${SETTING}/page/sound/Toggle_sound`);
+    await lobby.until("isActive", [`${SETTING}/page/sound/Toggle_sound/Text_off`]);
+    await lobby.click(`${SETTING}/page/language/ToggleGroup/language_zh`);
+    await lobby.click(`${SETTING}/page/button_confirm`);
+    // the game boots again, in Chinese
+    await lobby.untilText("Canvas/botUI/ToggleGroup/Toggle1/Text", "商店");
+    await pastEntry();
+    expect(await storedSetting()).toEqual({ mute: true, Language: "zh" });
+    await page.screenshot({ path: resultPath("shared-lobby-zh.png") });
+    await expectReadable(page, "Canvas/rifgtUI_sidebar");
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("friends: the empty text and no invite on this target; the bulletin without More Game", async () => {
+    // the phone's settings back to English and music on, as the first test left them otherwise
+    await page.goto(pageUrl("test/e2e/pages/device.html"));
+    await page.evaluate(() => localStorage.removeItem("setting"));
+    await boot();
+    // nobody is ranked on this target: the ranking button took itself away
+    expect(await lobby.probe("rectOf", "Canvas/rifgtUI_sidebar/button_rank")).toBeNull();
+    await lobby.click("Canvas/rifgtUI_sidebar/button_friend");
+    await lobby.untilWindow("window_friends");
+    await lobby.untilText(`${FRIENDS}/page/ScrollView/Text_noHero`, "There are currently no friends");
+    expect(await lobby.probe("isActive", `${FRIENDS}/page/button_Invite`)).toBe(false);
+    await page.screenshot({ path: resultPath("shared-friends.png") });
+    await expectReadable(page, FRIENDS);
+    await lobby.click(`${FRIENDS}/page/button_close`);
+
+    await lobby.click("Canvas/rifgtUI_sidebar/button_bulletin");
+    await lobby.untilWindow("window_bulletin");
+    await lobby.until("rectOf", [`${BULLETIN}/page/container/page_billboard/Text_bulletin_1`]);
+    expect(await lobby.probe("rectOf", `${BULLETIN}/ToggleGroup/Toggle2`)).toBeNull();
+    await page.screenshot({ path: resultPath("shared-bulletin.png") });
+    await expectReadable(page, BULLETIN);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("the leaderboard and the share window are drawn and readable", async () => {
+    await boot();
+    // a board of this launch as the game server would give it (this target has none), and the
+    // ranking opened as its button would; a text, so the test runner leaves the page's import alone
+    await page.evaluate(`(async () => {
+      const { GameManager } = await import("/src/shell/GameManager.ts");
+      const { LeaderboardData } = await import("/src/data/LeaderboardData.ts");
+      const { LeadboardItemData } = await import("/src/data/LeadboardItemData.ts");
+      const row = (playerId, name, score, rank) => Object.assign(new LeadboardItemData(), { playerId, name, score, rank, level: 2 });
+      const b = new LeaderboardData();
+      b.top = [row("a", "Ada", 99000, 1), row("b", "Bo", 88000, 2), row("c", "Cy", 77000, 3)];
+      b.nearby = Array.from({ length: 20 }, (_, i) => row(i === 12 ? "local-player" : "n" + i, i === 12 ? "Me" : "Player " + i, 1500 - i, 40 + i));
+      b.friends = [row("f", "Kim", 5000, 1)];
+      b.total = 120;
+      GameManager.instance.runtimeUserData.runtimeLeadBoard = b;
+      void GameManager.instance.windowManager.open("window_rank");
+    })()`);
+    await lobby.untilWindow("window_rank");
+    await lobby.untilText(`${RANK}/page/top/rank_1/text_name`, "Ada");
+    // the list has scrolled to the player's row
+    await lobby.until("rectOf", [`${RANK}/page/ScrollView/view/content`]);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: resultPath("shared-rank.png") });
+    await expectReadable(page, RANK);
+    await lobby.click(`${RANK}/ToggleGroup/Toggle2`);
+    await lobby.untilText(`${RANK}/page/top/rank_2/text_name`, "-");
+    await expectReadable(page, RANK);
+    await lobby.click(`${RANK}/page/button_close`);
+
+    await page.evaluate(`(async () => {
+      const { GameManager } = await import("/src/shell/GameManager.ts");
+      void GameManager.instance.windowManager.open("Window_share");
+    })()`);
+    await lobby.untilWindow("Window_share");
+    await lobby.untilText(`${windowPath("Window_share")}/page/Text_title`, "Share Game");
+    await page.screenshot({ path: resultPath("shared-share.png") });
+    await expectReadable(page, windowPath("Window_share"));
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("energy: START short of energy opens Get Energy; the ad offer and the phone's ad player give 10 energy", async () => {
+    await boot((d) => (d.hp = 3));
+    await lobby.click("Canvas/Lobby/Button_start");
+    await lobby.untilWindow("GetEnergyWindow");
+    await lobby.untilText(`${ENERGY}/Text_title`, "Get Energy");
+    await lobby.until("rectOf", [`${ENERGY}/item/Energy_free/Button_ads`]);
+    expect(await lobby.probe("isActive", `${ENERGY}/item/Energy_gem`)).toBe(false);
+    await page.screenshot({ path: resultPath("shared-energy.png") });
+    await expectReadable(page, windowPath("GetEnergyWindow"));
+    await lobby.click(`${ENERGY}/item/Energy_free/Button_ads`);
+    await page.locator('[data-overlay="ad"]').waitFor({ state: "visible", timeout: 10_000 });
+    await page.locator('[data-overlay="ad"]').waitFor({ state: "detached", timeout: 20_000 });
+    const d = await lobby.untilStored((r) => r.hp === 13, "10 more energy");
+    expect(d.storeLimitPurchasedCount.ad_energy).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
