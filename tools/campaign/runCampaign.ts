@@ -1,6 +1,6 @@
 // A campaign from a new record: the chapters in order with the autopilot, the lobby policy
 // spending after every battle, a lost chapter played again.
-import { director } from "../../src/engine/index";
+import { director, type Node } from "../../src/engine/index";
 import { RuntimeCardData } from "../../src/data/RuntimeCardData";
 import { PurchaseComplete } from "../../src/data/items/PurchaseComplete";
 import { RecordText } from "../../src/data/RecordText";
@@ -94,15 +94,27 @@ async function framesUntil<T>(h: Harness, p: Promise<T>, maxFrames = 3000): Prom
   return value as T;
 }
 
-/** Taps away the items-received windows the policy's grants opened. */
-async function closeItemWindows(h: Harness): Promise<void> {
+/**
+ * Closes what is left open in the lobby as a player does: the items-received windows the policy's
+ * grants opened are tapped away, any other window (one a tutorial led to) by its close button.
+ */
+async function closeWindows(h: Harness): Promise<void> {
   let quiet = 0;
-  for (let i = 0; i < 600 && quiet < 10; i++) {
-    const win = openWindows().find((n) => n.getComponent(PurchaseComplete));
-    if (win) {
+  for (let i = 0; i < 900 && quiet < 10; i++) {
+    const win = openWindows().at(-1);
+    if (!win) quiet++;
+    else {
       quiet = 0;
-      tapNode(win.getChildByName("Text_hint") ?? win);
-    } else quiet++;
+      if (i % 5 === 0) {
+        let close: Node | null = null;
+        win.walk((n) => {
+          if (!close && n.name === "button_close" && n.activeInHierarchy) close = n;
+        });
+        const target = win.getComponent(PurchaseComplete) ? (win.getChildByName("Text_hint") ?? win) : close;
+        if (!target) throw new Error(`the window "${win.name}" has no close button`);
+        tapNode(target);
+      }
+    }
     await h.frame();
   }
 }
@@ -158,7 +170,7 @@ async function followTutorials(h: Harness, teach: TeachPilot): Promise<void> {
 
 async function spend(h: Harness, policy: () => LobbyPolicy): Promise<void> {
   await policy().spend();
-  await closeItemWindows(h);
+  await closeWindows(h);
 }
 
 export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine) => void): Promise<CampaignSummary> {
@@ -185,6 +197,7 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
     if (line) line.maxUnspent = Math.max(line.maxUnspent, gm().runtimeUserData!.coin);
     await followTutorials(h, teach);
     if (director.getScene()?.name === "battle") return;
+    await closeWindows(h);
     await backHome(h);
     await spend(h, policy);
   };
@@ -197,6 +210,7 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
       // a new player's boot goes straight into the chapter it stands at
       if (director.getScene()?.name !== "battle") await followTutorials(h, teach);
       if (director.getScene()?.name !== "battle") {
+        await closeWindows(h);
         await backHome(h);
         await waitForEnergy(h);
         await lobbyToBattle(h, { level: `main_${chapter}`, bet: 0 }).catch((e: Error) => {
