@@ -91,6 +91,11 @@ export class GameManager extends Component {
   /** false while a record is being read and set up: nothing of it may be written before it is whole */
   private _recordReady = false;
 
+  /** The record's platform on the instant-games build; the phone's game services elsewhere. */
+  private get instantGames(): FacebookManager | undefined {
+    return GameManager.build === BuildPlatform.FB ? this.fb : undefined;
+  }
+
   get constVar(): ConstVar {
     return new ConstVar(this.constVarSetting);
   }
@@ -185,11 +190,11 @@ export class GameManager extends Component {
     this._recordReady = false;
     let text: string;
     try {
-      text = this.fb ? await this.fb.getData("data") : await GoogleGameServise.instance.getData();
+      text = this.instantGames ? await this.instantGames.getData("data") : await GoogleGameServise.instance.getData();
     } catch (err) {
-      console.error("getData error:" + (this.fb ? errorCode(err) : err instanceof Error ? err.message : String(err)));
+      console.error("getData error:" + (this.instantGames ? errorCode(err) : err instanceof Error ? err.message : String(err)));
       // a service that did not answer may answer the next time: the box offers to boot again
-      if (!this.fb && GoogleGameServise.instance.timedOut) void MessageUI.openError(StringTable.getString("error_service_timeout"), () => this.reStart());
+      if (!this.instantGames && GoogleGameServise.instance.timedOut) void MessageUI.openError(StringTable.getString("error_service_timeout"), () => this.reStart());
       else void MessageUI.openError("something error", () => {});
       return false;
     }
@@ -282,7 +287,7 @@ export class GameManager extends Component {
     data.saveTime = sys.now();
     const text = RecordText.write(data);
     console.log("save");
-    if (this.fb) return this.saveToPlatform(this.fb, data, text);
+    if (this.instantGames) return this.saveToPlatform(this.instantGames, data, text);
     const ok = GoogleGameServise.instance.save(text);
     if (!ok) {
       this.saveRefused();
@@ -393,7 +398,7 @@ export class GameManager extends Component {
 
   /** The player's id on this build's platform. */
   private playerId(): string {
-    return this.fb ? this.fb.getId() : GoogleGameServise.instance.playerId;
+    return this.instantGames ? this.instantGames.getId() : GoogleGameServise.instance.playerId;
   }
 
   /** False when the device's storage refused the settings. */

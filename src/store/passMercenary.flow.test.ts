@@ -9,7 +9,6 @@ import { MercenaryServices } from "../platform/MercenaryServices";
 import { RuntimeLendPass } from "../social/RuntimeLendPass";
 import { lobbyReady, openWindows, tapPath, untilLobbyReady, waitNode, WINDOW_ROOT } from "../testing/autopilot/lobbyPilot";
 import type { Harness } from "../testing/Harness";
-import { ResourcesManager } from "../shell/ResourcesManager";
 import { midnight } from "./pass.fixture";
 import { PassPageRewardItem } from "./pass/PassPageRewardItem";
 

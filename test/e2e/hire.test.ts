@@ -132,6 +132,15 @@ describe("hiring a hero in a real battle", () => {
     expect(await text(CLOCK)).toBe(stopped);
     await page.screenshot({ path: resultPath("hire-window.png") });
     await expectReadable(page, HIRE);
+    // what hiring is, and back
+    const INFO = windowPath("window_borrowHeroInfo");
+    await clickNode(page, HIRE + "/page_borrow/button_info");
+    expect(await playUntil(async () => (await windows()).includes("window_borrowHeroInfo"), 5000, 100)).toBe(true);
+    await page.clock.runFor(300);
+    expect(await text(INFO + "/page_info/Text_info")).toBe(strings["197"]);
+    await expectReadable(page, INFO);
+    await clickNode(page, INFO + "/page_info/button_close");
+    expect(await playUntil(async () => !(await windows()).includes("window_borrowHeroInfo"), 3000, 100)).toBe(true);
 
     await clickNode(page, ROWS + "/item_borrowHeroInfo/button_Call");
     expect(await playUntil(async () => (await windows()).includes("effect_lendHero"), 5000, 100)).toBe(true);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import type { Browser } from "./chromium";
 import { openPage, pageUrl, resultPath } from "./pageSession";
+import { untilLobbyAnswered } from "./lobbyPage";
 import { expectReadable, windowPath } from "./readable";
 
 let browser: Browser;
@@ -53,6 +54,8 @@ describe("the information windows in a browser tab", () => {
       if (g?.bootFailure()) throw new Error(`boot stopped: ${g.bootFailure()}`);
       return !!g && g.scene() === "lobby" && g.ready();
     });
+    // the run's first entry may show a pop-up offer: closed as a player does, before the windows under test
+    await untilLobbyAnswered(page);
     const before = await page.evaluate((key) => localStorage.getItem(key), GameServicesDevice.recordKey);
 
     // the loot preview

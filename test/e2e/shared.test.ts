@@ -82,6 +82,7 @@ describe("the shared windows in a browser tab", () => {
     await boot();
     // nobody is ranked on this target: the ranking button took itself away
     expect(await lobby.probe("rectOf", "Canvas/rifgtUI_sidebar/button_rank")).toBeNull();
+    await expectReadable(page, "Canvas/rifgtUI_sidebar");
     await lobby.click("Canvas/rifgtUI_sidebar/button_friend");
     await lobby.untilWindow("window_friends");
     await lobby.untilText(`${FRIENDS}/page/ScrollView/Text_noHero`, "There are currently no friends");
@@ -111,7 +112,8 @@ describe("the shared windows in a browser tab", () => {
       const b = new LeaderboardData();
       b.top = [row("a", "Ada", 99000, 1), row("b", "Bo", 88000, 2), row("c", "Cy", 77000, 3)];
       b.nearby = Array.from({ length: 20 }, (_, i) => row(i === 12 ? "local-player" : "n" + i, i === 12 ? "Me" : "Player " + i, 1500 - i, 40 + i));
-      b.friends = [row("f", "Kim", 5000, 1)];
+      b.friends = [row("f", "Kim", 5000, 1), row("g", "Lee", 900, 2)];
+      b.friends[0].mercenary = JSON.stringify({ cid: 11001, atk: 10, hp: 100, sourceData: { sid: 7, cid: 11001, lv: 3, star: 1, gear: {} } });
       b.total = 120;
       GameManager.instance.runtimeUserData.runtimeLeadBoard = b;
       void GameManager.instance.windowManager.open("window_rank");
@@ -124,9 +126,18 @@ describe("the shared windows in a browser tab", () => {
     await page.screenshot({ path: resultPath("shared-rank.png") });
     await expectReadable(page, RANK);
     await lobby.click(`${RANK}/ToggleGroup/Toggle2`);
-    await lobby.untilText(`${RANK}/page/top/rank_2/text_name`, "-");
+    await lobby.untilText(`${RANK}/page/top/rank_2/text_name`, "Lee");
     await expectReadable(page, RANK);
     await lobby.click(`${RANK}/page/button_close`);
+
+    // the friends of the same board: their heroes' cards and support skills
+    await lobby.click("Canvas/rifgtUI_sidebar/button_friend");
+    await lobby.untilWindow("window_friends");
+    await lobby.untilText(`${FRIENDS}/page/ScrollView/view/content/field_friend/Text_name`, "Kim");
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: resultPath("shared-friends-list.png") });
+    await expectReadable(page, FRIENDS);
+    await lobby.click(`${FRIENDS}/page/button_close`);
 
     await page.evaluate(`(async () => {
       const { GameManager } = await import("/src/shell/GameManager.ts");

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { windowPath } from "./readable";
+import { expectReadable, windowPath } from "./readable";
 
 export const STORY = windowPath("window_Story_auto");
 
@@ -30,6 +30,7 @@ export async function closeMoveHint(page: Page): Promise<void> {
   await page.waitForFunction((p) => window.__game?.isActive(p) === true, MOVE_HINT, { timeout: 60_000, polling: 100 });
   const frame = await page.evaluate(() => window.__game!.frames());
   await page.waitForFunction((f) => window.__game!.frames() > f + 1, frame, { timeout: 10_000, polling: 20 });
+  await expectReadable(page, MOVE_HINT);
   await clickNode(page, MOVE_HINT);
   await page.waitForFunction((p) => window.__game!.isActive(p) === null, MOVE_HINT, { timeout: 10_000, polling: 50 });
 }

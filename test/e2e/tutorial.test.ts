@@ -132,6 +132,7 @@ describe("the tutorials in a browser tab", () => {
     // the chestplate, OK, back twice, START, FIGHT
     await followTutorial("NewbieTeach1", [1, 2, 3, 3, 3, 3, 4, 5, 6, 7, 8, 9, 9, 10, 11]);
     await lobby.until("isActive", ["UI/Canvas"], true, 60_000);
+    expect(await lobby.probe("battle")).toBe("main_2");
     const d = await lobby.untilStored((r) => r.fightTimes === 2, "the battle's start");
     const plate = Object.values(d.gear)[0];
     expect([d.cardBook["1"].lv, d.cardBook["1"].gear.chestplate, plate?.wearer, d.bag.coin]).toEqual([6, plate?.sid, 1, 320 + 1000 - 1000]);

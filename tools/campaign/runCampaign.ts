@@ -1,6 +1,6 @@
 // A campaign from a new record: the chapters in order with the autopilot, the lobby policy
 // spending after every battle, a lost chapter played again.
-import { director } from "../../src/engine/index";
+import { director, type Node } from "../../src/engine/index";
 import { RuntimeCardData } from "../../src/data/RuntimeCardData";
 import { PurchaseComplete } from "../../src/data/items/PurchaseComplete";
 import { RecordText } from "../../src/data/RecordText";
@@ -8,7 +8,10 @@ import { GameManager } from "../../src/shell/GameManager";
 import { DEFAULT_NOW, type Harness } from "../../src/testing/Harness";
 import { startGame, untilBooted } from "../../src/testing/GameBoot";
 import { LobbyPolicy } from "../../src/testing/autopilot/lobbyPolicy";
-import { lobbyToBattle, openWindows, untilLobbyReady } from "../../src/testing/autopilot/lobbyPilot";
+import { lobbyReady, lobbyToBattle, openWindows, untilLobbyReady } from "../../src/testing/autopilot/lobbyPilot";
+import { TeachPilot } from "../../src/testing/autopilot/teachPilot";
+import { TeachPlayer } from "../../src/tutorial/teach/TeachPlayer";
+import { LobbyManager } from "../../src/lobby/LobbyManager";
 import { playBattle } from "../../src/testing/autopilot/playBattle";
 import { tapNode } from "../../src/testing/tap";
 
@@ -91,15 +94,27 @@ async function framesUntil<T>(h: Harness, p: Promise<T>, maxFrames = 3000): Prom
   return value as T;
 }
 
-/** Taps away the items-received windows the policy's grants opened. */
-async function closeItemWindows(h: Harness): Promise<void> {
+/**
+ * Closes what is left open in the lobby as a player does: the items-received windows the policy's
+ * grants opened are tapped away, any other window (one a tutorial led to) by its close button.
+ */
+async function closeWindows(h: Harness): Promise<void> {
   let quiet = 0;
-  for (let i = 0; i < 600 && quiet < 10; i++) {
-    const win = openWindows().find((n) => n.getComponent(PurchaseComplete));
-    if (win) {
+  for (let i = 0; i < 900 && quiet < 10; i++) {
+    const win = openWindows().at(-1);
+    if (!win) quiet++;
+    else {
       quiet = 0;
-      tapNode(win.getChildByName("Text_hint") ?? win);
-    } else quiet++;
+      if (i % 5 === 0) {
+        let close: Node | null = null;
+        win.walk((n) => {
+          if (!close && n.name === "button_close" && n.activeInHierarchy) close = n;
+        });
+        const target = win.getComponent(PurchaseComplete) ? (win.getChildByName("Text_hint") ?? win) : close;
+        if (!target) throw new Error(`the window "${win.name}" has no close button`);
+        tapNode(target);
+      }
+    }
     await h.frame();
   }
 }
@@ -124,9 +139,38 @@ function recordClock(text: string | undefined): number | undefined {
   return times.length > 0 ? Math.max(DEFAULT_NOW, ...times) : undefined;
 }
 
+/** A tutorial may leave the player on the page it led to: the pages' back buttons lead home. */
+async function backHome(h: Harness): Promise<void> {
+  for (let guard = 0; guard < 10 && LobbyManager.pageList.length > 0; guard++) {
+    const top = h.find("Canvas/container")?.children.find((n) => n.isValid && n.activeInHierarchy);
+    const back = top?.getChildByName("Button_back");
+    if (!top || !back) throw new Error(`no way home from the page "${top?.name ?? "?"}"`);
+    await h.tap(back);
+    await h.frames(3);
+  }
+}
+
+const tutorialOpen = () => openWindows().some((n) => n.getComponent(TeachPlayer));
+
+/**
+ * The lobby's tutorials, followed as a player does until none is open and the lobby stands ready,
+ * or until one leads into a battle.
+ */
+async function followTutorials(h: Harness, teach: TeachPilot): Promise<void> {
+  let quiet = 0;
+  for (let frames = 0; frames < 12000; frames++) {
+    if (director.getScene()?.name === "battle") return;
+    quiet = !tutorialOpen() && lobbyReady() ? quiet + 1 : 0;
+    if (quiet > 30) return;
+    teach.step();
+    await h.frame();
+  }
+  throw new Error(`the lobby's tutorials did not go on (windows [${openWindows().map((n) => n.name).join(", ")}])`);
+}
+
 async function spend(h: Harness, policy: () => LobbyPolicy): Promise<void> {
   await policy().spend();
-  await closeItemWindows(h);
+  await closeWindows(h);
 }
 
 export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine) => void): Promise<CampaignSummary> {
@@ -145,24 +189,40 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
     });
   };
   let seconds = 0;
+  const teach = new TeachPilot();
+  /** back in the lobby: its entry, its tutorials, then the policy's spending (unless a tutorial went into a battle) */
+  let line: ChapterLine | null = null;
+  const inLobby = async () => {
+    await untilLobbyReady(h);
+    if (line) line.maxUnspent = Math.max(line.maxUnspent, gm().runtimeUserData!.coin);
+    await followTutorials(h, teach);
+    if (director.getScene()?.name === "battle") return;
+    await closeWindows(h);
+    await backHome(h);
+    await spend(h, policy);
+  };
   for (let chapter = o.from; chapter <= o.to; chapter++) {
-    if (director.getScene()?.name === "lobby") {
-      await untilLobbyReady(h);
-      await spend(h, policy);
-    }
+    if (director.getScene()?.name === "lobby") await inLobby();
     o.onRecord?.(chapter, RecordText.write(gm().data!));
-    const line: ChapterLine = { chapter, tries: [], hero: mainHeroFigures(), coins: 0, maxUnspent: gm().runtimeUserData!.coin, nextUpgrade: null };
+    line = { chapter, tries: [], hero: mainHeroFigures(), coins: 0, maxUnspent: gm().runtimeUserData!.coin, nextUpgrade: null };
     let won = false;
     while (!won && line.tries.length < o.maxTries) {
       // a new player's boot goes straight into the chapter it stands at
+      if (director.getScene()?.name !== "battle") await followTutorials(h, teach);
       if (director.getScene()?.name !== "battle") {
+        await closeWindows(h);
+        await backHome(h);
         await waitForEnergy(h);
         await lobbyToBattle(h, { level: `main_${chapter}`, bet: 0 }).catch((e: Error) => {
           const ops = gm().runtimeUserData!;
           throw new Error(`${e.message} (energy ${ops.data.hp}, unworn gear ${ops.gaerCount} of ${ops.gearMax}, windows [${openWindows().map((n) => n.name).join(", ")}])`);
         });
       }
-      const played = await playBattle(h, { until: "lobby", maxSeconds: 900 });
+      const played = await playBattle(h, { until: "lobby", maxSeconds: 900, teach });
+      if (played.battle !== `main_${chapter}`) {
+        out.stopped = `chapter ${chapter}: the lobby led into ${played.battle || "no battle"}`;
+        break;
+      }
       if (played.stopped) {
         out.stopped = `chapter ${chapter}: ${played.stopped}`;
         break;
@@ -175,9 +235,7 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
       seconds += played.battleSeconds;
       out.battles += 1;
       won = played.result === "win";
-      await untilLobbyReady(h);
-      line.maxUnspent = Math.max(line.maxUnspent, gm().runtimeUserData!.coin);
-      await spend(h, policy);
+      await inLobby();
     }
     line.coins = gm().runtimeUserData!.coin;
     line.nextUpgrade = policy().cheapestUpgrade();

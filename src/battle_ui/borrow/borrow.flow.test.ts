@@ -114,6 +114,14 @@ describe("the hire window", () => {
     }
     await h.waitFor(() => !bm.pause, 600, "the battle to run on after the arrival");
     expect([hires.mock.calls.length, tickets(), followers(bm).length, bm.friendUsed]).toEqual([1, 5, 1, 1]);
+    // two rows' clicks handled before the window is gone, as a second finger's may be
+    bm.runtimeFriendCd = -1;
+    const again = await openHire(game);
+    const [c, d] = rows(again).map((r) => r.getComponent(BorrowHeroField)!);
+    c.CallOnClick();
+    d.CallOnClick();
+    await h.waitFor(() => !bm.pause, 600, "the battle to run on after the second arrival");
+    expect([hires.mock.calls.length, tickets()]).toEqual([2, 3]);
   });
 
   it("an empty list shows its text", async () => {

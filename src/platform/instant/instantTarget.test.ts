@@ -132,6 +132,23 @@ describe("tournaments", () => {
   });
 });
 
+describe("rewarded ads through the platform", () => {
+  it.each([
+    ["watched", 20, true, "watched"],
+    ["without fill, which counts as watched,", 20, false, "watched"],
+    ["closed early", 0, true, "closed"],
+  ] as const)("an ad %s pays %i gems", async (_, gems, fill, choice) => {
+    const { h, platform } = await bootInstant();
+    platform.script.adFill = fill;
+    platform.script.adChoice = choice;
+    const before = gm().data!.bag.gem ?? 0;
+    let paid: boolean | undefined;
+    void gm().purchaseManager!.purchase("ad_gem").then((ok) => (paid = ok));
+    await h.waitFor(() => paid !== undefined, 300, "the ad's answer");
+    expect([paid, (gm().data!.bag.gem ?? 0) - before]).toEqual([gems > 0, gems]);
+  });
+});
+
 describe("the platform's screens", () => {
   it("the boost pop-up's community row asks the platform to join the game's group", async () => {
     const { h, platform } = await bootInstant();
@@ -174,8 +191,13 @@ describe("the end of a battle on this target", () => {
 });
 
 describe("the platform's part of the boot", () => {
-  it("the player id is the platform's, and the entry data's gift waits for the lobby's claim", async () => {
-    const { platform } = await bootInstant(returningPlayerRecord(), { entryPointData: { gift: "notify_nothing" } });
+  it("the player id is the platform's, and the entry data's gift is claimed at the first lobby entry", async () => {
+    const { h, platform } = await bootInstant(
+      returningPlayerRecord((d) => (d.bag.gem = 1000)),
+      { entryPointData: { gift: "notify_d1" } },
+    );
+    await untilLobbyReady(h);
+    expect([gm().runtimeUserData!.giftId, gm().data!.bag.gem]).toEqual(["", 1050]);
     expect(gm().runtimeUserData!.playerID).toBe(platform.script.player.id);
     expect(gm().runtimeUserData!.isABTest).toBe(true);
     expect(platform.calls).toContain("getEntryPointAsync");

@@ -16,7 +16,7 @@ export const friendFieldPrefab = new Prefab({
   ...panel("field_friend", { size: [ROW_W, ROW_H], color: "#2a2f45" }, [
     panel("icon_bg", { at: [-230, 25], size: [96, 96], color: "#1c1f2c" }, [picture("icon_player", { size: [88, 88], frame: "icon_player" })]),
     label("Text_name", { at: [-230, -45], size: [130, 32], fontSize: 24, text: "" }),
-    label("Text_Lv", { at: [-230, -72], size: [130, 26], fontSize: 20, color: "#c9cee0", text: "" }),
+    label("Text_Lv", { at: [-230, -76], size: [130, 26], fontSize: 20, color: "#c9cee0", text: "" }),
     { prefab: cardSquarePrefab, name: "CardSquare", position: [0, 0] },
     { prefab: skillItemPrefab, name: "skill_item", position: [180, 0] },
   ]),

@@ -192,7 +192,7 @@ export const getMercenaryMedalPrefab = new Prefab(
       label("Text_number", { at: [120, 0], size: [140, 44], fontSize: 34, bold: true, align: "left", text: "" }),
     ]),
     label("Text_log", { at: [0, 205], size: [500, 40], fontSize: 28, color: "#c9cee0", sid: "202" }),
-    newsList([0, -130], [620, 600]),
+    newsList([0, -120], [620, 580]),
     close([0, -450], [220, 72], "5"),
   ]),
 );

@@ -5,6 +5,7 @@ import { GameEndWindow } from "../../battle_ui/GameEndWindow";
 import { GameManager } from "../../shell/GameManager";
 import { tapNode } from "../tap";
 import { FriendPilot } from "./friendPilot";
+import { SharePilot } from "./sharePilot";
 import { declineSale } from "./storePilot";
 
 export interface ScreenPilotOptions {
@@ -46,6 +47,8 @@ export class ScreenPilot {
   readonly visited: string[] = [];
   /** the revive window and the hire window, answered as a player would */
   readonly friends = new FriendPilot((node, name) => this.tap(node, name), () => this.wait());
+  /** the share window of a first win on the instant-games build */
+  readonly share = new SharePilot((node, name) => this.tap(node, name), () => this.wait());
   private _speedTapped: BattleManager | null = null;
   private _speedWait = 0;
   private _pause: PausePlan = "done";
@@ -62,6 +65,7 @@ export class ScreenPilot {
     const bm = BattleManager.instance;
     if (!scene || !bm || !bm.isValid || scene.name !== "battle") return false;
     this.timeScale = bm.runtimeTimeScale;
+    if (this.share.step()) return true;
     if (this.answerEnd()) return true;
     if (declineSale((node, name) => this.tap(node, name), () => this.wait())) return true;
     if (this.friends.step(bm)) return true;

@@ -118,7 +118,8 @@ const HOME = "Canvas/Lobby";
  * a `LobbyRoadError` naming the node it could not find.
  */
 export async function lobbyToBattle(h: Harness, o: LobbyRoadOptions): Promise<LobbyRoadOutcome> {
-  await h.waitFor(lobbyReady, 1800, "the lobby's entry sequence to end").catch(() => {
+  // the entry's sales windows are answered as a player does, or the entry never ends
+  await untilLobbyReady(h).catch(() => {
     throw new LobbyRoadError("the lobby road could not find the lobby: its entry sequence did not end");
   });
   const trial = /^trials_(\d+)_(\d+)$/.exec(o.level);

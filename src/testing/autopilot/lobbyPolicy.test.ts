@@ -85,6 +85,8 @@ describe("the lobby policy", () => {
     ["raises the main hero with two copies of its star", { coins: 0, heroes: [[22001, 2, 30], [22001, 2, 1], [22001, 2, 1]] }, { mainCid: 22001, mainStar: 3, heroes: 1 }],
     ["never spends the main hero as another hero's material", { coins: 0, heroes: [[22001, 2, 30], [22001, 2, 1]] }, { mainCid: 22001, mainStar: 2, heroes: 2 }],
     ["plays a hero of a higher star than the main one", { coins: 0, heroes: [[21001, 1, 20], [22002, 2, 1]] }, { mainCid: 22002, mainStar: 2, heroes: 2 }],
+    // a star-4 warrior tops at 109 attack, a star-3 wizard at 121
+    ["keeps a wizard whose attack goes further than a warrior's of a higher star", { coins: 0, heroes: [[22001, 3, 40], [14001, 4, 1]] }, { mainCid: 22001, mainStar: 3, heroes: 2 }],
     [
       "raises another hero to the main hero's star, then the main hero with it",
       { coins: 0, heroes: [[22001, 3, 50], [22002, 2, 1], [22002, 2, 1], [22002, 2, 1], [21001, 3, 1]] },

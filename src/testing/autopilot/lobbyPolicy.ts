@@ -7,6 +7,7 @@ import { enhanceCost } from "../../data/gear/enhanceCost";
 import type { GearCore } from "../../data/GearCore";
 import { GearData, type GearFields } from "../../data/GearData";
 import type { RuntimeUserData } from "../../data/RuntimeUserData";
+import { CardSetting } from "../../data/settings/CardSetting";
 import { RecuritSetting } from "../../data/settings/RecuritSetting";
 import { GearSetting } from "../../data/settings/GearSetting";
 import { costPid, dailyLimit, remaining } from "../../lobby/tavern/tavernRules";
@@ -40,13 +41,20 @@ const AD_RECRUIT = "free";
 /** Upgrades bought in one visit at most: a guard, far above what any record affords. */
 const MAX_BUYS = 5000;
 
+/** A card's attack at the level cap of its star. */
+function topAttack(card: Pick<CardData, "cid" | "star">): number {
+  const row = CardSetting.lib[String(card.cid)];
+  if (!row) return 0;
+  return row.atk + row.atkg * (levelCap(card.star) - 1) + row.atks * (card.star - 1);
+}
+
 const gearPart = (g: Pick<GearFields, "gid">) => GearSetting.lib[String(g.gid)]?.parts ?? "";
 const gearCap = (g: Pick<GearFields, "gid">) => GearSetting.lib[String(g.gid)]?.maxLv ?? 0;
 
 /**
  * What a sensible player does in the lobby after a battle, through the lobby's own rule cores:
  * claims the daily bonus and the season-pass rewards due, recruits with what the tavern takes,
- * plays the hero of the highest star, raises stars when the materials are there, wears the best
+ * plays the hero whose attack can go furthest, raises stars when the materials are there, wears the best
  * piece of every part, sells the pieces it will never wear, and spends the coins on the cheapest
  * upgrade of the main hero (a level or an enhancement of a worn piece) until none is affordable.
  */
@@ -120,11 +128,15 @@ export class LobbyPolicy {
     return Object.values(this.d.cardBook).sort((a, b) => a.sid - b.sid);
   }
 
-  /** The hero of the highest star (then level) is played: its star sets how far its level can go. */
+  /**
+   * The hero whose attack can go furthest is played: its star sets how far its level can go, its
+   * class how much each level adds. A newcomer takes over only when it can go a tenth further,
+   * so that the levels bought for the main hero are not given up for a near equal.
+   */
   private chooseMain(acts: PolicyAct[]): void {
     const main = this.d.cardBook[String(this.d.mainHero)];
-    const best = [...this.cards()].sort((a, b) => b.star - a.star || b.lv - a.lv || a.sid - b.sid)[0];
-    if (!best || (main && main.star >= best.star)) return;
+    const best = [...this.cards()].sort((a, b) => topAttack(b) - topAttack(a) || b.lv - a.lv || a.sid - b.sid)[0];
+    if (!best || best === main || (main && topAttack(best) <= 1.1 * topAttack(main))) return;
     this.d.mainHero = best.sid;
     this.d.isDirty = true;
     acts.push({ act: "main", sid: best.sid });

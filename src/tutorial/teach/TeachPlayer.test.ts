@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { input, type Node, Scheduler, UITransform } from "../../engine/index";
 import { bootLobby, gm } from "../../lobby/lobby.fixture";
+import { lobbyReady } from "../../testing/autopilot/lobbyPilot";
 import { ProgressStatus } from "../../platform/AnalyticesManager";
 import type { Harness } from "../../testing/Harness";
 import { tapNode, touchAt } from "../../testing/tap";
@@ -84,12 +85,12 @@ describe("the tutorial player", () => {
     expect(d.isDirty).toBe(false);
   }, 30_000);
 
-  it("leaves nothing waiting and writes no mark when its window is cleared mid-way", async () => {
+  it("leaves nothing waiting and writes no mark when a scene change clears it mid-way", async () => {
     const h = await bootLobby();
     await h.frames(30);
     const g = gm();
     const listeners = () => [g.gameEvent.listenerCount(), g.runtimeUserData!.dataUpdate.listenerCount(), input.touchCount];
-    const before = { timers: Scheduler.shared.count, listeners: listeners() };
+    const before = { listeners: listeners() };
     const screen = openFixture(screenPrefab);
     const teach = openFixture(fixtureTutorialPrefab());
     await h.frames(30);
@@ -104,11 +105,12 @@ describe("the tutorial player", () => {
     screen.destroy();
     await h.frames(12);
     expect([teach.getComponent(TeachPlayer)!.index, timers()]).toEqual([2, 1]);
-    // what a scene change does to the windows
-    g.windowManager.clearWindow();
+    // a scene change clears the windows: here the lobby entered again
+    void g.goScene("lobby");
     await h.waitFor(() => !teach.isValid, 300, "the windows cleared");
+    await h.waitFor(lobbyReady, 900, "the lobby again");
     await h.frames(30);
     expect(g.data!.newbieMark.FixtureTeach).toBeUndefined();
-    expect([timers(), Scheduler.shared.count <= before.timers, listeners()]).toEqual([0, true, before.listeners]);
+    expect([timers(), listeners()]).toEqual([0, before.listeners]);
   }, 30_000);
 });

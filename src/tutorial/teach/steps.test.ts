@@ -11,6 +11,8 @@ import { openFixture } from "./teach.fixture";
 import { TeachMercenary2_1, TeachMercenary2_3 } from "./steps/mercenarySteps";
 import { Teach1_2, Teach1_3, Teach1_6, Teach1_clickAny } from "./steps/newbieSteps";
 import { Teach2_2 } from "./steps/tavernSteps";
+import { Teach3_1 } from "./steps/passSteps";
+import { PassPage } from "../../store/pass/PassPage";
 import { tutorialPrefab, type StepSpec } from "./teachPrefabs";
 import { TeachPlayer } from "./TeachPlayer";
 import { resolveTeachPath } from "./TeachStep";
@@ -100,6 +102,17 @@ describe("the tutorial steps", () => {
     await tapHole(h, p);
     await h.waitFor(() => p.index === 1, 300, "the step's end");
     expect(gm().windowManager.UIRoot!.getChildByName("window_recruit_x1")?.activeInHierarchy).toBe(true);
+  }, 30_000);
+
+  it("the pass button's step keeps the buy window from the page it opens", async () => {
+    const h = await bootLobby();
+    PassPage.openTime = 3;
+    const p = await openStep(h, { step: Teach3_1, text: "teach3_1" });
+    expect(PassPage.openTime).toBe(1);
+    await holeOver(h, p, "Canvas/Lobby/button_pass");
+    await tapHole(h, p);
+    await h.waitFor(() => p.index === 1, 300, "the step's end");
+    expect([!!h.find("Canvas/container/Pass"), PassPage.openTime, gm().windowManager.UIRoot!.children.map((n) => n.name)]).toEqual([true, 2, ["StepTeach"]]);
   }, 30_000);
 
   it.each([

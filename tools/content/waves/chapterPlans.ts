@@ -84,12 +84,12 @@ export const EDGE = 2.2;
 
 /**
  * How close to that edge chapter n stands: from 0.5 in chapter 4 (the hero has only just met the
- * rules) up to 0.62 in chapter 12, then slowly to 0.72 in chapter 60. The margin is wide because
+ * rules) up to 0.55 in chapter 12, then slowly to 0.7 in chapter 60. The margin is wide because
  * the power is the campaign's, not the luck of its recruits: a record that drew no higher star
  * fights with fewer skill slots at the same power.
  */
 export function closeness(n: number): number {
-  return 0.5 + 0.12 * Math.min(1, (n - 4) / 8) + (0.1 * Math.max(0, n - 12)) / 48;
+  return 0.5 + 0.05 * Math.min(1, (n - 4) / 8) + (0.15 * Math.max(0, n - 12)) / 48;
 }
 
 /** The wave strength of chapter n relative to chapter 3's, from chapter 4 on. */

@@ -50,7 +50,7 @@
  *   and 60: 49, 72, 109, 155, 225, 317, 420, linear between. A hero of that power just wins a
  *   chapter whose strength is 2.2 / sqrt(crowd) times P(n) / P(3) that of chapter 3 (a denser
  *   crowd hits more often and stands longer). Chapter n stands at c(n) of that edge: 0.5 in
- *   chapter 4, rising evenly to 0.62 in chapter 12, then to 0.72 in chapter 60, so each chapter is
+ *   chapter 4, rising evenly to 0.55 in chapter 12, then to 0.7 in chapter 60, so each chapter is
  *   a little harder than the one before and late ones take more tries; the margin leaves room for
  *   a record whose recruits drew no higher star (fewer skill slots at the same power). With
  *   k = c(n) x 2.2 / sqrt(crowd) x P(n) / P(3): hp start 1.5 k, attack start k, each with a step

@@ -35,10 +35,10 @@ export const MONSTER_ROWS: ActiveRow[] = [
   row("804", ["launcher", "shot"], { dam: 1, cd: 2, count: 1, shootInterval: 0.1, speed: 300, size: 1, sizeType: 0, time: 3, lift: 1 }),
   // three shots in a narrow fan
   row("805", ["launcher", "shot"], { dam: 1, cd: 2, count: 3, shootInterval: 0, speed: 350, range: 24, size: 1, sizeType: 0, time: 3, lift: 1 }),
-  // a poison cloud under the hero; it bites only after a second, so it can be left. It bites as
-  // hard as the elite's touch each second the hero stands in it, so it grows with the wave: a
+  // a poison cloud under the hero; it bites only after a second, so it can be left. Each second the
+  // hero stands in it, it bites half as hard as the elite's touch, so it grows with the wave: a
   // poison of a fixed amount that went on biting after the hero left outgrew every early hero
-  row("806", ["target launcher", "area"], { dam: 1, cd: 3, count: 1, shootInterval: 0.1, size: 1.2, sizeType: 0, time: 3 }),
+  row("806", ["target launcher", "area"], { dam: 0.5, cd: 3, count: 1, shootInterval: 0.1, size: 1.2, sizeType: 0, time: 3 }),
   // a spit while chasing
   row("807", ["launcher", "shot"], { dam: 1, cd: 3, count: 1, shootInterval: 0.1, speed: 400, size: 1, sizeType: 0, time: 2.5, lift: 1 }),
   // a burst of eight orbs
