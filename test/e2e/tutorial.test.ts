@@ -88,8 +88,10 @@ async function followTutorial(name: string, holes: number[]): Promise<void> {
   let shot = 0;
   for (const n of holes) {
     await untilHole(name, n);
-    // the bubble has been laid beside the hole on the frame it armed
-    await page.waitForTimeout(150);
+    // the bubble has been laid beside the hole on the frame it armed, and the hole takes taps from
+    // the frame after (frames, not time: a busy machine draws fewer of them)
+    const frame = await page.evaluate(() => window.__game!.frames());
+    await page.waitForFunction((f) => window.__game!.frames() > f + 2, frame, { timeout: 10_000, polling: 20 });
     await expectReadable(page, root);
     await page.screenshot({ path: resultPath(`tutorial-${name}-${++shot}-step${n}.png`) });
     const clicked = await pageBox(`${root}/Touch`);
@@ -103,7 +105,7 @@ async function followTutorial(name: string, holes: number[]): Promise<void> {
         return !r || r.width === 0 || !g?.isActive(step) || Math.abs(r.left - at.left) + Math.abs(r.top - at.top) > 1;
       },
       [`${root}/Touch`, `${root}/Teach/teach_${n}`, clicked] as const,
-      { timeout: 10_000, polling: "raf" },
+      { timeout: 30_000, polling: "raf" },
     );
   }
 }
