@@ -54,9 +54,15 @@ export async function prepareHero(h: Harness, flags: HeroFlags): Promise<void> {
   if (want.star > (row.maxStar ?? 0)) throw new Error(`--hero: hero ${want.cid} reaches star ${row.maxStar} at most`);
   const cap = RareSetting.lib[String(want.star)]?.maxLv ?? 0;
   if (want.lv > cap) throw new Error(`--hero: a star-${want.star} hero reaches level ${cap} at most`);
-  d.cardSerialHeader += 1;
-  const card = Object.assign(new CardData(), { sid: d.cardSerialHeader, cid: want.cid, star: want.star, lv: want.lv });
-  d.cardBook[String(card.sid)] = card;
+  // the record's own first hero becomes the prepared one: a record with one more hero than the boot
+  // made is no longer a new player's, and the boot would take it to the lobby instead of the battle
+  let card = d.cardBook[String(d.mainHero)] ?? Object.values(d.cardBook)[0];
+  if (!card) {
+    d.cardSerialHeader += 1;
+    card = Object.assign(new CardData(), { sid: d.cardSerialHeader });
+    d.cardBook[String(card.sid)] = card;
+  }
+  Object.assign(card, { cid: want.cid, star: want.star, lv: want.lv });
   d.mainHero = card.sid;
   if (flags.gear !== null) {
     const star = topGearStar(flags.gear);
