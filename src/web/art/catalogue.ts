@@ -289,6 +289,21 @@ export const ITEMS: Record<string, IconRef> = {
   passPoints: "noto:glowing-star",
 };
 
+/** The lobby's own controls ("icon_<name>"): its bottom tabs and the side bars' buttons. */
+export const SCREEN_ICONS: Record<string, IconRef> = {
+  tab_store: "noto:shopping-bags",
+  tab_tavern: "noto:beer-mug",
+  tab_camp: "noto:camping",
+  tab_challenge: "noto:crossed-swords",
+  setting: "noto:gear",
+  friend: "noto:busts-in-silhouette",
+  bulletin: "noto:newspaper",
+  rank: "noto:trophy",
+  merchant: "noto:money-bag",
+  daily: "noto:wrapped-gift",
+  game: "noto:video-game",
+};
+
 /** Gear by part (first digit of its id), framed by rarity (second digit); third digit 2 or 3 are the named sets. */
 export const GEAR_PARTS: Record<string, IconRef> = {
   "1": "game-icons:visored-helm",

@@ -8,6 +8,7 @@ import {
   HEROES,
   HOSTILE_SKILL,
   ITEMS,
+  SCREEN_ICONS,
   MARKS,
   MONSTER_RANK_MARK,
   MONSTER_SPECIES,
@@ -64,7 +65,7 @@ function resolve(p: string): FrameArt {
   if ((m = /^monster_(\w+)$/.exec(last)) && STORY_MONSTERS[m[1]]) return pic({ icon: STORY_MONSTERS[m[1]], scale: 0.9 }, last);
   if ((m = /^(?:floor_story|map)_(\d+)$/.exec(last)) && FLOORS[m[1]]) return { kind: "floor", floor: FLOORS[m[1]], what: last };
   if ((m = /^skill_icon_(\w+)$/.exec(last))) return skillIcon(m[1], last);
-  if ((m = /^icon_(\w+)$/.exec(last)) && ITEMS[m[1]]) return pic({ icon: ITEMS[m[1]], scale: 0.82 }, last);
+  if ((m = /^icon_(\w+)$/.exec(last)) && (ITEMS[m[1]] || SCREEN_ICONS[m[1]])) return pic({ icon: ITEMS[m[1]] ?? SCREEN_ICONS[m[1]], scale: 0.82 }, last);
   if ((m = /^gear_icon_(\d)(\d)(\d)$/.exec(last))) return gear(m[1], m[2], m[3], last);
   if ((m = /^battle_bg_(\d+)$/.exec(last)) && FLOORS[m[1]]) return { kind: "floor", floor: FLOORS[m[1]], what: last };
   if ((m = /^image\/icon\/profession\/(?:mark|icon)_(\d)$/.exec(p)) && PROFESSION_ICON[m[1]]) {
