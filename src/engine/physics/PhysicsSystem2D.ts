@@ -62,6 +62,9 @@ export class PhysicsSystem2D implements FrameSystem {
   private _minY = new Float64Array(64);
   private _maxX = new Float64Array(64);
   private _maxY = new Float64Array(64);
+  /** each collider's group bits and the groups it meets, for the broadphase to skip pairs that make no contact */
+  private _groups = new Int32Array(64);
+  private _masks = new Int32Array(64);
   private _dispatching = false;
 
   /** Colliders taking part now. */
@@ -135,9 +138,14 @@ export class PhysicsSystem2D implements FrameSystem {
     const minY = this._minY;
     const maxX = this._maxX;
     const maxY = this._maxY;
+    const groups = this._groups;
+    const masks = this._masks;
+    const matrix = this.collisionMatrix;
     for (let i = 0; i < n; i++) {
       const c = list[i];
       const s = c._phys.shape;
+      groups[i] = c.group;
+      masks[i] = matrix[c.group] ?? ALL_GROUPS;
       c._updateShape(c.node.getWorldMatrix(tmpMatrix), s);
       if (s.kind === 0) {
         minX[i] = NaN;
@@ -148,7 +156,7 @@ export class PhysicsSystem2D implements FrameSystem {
       maxX[i] = s.maxX;
       maxY[i] = s.maxY;
     }
-    const count = this.broadphase.findPairs(n, minX, minY, maxX, maxY);
+    const count = this.broadphase.findPairs(n, minX, minY, maxX, maxY, groups, masks);
     const pairs = this.broadphase.pairs;
     const stamp = ++this._stamp;
     const begins = this._newBegins;
@@ -238,6 +246,8 @@ export class PhysicsSystem2D implements FrameSystem {
     this._minY = new Float64Array(size);
     this._maxX = new Float64Array(size);
     this._maxY = new Float64Array(size);
+    this._groups = new Int32Array(size);
+    this._masks = new Int32Array(size);
   }
 }
 

@@ -48,6 +48,26 @@ function gridPairs(grid: SpatialHashGrid, b: Boxes): string[] {
 }
 
 describe("SpatialHashGrid", () => {
+  it("with groups and masks keeps exactly the overlapping pairs whose masks hold each other's group", () => {
+    // three groups: 1 and 2 meet each other, 4 meets only 1; nobody meets its own group but 4
+    const masks = { 1: 2 | 4, 2: 1, 4: 1 | 4 } as Record<number, number>;
+    const boxes = randomBoxes(9, 500, 1500);
+    const rnd = new SeededRandom(10);
+    const groups = boxes.minX.map(() => [1, 2, 4][Math.floor(rnd.next() * 3)]);
+    const maskOf = groups.map((g) => masks[g]);
+    const expected = bruteForce(boxes).filter((key) => {
+      const [i, j] = key.split("-").map(Number);
+      return (maskOf[i] & groups[j]) !== 0 && (maskOf[j] & groups[i]) !== 0;
+    });
+    const grid = new SpatialHashGrid();
+    grid.maxCellsPerEntry = 16;
+    const count = grid.findPairs(boxes.minX.length, boxes.minX, boxes.minY, boxes.maxX, boxes.maxY, groups, maskOf);
+    const got: string[] = [];
+    for (let k = 0; k < count * 2; k += 2) got.push(`${grid.pairs[k]}-${grid.pairs[k + 1]}`);
+    expect(expected.length).toBeGreaterThan(50);
+    expect(got.sort()).toEqual(expected);
+  });
+
   it.each([
     // seed, boxes, field, cell size, cells before an entry counts as large
     [1, 0, 1000, 128, 256],

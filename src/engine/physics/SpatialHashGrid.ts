@@ -37,6 +37,8 @@ export class SpatialHashGrid {
   /**
    * Every pair of entries among the first `n` whose boxes overlap (touching edges do not), with
    * i < j, written to `pairs`; returns how many. An entry whose box is empty or NaN is left out.
+   * With `groups` and `masks`, a pair is kept only where each entry's mask holds the other's group
+   * bits: crowds of one group (a horde of monsters) then cost no pair at all.
    */
   findPairs(
     n: number,
@@ -44,7 +46,10 @@ export class SpatialHashGrid {
     minY: ArrayLike<number>,
     maxX: ArrayLike<number>,
     maxY: ArrayLike<number>,
+    groups?: ArrayLike<number>,
+    masks?: ArrayLike<number>,
   ): number {
+    const filtered = groups !== undefined && masks !== undefined;
     this._count = 0;
     this._buckets.length = 0;
     this._large.length = 0;
@@ -103,6 +108,7 @@ export class SpatialHashGrid {
         for (let q = p + 1; q < len; q++) {
           const j = list[q];
           if ((cx0[i] > cx0[j] ? cx0[i] : cx0[j]) !== cx || (cy0[i] > cy0[j] ? cy0[i] : cy0[j]) !== cy) continue;
+          if (filtered && ((masks[i] & groups[j]) === 0 || (masks[j] & groups[i]) === 0)) continue;
           if (minX[i] < maxX[j] && minX[j] < maxX[i] && minY[i] < maxY[j] && minY[j] < maxY[i]) {
             this._push(i, j);
           }
@@ -113,6 +119,7 @@ export class SpatialHashGrid {
       for (let j = 0; j < n; j++) {
         // two large entries meet once, from the lower index
         if (j === i || kind[j] === 2 || (kind[j] === 1 && j < i)) continue;
+        if (filtered && ((masks[i] & groups[j]) === 0 || (masks[j] & groups[i]) === 0)) continue;
         if (minX[i] < maxX[j] && minX[j] < maxX[i] && minY[i] < maxY[j] && minY[j] < maxY[i]) {
           this._push(i, j);
         }
