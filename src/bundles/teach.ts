@@ -6,7 +6,7 @@ import { TUTORIALS, tutorialPrefab } from "../tutorial/teach/teachPrefabs";
 export const TEACH_BUNDLES = [...TUTORIALS.map((t) => t.name), "NewbieTeachWindow"];
 
 export function teachBundle(name: string): BundleDef {
-  const spec = TUTORIALS.find((t) => t.name === name);
-  const prefab = spec ? tutorialPrefab(spec) : newbieTeachWindowPrefab;
+  const tutorial = TUTORIALS.find((t) => t.name === name);
+  const prefab = tutorial ? tutorialPrefab(tutorial) : newbieTeachWindowPrefab;
   return { name, assets: { [name]: prefab } };
 }

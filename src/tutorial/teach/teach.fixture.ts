@@ -2,7 +2,7 @@ import { Button, Component, instantiate, type Node, Prefab } from "../../engine/
 import { GameManager } from "../../shell/GameManager";
 import { button, group, modal } from "../../shell/ui/kit";
 import { Teach1_clickAny } from "./steps/newbieSteps";
-import { tutorialPrefab, type TutorialSpec } from "./teachPrefabs";
+import { tutorialPrefab, type TutorialDef } from "./teachPrefabs";
 import { TeachStep } from "./TeachStep";
 
 /** A step that points at the control at `path` and ends after the tap. */
@@ -54,7 +54,7 @@ export const popupPrefab = new Prefab(
 );
 
 /** Four steps: button A, a tap anywhere, OPEN (which opens the popup), then the popup's button. */
-export const fixtureTutorial: TutorialSpec = {
+export const fixtureTutorial: TutorialDef = {
   name: "FixtureTeach",
   newbieSid: 9,
   steps: [

@@ -33,7 +33,7 @@ export interface StepSpec {
   hint?: string;
 }
 
-export interface TutorialSpec {
+export interface TutorialDef {
   name: string;
   /** the number in the analytics progression names, one per tutorial */
   newbieSid: number;
@@ -43,7 +43,7 @@ export interface TutorialSpec {
 const any = (text: string, hint = "teachNext"): StepSpec => ({ step: Teach1_clickAny, text, hint });
 
 /** The six tutorials; the name is the bundle, the prefab, the root node and the record's mark. */
-export const TUTORIALS: readonly TutorialSpec[] = [
+export const TUTORIALS: readonly TutorialDef[] = [
   {
     name: "NewbieTeach1",
     newbieSid: 1,
@@ -104,9 +104,9 @@ function bubble(text: string, hint?: string): NodeData {
 }
 
 /** A tutorial's prefab: the dim, its steps under "Teach", the "Block" that takes every touch and the hole "Touch". */
-export function tutorialPrefab(spec: TutorialSpec): Prefab {
+export function tutorialPrefab(tutorial: TutorialDef): Prefab {
   return new Prefab(
-    group(spec.name, { size: DESIGN_SIZE, components: [{ type: TeachPlayer, props: { newbieSid: spec.newbieSid } }] }, [
+    group(tutorial.name, { size: DESIGN_SIZE, components: [{ type: TeachPlayer, props: { newbieSid: tutorial.newbieSid } }] }, [
       group(
         "Dim",
         { size: DESIGN_SIZE },
@@ -115,7 +115,7 @@ export function tutorialPrefab(spec: TutorialSpec): Prefab {
       group(
         "Teach",
         { size: DESIGN_SIZE },
-        spec.steps.map((s, i) => ({
+        tutorial.steps.map((s, i) => ({
           ...group(`teach_${i + 1}`, { size: DESIGN_SIZE, active: false, components: [{ type: s.step, ...(s.props ? { props: s.props } : {}) }] }, [
             bubble(s.text, s.hint),
           ]),
