@@ -26,22 +26,25 @@ export async function untilLobbyAnswered(page: Page, timeout = 30_000): Promise<
  */
 export async function untilPastOffers(page: Page, name: string | null, timeout = 30_000): Promise<void> {
   const end = Date.now() + timeout;
+  let seen: string[] = [];
   while (Date.now() < end) {
     const state = await page.evaluate(
       ([offers, wanted]) => {
         const g = window.__game;
-        if (!g) return { ready: false, close: null as null | { left: number; top: number; width: number; height: number } };
+        if (!g) return { ready: false, windows: [] as string[], close: null as null | { left: number; top: number; width: number; height: number } };
         const open = offers.find((w) => g.windows().includes(w));
         const rect = open ? g.rectOf(`GameManager/windowCanvas/Root/${open}/button_close`) : null;
-        return { ready: wanted ? g.windows().includes(wanted) : g.lobbyReady(), close: rect ? rect.page : null };
+        return { ready: wanted ? g.windows().includes(wanted) : g.lobbyReady(), windows: g.windows(), close: rect ? rect.page : null };
       },
       [ENTRY_OFFERS, name] as const,
     );
     if (state.ready) return;
+    seen = state.windows;
     if (state.close) await page.mouse.click(state.close.left + state.close.width / 2, state.close.top + state.close.height / 2);
     await page.waitForTimeout(200);
   }
-  throw new Error(name ? `the page did not show ${name}` : "the page did not show lobbyReady");
+  const open = `open windows: ${seen.length ? seen.join(", ") : "none"}`;
+  throw new Error(name ? `the page did not show ${name} (${open})` : `the page did not show lobbyReady (${open})`);
 }
 
 export class LobbyPage {
