@@ -96,12 +96,15 @@ export const LAST_STRETCH = 50;
  * rules) up to 0.55 in chapter 12, then slowly on through chapter 50. The margin is wide there
  * because the power is the campaign's, not the luck of its recruits: a record that drew no higher
  * star fights with fewer skill slots at the same power. In the last ten chapters the margin
- * closes, evenly to `LAST_CLOSENESS` in chapter 60, so the last chapters ask for all the hero has.
+ * closes, slowly at first and faster towards the end (with the square of the way there), to
+ * `LAST_CLOSENESS` in chapter 60: the hero those chapters meet is still buying the levels of its
+ * last star, and a chapter that asked for all of it too early would stop the campaign.
  */
 export function closeness(n: number): number {
   const early = (c: number) => 0.5 + 0.05 * Math.min(1, (c - 4) / 8) + (0.15 * Math.max(0, c - 12)) / 48;
   if (n <= LAST_STRETCH) return early(n);
-  return early(LAST_STRETCH) + ((LAST_CLOSENESS - early(LAST_STRETCH)) * (n - LAST_STRETCH)) / (CHAPTERS_SHOWN - LAST_STRETCH);
+  const t = (n - LAST_STRETCH) / (CHAPTERS_SHOWN - LAST_STRETCH);
+  return early(LAST_STRETCH) + (LAST_CLOSENESS - early(LAST_STRETCH)) * t * t;
 }
 
 /**
