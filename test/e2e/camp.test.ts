@@ -1,23 +1,17 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CardData } from "../../src/data/CardData";
-import type { Browser } from "./chromium";
 import { LobbyPage } from "./lobbyPage";
-import { openPage, resultPath } from "./pageSession";
+import { resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
+useBrowserTab({ width: 540, height: 960 }, (tab) => {
+  ({ page, pageErrors } = tab);
   lobby = new LobbyPage(page);
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 const CAMP = "Canvas/container/Camp";

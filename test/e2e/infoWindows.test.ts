@@ -1,22 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { untilLobbyAnswered } from "./lobbyPage";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const LOOT = windowPath("LootListWindow");
 const SKILLS = windowPath("SkillInfoWindow");

@@ -1,25 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { systemClock } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { returningPlayerRecord } from "../../src/testing/GameBoot";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl, resultPath } from "./pageSession";
-import { LobbyPage } from "./lobbyPage";
+import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
-import { untilLobbyAnswered, untilPastOffers } from "./lobbyPage";
+import { LobbyPage, storeReturningPlayer, untilLobbyAnswered, untilPastOffers } from "./lobbyPage";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const probe = <T>(fn: string, ...args: unknown[]): Promise<T> =>
   page.evaluate(([f, a]) => (window.__game as unknown as Record<string, (...x: unknown[]) => T>)[f as string](...(a as unknown[])), [fn, args] as const);
@@ -57,8 +46,7 @@ const BET = windowPath("window_energyBet");
 describe("the lobby in a browser tab", () => {
   it("a returning player's lobby is drawn, and real clicks go through chapter, hero and bet into the battle", async () => {
     // the record of a returning player on this phone, stored before the game first starts
-    await page.goto(pageUrl("test/e2e/pages/device.html"));
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(undefined, { clock: systemClock })] as const);
+    await storeReturningPlayer(page);
     await page.goto(pageUrl());
     await untilLobbyAnswered(page, 60_000);
     expect(await Promise.all(["coins", "diamond", "energy"].map((n) => text(`Canvas/topUI/${n}/text_energy`)))).toEqual(["5000", "3000", "30/30"]);

@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { pageUrl, resultPath, untilBooted, useBrowserTab } from "./pageSession";
 import { expectReadable } from "./readable";
 import { clickNode, skipStory, STORY } from "./story";
 
@@ -10,32 +9,13 @@ const strings = (await import("../../assets/Setting/string_en.json", { with: { t
 const LOADING = "GameManager/loading";
 const BOX = "GameManager/windowTopCanvas/Root/window_message_yesno";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const game = <T>(p: Page, f: (g: NonNullable<Window["__game"]>, arg: string) => T, arg = "") =>
   p.evaluate(([body, a]) => new Function("g", "a", `return (${body})(g, a)`)(window.__game, a) as T, [f.toString(), arg] as const);
-
-async function untilBooted(p: Page): Promise<void> {
-  await p.waitForFunction(
-    () => {
-      const g = window.__game;
-      if (g?.bootFailure()) throw new Error(`boot stopped: ${g.bootFailure()}`);
-      return !!g && g.firstScene() !== "" && g.scene() === g.firstScene() && g.ready();
-    },
-    undefined,
-    { timeout: 60_000, polling: 100 },
-  );
-}
 
 /** Share of canvas pixels inside the node's drawn rectangle that are not the colour (r, g, b). */
 async function notColour(p: Page, path: string, rgb: [number, number, number]): Promise<number> {

@@ -1,23 +1,16 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "./chromium";
+import { describe, expect, it } from "vitest";
 import { closeMoveHint } from "./story";
+import { runClockUntil } from "./battleRun";
 import { pauseClock } from "./clock";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, readWindow, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
 // a window smaller than the design, so page pixels and design units differ (0.75 a unit)
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const LEVEL_UP = windowPath("SelectSkillWindow");
 const CHEST = windowPath("RewardSkillWindow");
@@ -38,13 +31,7 @@ async function shown(name: string, cardsPath: string): Promise<boolean> {
 }
 
 /** Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. */
-async function playUntil(done: () => Promise<boolean>, maxMs: number, ms = 250): Promise<boolean> {
-  for (let t = 0; t < maxMs; t += ms) {
-    if (await done()) return true;
-    await page.clock.runFor(ms);
-  }
-  return done();
-}
+const playUntil = (done: () => Promise<boolean>, maxMs: number, ms = 250) => runClockUntil(page, done, maxMs, ms);
 
 /** Until the window `name` is open with its cards filled, and the frame after that drawn. */
 async function untilShown(name: string, cardsPath: string): Promise<void> {

@@ -1,26 +1,17 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { systemClock } from "../../src/engine/index";
-import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { returningPlayerRecord } from "../../src/testing/GameBoot";
+import { describe, expect, it } from "vitest";
 import { bonusDue } from "../../src/store/offers/offers.fixture";
-import type { Browser } from "./chromium";
-import { LobbyPage } from "./lobbyPage";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { LobbyPage, storeReturningPlayer } from "./lobbyPage";
+import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
+useBrowserTab({ width: 540, height: 960 }, (tab) => {
+  ({ page, pageErrors } = tab);
   lobby = new LobbyPage(page);
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 const DAILY = windowPath("window_DailyBonus");
@@ -55,9 +46,7 @@ async function closePopOffer(name: string): Promise<void> {
 
 describe("the daily bonus, the store and the merchant in a browser tab", () => {
   it("claims the day's bonus, buys a gem pack on the purchase sheet, is offered the pop-up on an empty-handed Back, and opens the merchant", async () => {
-    await page.goto(pageUrl("test/e2e/pages/device.html"));
-    const record = returningPlayerRecord((d) => bonusDue(d), { clock: systemClock });
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, record] as const);
+    await storeReturningPlayer(page, (d) => bonusDue(d));
     await page.goto(pageUrl());
 
     await lobby.untilWindow("window_DailyBonus");

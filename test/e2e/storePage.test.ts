@@ -1,26 +1,16 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { systemClock } from "../../src/engine/index";
-import type { UserData } from "../../src/data/UserData";
-import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { returningPlayerRecord } from "../../src/testing/GameBoot";
-import type { Browser } from "./chromium";
+import { describe, expect, it } from "vitest";
 import { LobbyPage } from "./lobbyPage";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
+useBrowserTab({ width: 540, height: 960 }, (tab) => {
+  ({ page, pageErrors } = tab);
   lobby = new LobbyPage(page);
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 const STORE = "Canvas/container/Store";
@@ -28,19 +18,10 @@ const TABS = `${STORE}/botUI/ToggleGroup`;
 const PACK = `${STORE}/Container/GemPage/ScrollView/view/content/row_1/Gem_2`;
 const TAVERN_AD = "Canvas/container/Tavern/Container/RecruitHero/ScrollView/view/content/TavernItem_recruit_hero_ads";
 
-/** A returning player's lobby; the pop-up offer of the run's first entry is closed, as a player does. */
-async function bootAnsweringEntry(edit: (d: UserData) => void): Promise<void> {
-  await page.goto(pageUrl("test/e2e/pages/device.html"));
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
-  await page.goto(pageUrl());
-  await page.waitForFunction(() => window.__game?.lobbyReady() || window.__game?.windows().includes("window_PopOffer"), undefined, { timeout: 30_000, polling: 100 });
-  if (await page.evaluate(() => window.__game!.windows().includes("window_PopOffer"))) await lobby.click(windowPath("window_PopOffer") + "/button_close");
-  await lobby.until("lobbyReady");
-}
-
 describe("the store page in a browser tab", () => {
   it("buys a gem pack through the phone's purchase sheet and draws every tab readably, by real clicks", async () => {
-    await bootAnsweringEntry((d) => {
+    // the pop-up offer of the run's first entry is closed, as a player does
+    await lobby.boot((d) => {
       d.storeLimitPurchasedCount = {};
       d.passCard = {};
       d.bag.gem = 1000;
