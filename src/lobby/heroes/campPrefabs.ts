@@ -1,24 +1,10 @@
-import {
-  BlockInputEvents,
-  Button,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
-  Mask,
-  type NodeData,
-  NodeRef,
-  Prefab,
-  ScrollView,
-  Sprite,
-  SpriteFrame,
-  Toggle,
-  ToggleContainer,
-} from "../../engine/index";
+import { BlockInputEvents, Button, LayoutType, type NodeData, NodeRef, Prefab, Sprite, SpriteFrame, Toggle, ToggleContainer } from "../../engine/index";
 import { itemGear } from "../../data/items/itemCellPrefabs";
 import { GearData } from "../../data/GearData";
 import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
 import { button, type Child, DESIGN_SIZE, group, label, listRow, modal, panel } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { cardNeedFramePrefab, cardSquarePrefab, chooseMainPrefab, chooseMaterialPrefab, hintDot, skillItemPrefab, starRow } from "../cards/cardPrefabs";
 import { passCell } from "../../store/shop/storeCells";
 import { LobbyPageReturn } from "../LobbyPageReturn";
@@ -46,30 +32,14 @@ export function pageBack(): Child[] {
 
 /** A list of tiles that scrolls, "view/content" under the node; the content grows with its rows. */
 export function tileScroll(name: string, o: { at?: Pair; size: Pair; content: string }, above: Child[] = []): NodeData {
-  const [w, h] = o.size;
-  return {
-    name,
-    ...(o.at ? { position: o.at } : {}),
+  return scrollArea(name, {
+    at: o.at,
     size: o.size,
-    components: [{ type: ScrollView, props: { content: new NodeRef(o.content) } }],
-    children: [
-      ...above,
-      {
-        name: "view",
-        size: o.size,
-        components: [{ type: Mask }],
-        children: [
-          {
-            name: "content",
-            position: [0, h / 2],
-            anchor: [0.5, 1],
-            size: [w - 20, 0],
-            components: [{ type: Layout, props: { type: LayoutType.GRID, spacingX: 22, spacingY: 16, paddingTop: 10, paddingLeft: 14, resizeMode: LayoutResizeMode.CONTAINER } }],
-          },
-        ],
-      },
-    ],
-  };
+    content: o.content,
+    contentSize: [o.size[0] - 20, 0],
+    layout: { type: LayoutType.GRID, spacingX: 22, spacingY: 16, paddingTop: 10, paddingLeft: 14 },
+    under: above,
+  });
 }
 
 /** The camp's hero list tab: the counter with "+" above every hero. */

@@ -1,19 +1,7 @@
-import {
-  ComponentRef,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
-  Mask,
-  NodeRef,
-  Prefab,
-  ScrollView,
-  Sprite,
-  SpriteFrame,
-  Toggle,
-  ToggleContainer,
-} from "../../engine/index";
+import { ComponentRef, LayoutType, NodeRef, Prefab, ScrollView, Sprite, SpriteFrame, Toggle, ToggleContainer } from "../../engine/index";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
 import { button, group, label, listRow, modal, panel, type Child } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { cardSquarePrefab, chooseFramePrefab } from "../cards/cardPrefabs";
 import { EnergyBetWindow } from "./EnergyBetWindow";
 import { SelectHeroWindow } from "./SelectHeroWindow";
@@ -54,34 +42,14 @@ export const selectHeroWindowPrefab = new Prefab(
             ]),
           ]),
         ]),
-        {
-          name: "heroScroll",
-          position: [0, -135],
+        scrollArea("heroScroll", {
+          at: [0, -135],
           size: [640, 340],
           color: "#1d2336",
-          components: [{ type: Sprite }, { type: ScrollView, props: { content: new NodeRef(TILES_AT) } }],
-          children: [
-            {
-              name: "view",
-              size: [640, 340],
-              components: [{ type: Mask }],
-              children: [
-                {
-                  name: "content",
-                  position: [0, 170],
-                  anchor: [0.5, 1],
-                  size: [620, 0],
-                  components: [
-                    {
-                      type: Layout,
-                      props: { type: LayoutType.GRID, spacingX: 18, spacingY: 14, paddingTop: 12, paddingLeft: 10, resizeMode: LayoutResizeMode.CONTAINER },
-                    },
-                  ],
-                },
-              ],
-            },
-          ],
-        },
+          content: TILES_AT,
+          contentSize: [620, 0],
+          layout: { type: LayoutType.GRID, spacingX: 18, spacingY: 14, paddingTop: 12, paddingLeft: 10 },
+        }),
       ]),
       button("button_loot", { at: [-200, -400], size: [200, 80], color: "#4a5270", sid: "select_loot" }),
       button("button_Bet", {

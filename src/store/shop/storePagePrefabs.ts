@@ -5,10 +5,11 @@
  * same tab the top bar's gem counter asks for); the Deal page's own tab is 2 and the Offer page's
  * 3 (`pageNum`), their places in the tab bar.
  */
-import { BlockInputEvents, Layout, LayoutResizeMode, LayoutType, Mask, type NodeData, NodeRef, Prefab, ScrollView, Sprite, ToggleContainer } from "../../engine/index";
+import { BlockInputEvents, LayoutType, type NodeData, NodeRef, Prefab, Sprite, ToggleContainer } from "../../engine/index";
 import { LobbyPageReturn } from "../../lobby/LobbyPageReturn";
 import { ZOrderRender } from "../../shell/ZOrderRender";
 import { button, type Child, DESIGN_SIZE, group, label, listRow, panel } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { tab } from "../../shell/ui/tab";
 import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
 import { adsCell, gemUsdCell, offerCell, passCell } from "./storeCells";
@@ -38,29 +39,7 @@ export const DEAL_OFFERS = ["newbie2_1", "newbie2_11", "newbie2_21", "newbie2_31
 
 /** A list that scrolls up and down: "ScrollView/view/content", the content growing with its rows. */
 export function scrollList(size: Pair, rows: Child[], gap = 16): NodeData {
-  const [w, h] = size;
-  return {
-    name: "ScrollView",
-    size,
-    components: [{ type: ScrollView, props: { content: new NodeRef("view/content") } }],
-    children: [
-      {
-        name: "view",
-        size,
-        components: [{ type: Mask }],
-        children: [
-          {
-            name: "content",
-            position: [0, h / 2],
-            anchor: [0.5, 1],
-            size: [w, 0],
-            components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: gap, paddingTop: 12, paddingBottom: 12, resizeMode: LayoutResizeMode.CONTAINER } }],
-            children: rows,
-          },
-        ],
-      },
-    ],
-  };
+  return scrollArea("ScrollView", { size, content: "view/content", layout: { type: LayoutType.VERTICAL, spacingY: gap, paddingTop: 12, paddingBottom: 12 }, rows });
 }
 
 /** The gem tab: the month's bonus line, the free gems of an ad and the five gem packs. */
