@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { pageUrl, resultPath, untilBooted, useBrowserTab } from "./pageSession";
+import { holdRequests, pageUrl, resultPath, untilBooted, useBrowserTab } from "./pageSession";
 import { skipStory } from "./story";
 
 let page: Page;
@@ -31,12 +31,7 @@ async function canvasShare(p: Page, test: string): Promise<number> {
 describe("the game in a browser tab", () => {
   it("boots a fresh profile through the drawn loading page to the first battle of a new player", async () => {
     // hold one table back, so the loading page stays up long enough to be looked at
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route("**/Setting/cartSetting.json", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/Setting/cartSetting.json");
     await page.goto(pageUrl());
     // the bar moves on as the strings and the first table arrive, then waits for the held one
     const barYellow = "r > 220 && g > 170 && g < 215 && b < 100";

@@ -1,18 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { GearData } from "../../src/data/GearData";
-import { LobbyPage } from "./lobbyPage";
-import { resultPath, useBrowserTab } from "./pageSession";
+import { LobbyPage, useLobbyTab } from "./lobbyPage";
+import { resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-useBrowserTab({ width: 540, height: 960 }, (tab) => {
-  ({ page, pageErrors } = tab);
-  lobby = new LobbyPage(page);
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 const CAMP = "Canvas/container/Camp";
 const HERO = "Canvas/container/HeroInfo";

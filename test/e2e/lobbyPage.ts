@@ -5,7 +5,8 @@ import { systemClock } from "../../src/engine/index";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import type { UserData } from "../../src/data/UserData";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
-import { pageUrl } from "./pageSession";
+import { type LaunchOptions } from "./chromium";
+import { type OpenedPage, pageUrl, useBrowserTab } from "./pageSession";
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
 
@@ -124,4 +125,9 @@ export class LobbyPage {
     }
     throw new Error(`the stored record never showed ${what}`);
   }
+}
+
+/** The test file's browser tab as `useBrowserTab` opens it, with a `LobbyPage` on its page. */
+export function useLobbyTab(opts: LaunchOptions, opened: (tab: OpenedPage & { lobby: LobbyPage }) => unknown): void {
+  useBrowserTab(opts, (tab) => opened({ ...tab, lobby: new LobbyPage(tab.page) }));
 }

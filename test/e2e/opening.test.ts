@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { pageUrl, resultPath, untilBooted, useBrowserTab } from "./pageSession";
+import { holdRequests, pageUrl, resultPath, untilBooted, useBrowserTab } from "./pageSession";
 import { expectReadable } from "./readable";
 import { clickNode, skipStory, STORY } from "./story";
 
@@ -44,12 +44,7 @@ const bubbleShown = (p: Page, path: string) =>
 
 describe("a new player's opening", () => {
   it("shows the loading hints, then the story page by page; SKIP>> ends it and the first battle begins", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route("**/Setting/cartSetting.json", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/Setting/cartSetting.json");
     await page.goto(pageUrl());
     const hints = Array.from({ length: 6 }, (_, i) => strings[`hint_${i + 1}`]);
     await expect.poll(() => game(page, (g, p) => g.labelText(p + "/Text_hint"), LOADING), { timeout: 30_000, interval: 100 }).toSatisfy((t) => hints.includes(t as string));
@@ -87,12 +82,7 @@ describe("a new player's opening", () => {
       localStorage.setItem("tempLoot", '[["gear_229_1",1]]');
       localStorage.setItem("battleBet", "2");
     });
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route("**/Setting/cartSetting.json", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/Setting/cartSetting.json");
     // the page's clock is driven: forty seconds of frames in a few real ones
     await page.clock.install();
     await page.reload();

@@ -32,6 +32,17 @@ export function useBrowserTab(opts: LaunchOptions, opened: (tab: OpenedPage) => 
   });
 }
 
+/** Holds the page's requests for `url` back until the function it gives is called. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Frames until the boot entered its first scene and that scene reported ready; fails on a stop. */
 export async function untilBooted(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -1,17 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { ENTRY_OFFERS, LobbyPage, storeReturningPlayer, untilLobbyAnswered } from "./lobbyPage";
-import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
+import { ENTRY_OFFERS, LobbyPage, storeReturningPlayer, untilLobbyAnswered, useLobbyTab } from "./lobbyPage";
+import { pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-useBrowserTab({ width: 540, height: 960 }, (tab) => {
-  ({ page, pageErrors } = tab);
-  lobby = new LobbyPage(page);
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 const SETTING = windowPath("SettingWindow");
 const FRIENDS = windowPath("window_friends");

@@ -1,18 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { bonusDue } from "../../src/store/offers/offers.fixture";
-import { LobbyPage, storeReturningPlayer } from "./lobbyPage";
-import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
+import { LobbyPage, storeReturningPlayer, useLobbyTab } from "./lobbyPage";
+import { pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-useBrowserTab({ width: 540, height: 960 }, (tab) => {
-  ({ page, pageErrors } = tab);
-  lobby = new LobbyPage(page);
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 const DAILY = windowPath("window_DailyBonus");
 const POP = windowPath("window_PopOffer");

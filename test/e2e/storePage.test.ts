@@ -1,17 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { LobbyPage } from "./lobbyPage";
-import { resultPath, useBrowserTab } from "./pageSession";
+import { LobbyPage, useLobbyTab } from "./lobbyPage";
+import { resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-useBrowserTab({ width: 540, height: 960 }, (tab) => {
-  ({ page, pageErrors } = tab);
-  lobby = new LobbyPage(page);
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 const STORE = "Canvas/container/Store";
 const TABS = `${STORE}/botUI/ToggleGroup`;

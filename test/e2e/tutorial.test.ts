@@ -6,18 +6,15 @@ import { CardData } from "../../src/data/CardData";
 import { GearData } from "../../src/data/GearData";
 import type { UserData } from "../../src/data/UserData";
 import type { Box } from "../../src/web/debugHook";
-import { LobbyPage } from "./lobbyPage";
-import { resultPath, useBrowserTab } from "./pageSession";
+import { LobbyPage, useLobbyTab } from "./lobbyPage";
+import { resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-useBrowserTab({ width: 540, height: 960 }, (tab) => {
-  ({ page, pageErrors } = tab);
-  lobby = new LobbyPage(page);
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 /** What the first battle leaves: chapter 1 scored, one hero at level 1, no gear, no tutorial marks. */
 function afterFirstBattle(d: UserData): void {
