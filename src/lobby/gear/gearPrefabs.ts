@@ -11,12 +11,11 @@ import {
   NodeRef,
   Prefab,
   Sprite,
-  SpriteFrame,
   Toggle,
 } from "../../engine/index";
 import { itemGear } from "../../data/items/itemCellPrefabs";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
-import { button, type Child, group, label, modal, panel } from "../../shell/ui/kit";
+import { button, type Child, group, label, modal, panel, picture } from "../../shell/ui/kit";
 import { scrollArea } from "../../shell/ui/scrollArea";
 import { capacityWindowPrefab } from "../heroes/campPrefabs";
 import { GearGetBagWindow } from "./GearGetBagWindow";
@@ -78,7 +77,7 @@ export function gearPage(at: Pair, enhancing: boolean): Child {
         color: "#d08a2c",
         children: [
           label("Text", { at: [-50, 0], size: [150, 44], fontSize: 30, bold: true, sid: "17" }),
-          { name: "icon_coin", position: [40, 0], size: [32, 32], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_coin", 32, 32) } }] },
+          picture("icon_coin", { at: [40, 0], size: [32, 32], frame: "icon_coin" }),
           label("Text_coins", { at: [92, 0], size: [74, 36], fontSize: 24, text: "" }),
         ],
       }),
@@ -182,7 +181,7 @@ export const sellGearWindowPrefab = new Prefab(
         cellScroll("ScrollView", [0, 260], [640, 400], "page/ScrollView/view/content"),
         gearPage([0, -150], false),
         group("total", { at: [-140, -470], size: [300, 60] }, [
-          { name: "icon_coin", position: [-110, 0], size: [40, 40], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_coin", 40, 40) } }] },
+          picture("icon_coin", { at: [-110, 0], size: [40, 40], frame: "icon_coin" }),
           label("Text_total", { at: [30, 0], size: [220, 44], fontSize: 32, bold: true, align: "left", text: "0" }),
         ]),
         button("button_sell", { at: [180, -470], size: [200, 76], color: "#d08a2c", sid: "gear_sell", interactable: false }),

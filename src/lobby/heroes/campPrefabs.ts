@@ -3,7 +3,7 @@ import { itemGear } from "../../data/items/itemCellPrefabs";
 import { GearData } from "../../data/GearData";
 import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
-import { button, type Child, DESIGN_SIZE, group, label, listRow, modal, panel } from "../../shell/ui/kit";
+import { button, type Child, DESIGN_SIZE, group, label, listRow, modal, panel, picture } from "../../shell/ui/kit";
 import { scrollArea } from "../../shell/ui/scrollArea";
 import { cardNeedFramePrefab, cardSquarePrefab, chooseMainPrefab, chooseMaterialPrefab, hintDot, skillItemPrefab, starRow } from "../cards/cardPrefabs";
 import { passCell } from "../../store/shop/storeCells";
@@ -196,7 +196,7 @@ export const heroInfoPagePrefab = new Prefab(
       color: "#d08a2c",
       children: [
         label("Text", { at: [-60, 0], size: [170, 50], fontSize: 32, bold: true, sid: "17" }),
-        { name: "icon_coin", position: [48, 0], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_coin", 36, 36) } }] },
+        picture("icon_coin", { at: [48, 0], size: [36, 36], frame: "icon_coin" }),
         label("TextPay", { at: [110, 0], size: [84, 40], fontSize: 28, text: "" }),
         hintDot([150, 34]),
       ],
@@ -225,7 +225,7 @@ export function capacityWindowPrefab(name: string, capacity: string, title: stri
         label("Text_title", { at: [0, 310], size: [520, 60], fontSize: 40, bold: true, sid: title }),
         group("item", { at: [0, 90], size: [560, 340] }, [
           capacityOffer("Energy_gem", 85, "icon_capacity", "Button_gem", [
-            { name: "icon_gem", position: [-40, 0], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_gem", 36, 36) } }] },
+            picture("icon_gem", { at: [-40, 0], size: [36, 36], frame: "icon_gem" }),
             label("Text_number", { at: [20, 0], size: [80, 40], fontSize: 28, text: "" }),
           ]),
           capacityOffer("Energy_free", -85, "icon_capacity", "Button_ads", [label("Text", { size: [140, 40], fontSize: 28, sid: "ad_free" })]),

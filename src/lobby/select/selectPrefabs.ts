@@ -1,6 +1,6 @@
-import { ComponentRef, LayoutType, NodeRef, Prefab, ScrollView, Sprite, SpriteFrame, Toggle, ToggleContainer } from "../../engine/index";
+import { ComponentRef, LayoutType, NodeRef, Prefab, ScrollView, Sprite, Toggle, ToggleContainer } from "../../engine/index";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
-import { button, group, label, listRow, modal, panel, type Child } from "../../shell/ui/kit";
+import { button, group, label, listRow, modal, panel, type Child, picture } from "../../shell/ui/kit";
 import { scrollArea } from "../../shell/ui/scrollArea";
 import { cardSquarePrefab, chooseFramePrefab } from "../cards/cardPrefabs";
 import { EnergyBetWindow } from "./EnergyBetWindow";
@@ -64,7 +64,7 @@ export const selectHeroWindowPrefab = new Prefab(
         color: "#d08a2c",
         children: [
           label("Text", { at: [-40, 0], size: [130, 56], fontSize: 36, bold: true, sid: "32" }),
-          { name: "icon_energy", position: [46, 0], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_energy", 36, 36) } }] },
+          picture("icon_energy", { at: [46, 0], size: [36, 36], frame: "icon_energy" }),
           label("TextEnergy", { at: [86, 0], size: [44, 40], fontSize: 30, text: "" }),
         ],
       }),
@@ -87,7 +87,7 @@ function betToggle(i: number): Child {
     children: [
       { name: "checkmark", size: [600, 136], color: "#ffd84a", opacity: 70, components: [{ type: Sprite }] },
       group("icon", { at: [-230, 0], size: [120, 100] }, [
-        { name: "icon_energy", position: [-30, 0], size: [44, 44], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_energy", 44, 44) } }] },
+        picture("icon_energy", { at: [-30, 0], size: [44, 44], frame: "icon_energy" }),
         label("text_energy", { at: [24, 0], size: [70, 44], fontSize: 34, bold: true, text: "" }),
       ]),
       listRow("item", { at: [70, 0], size: [440, 110], gap: 10 }),
