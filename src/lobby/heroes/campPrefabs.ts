@@ -1,10 +1,10 @@
-import { BlockInputEvents, Button, LayoutType, type NodeData, NodeRef, Prefab, Sprite, SpriteFrame, Toggle, ToggleContainer } from "../../engine/index";
+import { BlockInputEvents, Button, LayoutType, type NodeData, NodeRef, Prefab, Sprite, SpriteFrame, Toggle } from "../../engine/index";
 import { itemGear } from "../../data/items/itemCellPrefabs";
 import { GearData } from "../../data/GearData";
-import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
 import { button, type Child, DESIGN_SIZE, group, label, listRow, modal, panel, picture } from "../../shell/ui/kit";
 import { scrollArea } from "../../shell/ui/scrollArea";
+import { pageTabs } from "../../shell/ui/tab";
 import { cardNeedFramePrefab, cardSquarePrefab, chooseMainPrefab, chooseMaterialPrefab, hintDot, skillItemPrefab, starRow } from "../cards/cardPrefabs";
 import { passCell } from "../../store/shop/storeCells";
 import { LobbyPageReturn } from "../LobbyPageReturn";
@@ -117,18 +117,12 @@ export function campPagePrefab(pages: Array<Prefab | null> = campTabPages, wardr
       label("Text_title", { at: [0, PAGE_TOP - 10], size: [440, 60], fontSize: 42, bold: true, sid: "lobby_button_4" }),
       group("botUI", { at: [0, 420], size: [720, 80] }, [
         group("button", { size: [720, 80] }, [
-          listRow(
-            "ToggleGroup",
-            {
-              size: [700, 70],
-              gap: 8,
-              components: [
-                { type: ToggleContainer },
-                { type: ToggleSwitchPage, props: { container: new NodeRef("Container"), pages, defultIndex: 0 } },
-              ],
-            },
-            [campTab("Toggle_heroList", "125"), campTab("Toggle_wardrobe", "172", wardrobe), campTab("Toggle_bag", "127"), campTab("Toggle_upgrade", "126")],
-          ),
+          pageTabs("ToggleGroup", { size: [700, 70], gap: 8 }, pages, [
+            campTab("Toggle_heroList", "125"),
+            campTab("Toggle_wardrobe", "172", wardrobe),
+            campTab("Toggle_bag", "127"),
+            campTab("Toggle_upgrade", "126"),
+          ]),
         ]),
       ]),
       group("Container", { at: [0, -40], size: TAB_PAGE }),

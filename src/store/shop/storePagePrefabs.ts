@@ -5,13 +5,12 @@
  * same tab the top bar's gem counter asks for); the Deal page's own tab is 2 and the Offer page's
  * 3 (`pageNum`), their places in the tab bar.
  */
-import { BlockInputEvents, LayoutType, type NodeData, NodeRef, Prefab, Sprite, ToggleContainer } from "../../engine/index";
+import { BlockInputEvents, LayoutType, type NodeData, NodeRef, Prefab, Sprite } from "../../engine/index";
 import { LobbyPageReturn } from "../../lobby/LobbyPageReturn";
 import { ZOrderRender } from "../../shell/ZOrderRender";
 import { button, type Child, DESIGN_SIZE, group, label, listRow, panel } from "../../shell/ui/kit";
 import { scrollArea } from "../../shell/ui/scrollArea";
-import { tab } from "../../shell/ui/tab";
-import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
+import { pageTabs, tab } from "../../shell/ui/tab";
 import { adsCell, gemUsdCell, offerCell, passCell } from "./storeCells";
 import { StoreGemPage } from "./StoreGemPage";
 import { StoreOfferPage } from "./StoreOfferPage";
@@ -85,18 +84,12 @@ export const storePagePrefab = new Prefab(
     button("Button_Back", { at: [-290, PAGE_TOP - 10], size: [120, 70], color: "#4a5270", sid: "31", fontSize: 28, components: [{ type: LobbyPageReturn }] }),
     label("Text_title", { at: [0, PAGE_TOP - 10], size: [400, 60], fontSize: 42, bold: true, sid: "lobby_button_2" }),
     group("botUI", { at: [0, 420], size: [720, 80] }, [
-      listRow(
-        "ToggleGroup",
-        {
-          size: [700, 70],
-          gap: 8,
-          components: [
-            { type: ToggleContainer },
-            { type: ToggleSwitchPage, props: { container: new NodeRef("Container"), pages: [gemPagePrefab, monthlyCardPagePrefab, dealPagePrefab, levelOfferPagePrefab], defultIndex: 0 } },
-          ],
-        },
-        [storeTab("Toggle_gem", "129"), storeTab("Toggle_card", "130"), storeTab("Toggle_deal", "137"), storeTab("Toggle_offer", "128")],
-      ),
+      pageTabs("ToggleGroup", { size: [700, 70], gap: 8 }, [gemPagePrefab, monthlyCardPagePrefab, dealPagePrefab, levelOfferPagePrefab], [
+        storeTab("Toggle_gem", "129"),
+        storeTab("Toggle_card", "130"),
+        storeTab("Toggle_deal", "137"),
+        storeTab("Toggle_offer", "128"),
+      ]),
     ]),
     // like pieces of the many cells drawn one after another
     group("Container", { at: [0, -65], size: STORE_PAGE_SIZE, components: [{ type: ZOrderRender }] }),
