@@ -16,8 +16,9 @@ export interface ScrollAreaOptions extends Place {
   anchor?: Pair;
   /** a plate drawn behind the area */
   color?: string;
-  /** more components of the area, after its plate and before its ScrollView */
+  /** more components of the area, after its plate and before its ScrollView, and after that */
   components?: ComponentData[];
+  componentsAfter?: ComponentData[];
   /** where "view" sits in the area, when not at its centre */
   viewAt?: Pair;
   /** the content's size: the view's width and no height when left out */
@@ -58,7 +59,7 @@ export function scrollArea(name: string, o: ScrollAreaOptions): NodeData {
     ...(o.anchor ? { anchor: o.anchor } : {}),
     size: o.size,
     ...(o.color ? { color: o.color } : {}),
-    components: [...(o.color ? [{ type: Sprite }] : []), ...(o.components ?? []), { type: ScrollView, props: { content: new NodeRef(o.content) } }],
+    components: [...(o.color ? [{ type: Sprite }] : []), ...(o.components ?? []), { type: ScrollView, props: { content: new NodeRef(o.content) } }, ...(o.componentsAfter ?? [])],
     children: [
       ...(o.under ?? []),
       { name: "view", ...(o.viewAt ? { position: o.viewAt } : {}), size: o.size, components: [{ type: Mask }], children: [content, ...(o.inView ?? [])] },
