@@ -34,7 +34,13 @@ async function untilBooted(p: Page): Promise<void> {
     },
     undefined,
     { timeout: 60_000, polling: 100 },
-  );
+  ).catch(async (e) => {
+    const state = await p.evaluate(() => {
+      const g = window.__game;
+      return g ? { scene: g.scene(), first: g.firstScene(), ready: g.ready(), windows: g.windows() } : null;
+    });
+    throw new Error(`${e instanceof Error ? e.message : String(e)}; the game stood at ${JSON.stringify(state)}`);
+  });
 }
 
 /** Share of canvas pixels inside the node's drawn rectangle that are not the colour (r, g, b). */
@@ -133,8 +139,10 @@ describe("a new player's opening", () => {
     release();
     await clickNode(page, BOX + "/Btn/Button_yes");
     await skipStory(page);
-    await page.unroute("**/Setting/cartSetting.json");
+    // the route stays until the boot is through: taking it away while the battle's modules are
+    // being fetched through it can leave one of them waiting for good
     await untilBooted(page);
+    await page.unroute("**/Setting/cartSetting.json");
     expect(JSON.parse((await record())!).bornTime).toBe(born);
     expect(pageErrors).toEqual([]);
     expect(await game(page, (g) => g.errors())).toEqual([]);
