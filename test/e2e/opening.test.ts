@@ -103,8 +103,10 @@ describe("a new player's opening", () => {
     release();
     await clickNode(page, BOX + "/Btn/Button_yes");
     await skipStory(page);
-    await page.unroute("**/Setting/cartSetting.json");
+    // the route stays until the boot is through: taking it away while the battle's modules are
+    // being fetched through it can leave one of them waiting for good
     await untilBooted(page);
+    await page.unroute("**/Setting/cartSetting.json");
     expect(JSON.parse((await record())!).bornTime).toBe(born);
     expect(pageErrors).toEqual([]);
     expect(await game(page, (g) => g.errors())).toEqual([]);

@@ -43,7 +43,7 @@ export async function holdRequests(page: Page, url: string): Promise<() => void>
   return release;
 }
 
-/** Frames until the boot entered its first scene and that scene reported ready; fails on a stop. */
+/** Frames until the boot entered its first scene and that scene reported ready; fails on a stop, saying where the game stood. */
 export async function untilBooted(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
@@ -54,7 +54,13 @@ export async function untilBooted(page: Page): Promise<void> {
     },
     undefined,
     { timeout: 60_000, polling: 100 },
-  );
+  ).catch(async (e) => {
+    const state = await page.evaluate(() => {
+      const g = window.__game;
+      return g ? { scene: g.scene(), first: g.firstScene(), ready: g.ready(), windows: g.windows() } : null;
+    });
+    throw new Error(`${e instanceof Error ? e.message : String(e)}; the game stood at ${JSON.stringify(state)}`);
+  });
 }
 
 /** An address on the test run's dev server. */
