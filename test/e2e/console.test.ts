@@ -22,7 +22,7 @@ beforeAll(async () => {
   server = await startDevServer({ VITE_CONSOLE_TAP_CODE: TAP.join(""), VITE_CONSOLE_ACCESS_CODE: ACCESS });
 });
 
-// after the browser's tab has closed
+// registered before the tab's own: runs once the tab has closed
 afterAll(async () => {
   await server?.close();
 });

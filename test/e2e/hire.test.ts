@@ -29,7 +29,6 @@ const seconds = async () => {
 /** The share of the HELP button's cooldown mask still drawn. */
 const helpMask = () => page.evaluate((p) => window.__art!.sprites().find((s) => s.path === p)?.fill ?? null, HELP + "/mask_cd");
 
-
 /** Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. */
 const playUntil = (done: () => Promise<boolean>, maxMs: number, ms = 250) => runClockUntil(page, done, maxMs, ms);
 

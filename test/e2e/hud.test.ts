@@ -22,7 +22,6 @@ const active = (path: string) => page.evaluate((p) => window.__game!.isActive(p)
 /** Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. */
 const playUntil = (done: () => Promise<boolean>, maxMs: number, ms = 250) => runClockUntil(page, done, maxMs, ms);
 
-
 /** A pixel just inside a node's top-left corner: a toggle's plate, clear of its caption. */
 async function cornerOf(path: string): Promise<[number, number, number]> {
   const r = (await page.evaluate((p) => window.__game!.rectOf(p), path))!;

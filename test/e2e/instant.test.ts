@@ -31,7 +31,7 @@ beforeAll(async () => {
   }
 });
 
-// after the browser's tab has closed
+// registered before the tab's own: runs once the tab has closed
 afterAll(async () => {
   await devServer?.close();
   await gameServer.stop();
