@@ -4,6 +4,7 @@ import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { untilLobbyAnswered } from "./lobbyPage";
 import { expectReadable, windowPath } from "./readable";
+import { clickNode } from "./story";
 
 let page: Page;
 let pageErrors: string[];
@@ -26,11 +27,7 @@ async function until(what: string, fn: (arg: string) => boolean, arg = ""): Prom
 }
 
 /** A real click at the centre of the node's drawn rectangle. */
-async function click(path: string): Promise<void> {
-  const r = await page.evaluate((p) => window.__game!.rectOf(p), path);
-  expect(r, path).not.toBeNull();
-  await page.mouse.click(r!.page.left + r!.page.width / 2, r!.page.top + r!.page.height / 2);
-}
+const click = (path: string) => clickNode(page, path);
 
 const labels = (path: string) => page.evaluate((p) => window.__game!.shownLabels(p), path);
 const isActive = (path: string) => page.evaluate((p) => window.__game!.isActive(p), path);

@@ -1,25 +1,21 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
+import { pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
-import { LobbyPage, storeReturningPlayer, untilLobbyAnswered, untilPastOffers } from "./lobbyPage";
+import { LobbyPage, storeReturningPlayer, untilLobbyAnswered, untilPastOffers, useLobbyTab } from "./lobbyPage";
+import { clickNode } from "./story";
 
 let page: Page;
 let pageErrors: string[];
+let lobby: LobbyPage;
 
-useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
-const probe = <T>(fn: string, ...args: unknown[]): Promise<T> =>
-  page.evaluate(([f, a]) => (window.__game as unknown as Record<string, (...x: unknown[]) => T>)[f as string](...(a as unknown[])), [fn, args] as const);
-const text = (path: string) => probe<string | null>("labelText", path);
-
-/** A real click at the centre of the node drawn at `path`. */
-async function click(path: string): Promise<void> {
-  const rect = await probe<{ page: { left: number; top: number; width: number; height: number } } | null>("rectOf", path);
-  if (!rect) throw new Error(`nothing is drawn at "${path}"`);
-  await page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
-}
+const probe = <T>(fn: string, ...args: unknown[]): Promise<T> => lobby.probe<T>(fn, ...args);
+const text = (path: string) => lobby.text(path);
+/** A real click at the centre of the node drawn at `path`, which must be drawn already. */
+const click = (path: string) => clickNode(page, path);
 
 async function until(what: string, fn: string, ...args: unknown[]): Promise<void> {
   await page.waitForFunction(
@@ -34,7 +30,7 @@ async function until(what: string, fn: string, ...args: unknown[]): Promise<void
   });
 }
 
-const windowOpen = (name: string) => page.waitForFunction((n) => window.__game?.windows().includes(n), name, { timeout: 30_000, polling: 100 });
+const windowOpen = (name: string) => lobby.untilWindow(name);
 
 async function stored(): Promise<{ record: Record<string, unknown>; energyBack: string | null }> {
   return page.evaluate((key) => ({ record: JSON.parse(localStorage.getItem(key)!), energyBack: localStorage.getItem("EnergyBack") }), GameServicesDevice.recordKey);
@@ -113,7 +109,6 @@ describe("the lobby in a browser tab", () => {
 
 describe("the challenge in a browser tab", () => {
   it("opens at level 20 with its three lines, and a line lists its trials with their cost and locks", async () => {
-    const lobby = new LobbyPage(page);
     await lobby.boot((d) => {
       d.mainLne = 20;
       d.lastLevel = 20;

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { closeMoveHint } from "./story";
+import { clickNode, closeMoveHint } from "./story";
 import { runClockUntil } from "./battleRun";
 import { pauseClock } from "./clock";
 import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
@@ -75,12 +75,8 @@ async function untilInBattle(moveHint = false): Promise<void> {
   await pauseClock(page);
 }
 
-/** A real click at the centre of the node's drawn rectangle on the page. */
-async function click(path: string): Promise<void> {
-  const r = await page.evaluate((p) => window.__game!.rectOf(p), path);
-  expect(r, path).not.toBeNull();
-  await page.mouse.click(r!.page.left + r!.page.width / 2, r!.page.top + r!.page.height / 2);
-}
+/** A real click at the centre of the node's drawn rectangle. */
+const click = (path: string) => clickNode(page, path);
 
 /** Until the window `name` has gone, a frame at a time, before another could take its place. */
 async function untilClosed(name: string): Promise<void> {
