@@ -78,7 +78,7 @@ describe("gear and the tavern in a browser tab", () => {
     await lobby.untilStored((d) => d.bag.gem === 2700 && d.cardSerialHeader === made + 1, "300 gems paid for one new card");
 
     // the free recruit: the phone's ad player runs to its end
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_recruit_x1"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_recruit_x1");
     if (await page.evaluate(() => window.__game!.windows().includes("window_BreakDown"))) await lobby.click(windowPath("window_BreakDown") + "/button_ok");
     await lobby.click(`${ITEMS}/TavernItem_recruit_hero_ads/Button_recruit`);
     await page.locator('[data-overlay="ad"]').waitFor({ state: "visible", timeout: 10_000 });

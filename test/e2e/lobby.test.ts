@@ -77,7 +77,7 @@ describe("the lobby in a browser tab", () => {
     await expectReadable(page, BET);
     await click(`${BET}/page/ToggleGroup/Toggle2/icon`);
     await click(`${BET}/button_ok`);
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_energyBet"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_energyBet");
     // the hero window redraws its cost once it sees the bet window gone
     await page.waitForFunction((p) => window.__game!.labelText(p + "/button_fight/TextEnergy") === "10", SELECT, { timeout: 5_000 }).catch(() => {});
     expect([await text(`${SELECT}/button_Bet/TextConfirm`), await text(`${SELECT}/button_fight/TextEnergy`)]).toEqual(["X2", "10"]);

@@ -5,7 +5,7 @@ import { systemClock } from "../../src/engine/index";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import type { UserData } from "../../src/data/UserData";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
-import { type LaunchOptions } from "./chromium";
+import type { LaunchOptions } from "./chromium";
 import { type OpenedPage, pageUrl, useBrowserTab } from "./pageSession";
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
@@ -98,6 +98,11 @@ export class LobbyPage {
 
   untilWindow(name: string): Promise<void> {
     return this.page.waitForFunction((n) => window.__game?.windows().includes(n), name, { timeout: 30_000, polling: 100 }).then(() => undefined);
+  }
+
+  /** Waits until the window `name` has closed. */
+  untilClosed(name: string, timeout = 10_000): Promise<void> {
+    return this.page.waitForFunction((n) => !window.__game!.windows().includes(n), name, { timeout }).then(() => undefined);
   }
 
   /** A real click at the centre of the node drawn at `path`, once it is drawn. */

@@ -39,7 +39,7 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
     await lobby.until("rectOf", [`${windowPath("window_BuyBattlePass")}/button_buy`]);
     await page.screenshot({ path: resultPath("pass-buy-pushed.png") });
     await lobby.click(`${windowPath("window_BuyBattlePass")}/button_close`);
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_BuyBattlePass"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_BuyBattlePass");
     await lobby.until("isActive", [`${ROWS}/pass_reward_item_1/free_item/icon_claim`]);
     await page.screenshot({ path: resultPath("pass-rewards.png") });
     await expectReadable(page, PASS);
@@ -48,7 +48,7 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
     await lobby.untilStored((d) => d.PassData?.gained["1"] === 1, "the level 1 free reward claimed");
     await lobby.untilWindow("window_PurchaseComplete");
     await lobby.click(windowPath("window_PurchaseComplete"));
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_PurchaseComplete"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_PurchaseComplete");
     expect(await lobby.probe("isActive", `${ROWS}/pass_reward_item_1/free_item/icon_collected`)).toBe(true);
 
     await lobby.click(`${PASS}/botUI/button/ToggleGroup/Toggle_mission`);
@@ -82,7 +82,7 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
       await page.screenshot({ path: resultPath(`mercenary-${button.slice(7)}.png`) });
       await expectReadable(page, windowPath(name));
       await lobby.click(`${windowPath(name)}/${name === "window_lendHeroLog" ? "page_mercenariesLog" : "page_info"}/button_close`);
-      await page.waitForFunction((n) => !window.__game!.windows().includes(n), name, { timeout: 10_000 });
+      await lobby.untilClosed(name);
     }
 
     await lobby.click(`${LEND}/page_mercenaries/Hero_item/button_select`);

@@ -29,7 +29,7 @@ async function received(name: string): Promise<void> {
   await lobby.until("rectOf", [`${GOT}/item_page/item_page/item_base`]);
   await shot(name, GOT);
   await lobby.click(`${GOT}/Text_hint`);
-  await page.waitForFunction(() => !window.__game!.windows().includes("window_PurchaseComplete"), undefined, { timeout: 10_000 });
+  await lobby.untilClosed("window_PurchaseComplete");
 }
 
 async function closePopOffer(name: string): Promise<void> {
@@ -38,7 +38,7 @@ async function closePopOffer(name: string): Promise<void> {
   await page.waitForTimeout(300);
   await shot(name, POP);
   await lobby.click(`${POP}/button_close`);
-  await page.waitForFunction(() => !window.__game!.windows().includes("window_PopOffer"), undefined, { timeout: 10_000 });
+  await lobby.untilClosed("window_PopOffer");
 }
 
 describe("the daily bonus, the store and the merchant in a browser tab", () => {
@@ -91,7 +91,7 @@ describe("the daily bonus, the store and the merchant in a browser tab", () => {
     await page.waitForTimeout(300);
     expect(await lobby.text(`${MERCHANT}/Text_time`)).toMatch(/^Refresh time: \d Day$/);
     await lobby.click(`${MERCHANT}/button_close`);
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_merchant"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_merchant");
     await shot("side-bar", "Canvas/leftUI_sidebar/button_merchant");
     await expectReadable(page, "Canvas/leftUI_sidebar/button_daily");
 

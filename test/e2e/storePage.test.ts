@@ -38,7 +38,7 @@ describe("the store page in a browser tab", () => {
     const bought = await lobby.untilStored((d) => d.bag.gem === 1300, "the 300 gems of the pack");
     expect(bought.storeLimitPurchasedCount.gem).toBe(1);
     await lobby.click(windowPath("window_PurchaseComplete") + "/Text_hint");
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_PurchaseComplete"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_PurchaseComplete");
 
     for (const [tab, shot, cell] of [
       ["Toggle_card", "store-card.png", `${STORE}/Container/MonthlyCardPage/MonthlyCard_ads/Button_buy`],
