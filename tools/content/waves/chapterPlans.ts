@@ -2,7 +2,7 @@ import { hundredth, PLAIN, tenth, type LevelPlan } from "./LevelPlan";
 import { eliteOf, lookOf, MARCHER, RAMPAGER, RAMPAGING_ELITE } from "./looks";
 
 /** The last main chapter. */
-const CHAPTERS_SHOWN = 60;
+const LAST_CHAPTER = 60;
 
 /** What the chapter's level constants say of its look: the skin and the boss on its card. */
 export interface ChapterLook {
@@ -103,7 +103,7 @@ export const LAST_STRETCH = 50;
 export function closeness(n: number): number {
   const early = (c: number) => 0.5 + 0.05 * Math.min(1, (c - 4) / 8) + (0.15 * Math.max(0, c - 12)) / 48;
   if (n <= LAST_STRETCH) return early(n);
-  const t = (n - LAST_STRETCH) / (CHAPTERS_SHOWN - LAST_STRETCH);
+  const t = (n - LAST_STRETCH) / (LAST_CHAPTER - LAST_STRETCH);
   return early(LAST_STRETCH) + (LAST_CLOSENESS - early(LAST_STRETCH)) * t * t;
 }
 
@@ -113,7 +113,7 @@ export function closeness(n: number): number {
  * raise the hero to its level cap and leave the coins nothing to buy well before the end.
  */
 export function coinShare(n: number): number {
-  return n <= LAST_STRETCH ? 1 : 1 - (0.5 * (n - LAST_STRETCH)) / (CHAPTERS_SHOWN - LAST_STRETCH);
+  return n <= LAST_STRETCH ? 1 : 1 - (0.5 * (n - LAST_STRETCH)) / (LAST_CHAPTER - LAST_STRETCH);
 }
 
 /** The wave strength of chapter n relative to chapter 3's, from chapter 4 on. */
