@@ -86,7 +86,7 @@ export const crowdOf = (n: number): number => Math.min(3, 1 + (n - 1) ** 2 / 900
 export const EDGE = 2.2;
 
 /** How close to the edge the last chapter stands: a hero a star and 30 levels short of the campaign's falls there. */
-export const LAST_CLOSENESS = 1.05;
+export const LAST_CLOSENESS = 1.15;
 
 /** The chapter from which the margin closes and the monsters carry fewer coins. */
 export const LAST_STRETCH = 50;

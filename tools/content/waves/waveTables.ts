@@ -51,8 +51,8 @@
  *   chapter whose strength is 2.2 / sqrt(crowd) times P(n) / P(3) that of chapter 3 (a denser
  *   crowd hits more often and stands longer). Chapter n stands at c(n) of that edge: 0.5 in
  *   chapter 4, rising evenly to 0.55 in chapter 12, then by 0.003125 a chapter to 0.66875 in
- *   chapter 50, and from there with the square of the way to chapter 60 up to 1.05 there
- *   (0.76 in chapter 55, 0.91 in 58, 0.98 in 59), so each chapter is a little harder
+ *   chapter 50, and from there with the square of the way to chapter 60 up to 1.15 there
+ *   (0.79 in chapter 55, 0.98 in 58, 1.06 in 59), so each chapter is a little harder
  *   than the one before and late ones take more tries. The wide margin up to chapter 50 leaves
  *   room for a record whose recruits drew no higher star (fewer skill slots at the same power);
  *   in the last ten chapters it closes, and chapter 60 asks for all the campaign's hero has, so
