@@ -55,6 +55,9 @@ export class Node {
   /** @internal set on scene roots only */ _isScene = false;
   /** @internal a scene root that the director is running */ _sceneRunning = false;
   /** @internal */ _persistent = false;
+  /** @internal stamp of the last change to `_children`, unique across nodes */ _kidsVersion = 0;
+  /** @internal index among the parent's children, good while `_sibStamp` is the parent's `_kidsVersion` */ _sibIndex = 0;
+  /** @internal */ _sibStamp = -1;
 
   private _pos = new Vec3();
   private _scale = new Vec3(1, 1, 1);
@@ -109,17 +112,19 @@ export class Node {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
+      old._childrenChanged();
       old._events?.emit(NodeEventType.CHILD_REMOVED, this);
     }
     this._parent = parent;
     if (parent) {
       parent._children.push(this);
+      parent._childrenChanged();
       parent._events?.emit(NodeEventType.CHILD_ADDED, this);
     }
     this._invalidateWorld();
     if (world) this.worldPosition = world;
     this._refreshActive();
-    if (wasActive && this._activeInHierarchy) UpdateList.shared.treeMoved();
+    if (wasActive && this._activeInHierarchy) UpdateList.shared.treeMoved(this);
   }
 
   addChild(child: Node): void {
@@ -149,7 +154,32 @@ export class Node {
   }
 
   getSiblingIndex(): number {
-    return this._parent ? this._parent._children.indexOf(this) : 0;
+    return this._parent ? this._siblingIndex() : 0;
+  }
+
+  /**
+   * @internal The index among the parent's children, read from a cache that the parent's next
+   * change to its children voids: the update list compares tree places by it, under parents
+   * holding hundreds of bullets.
+   */
+  _siblingIndex(): number {
+    const p = this._parent;
+    if (!p) return -1;
+    if (this._sibStamp !== p._kidsVersion) {
+      const kids = p._children;
+      const v = p._kidsVersion;
+      for (let i = 0; i < kids.length; i++) {
+        kids[i]._sibIndex = i;
+        kids[i]._sibStamp = v;
+      }
+      if (this._sibStamp !== v) return -1;
+    }
+    return this._sibIndex;
+  }
+
+  /** @internal `_children` changed: cached sibling indices of its children are void */
+  _childrenChanged(): void {
+    this._kidsVersion = ++kidsVersions;
   }
 
   setSiblingIndex(index: number): void {
@@ -161,7 +191,8 @@ export class Node {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    if (this._activeInHierarchy) UpdateList.shared.treeMoved();
+    p._childrenChanged();
+    if (this._activeInHierarchy) UpdateList.shared.treeMoved(this);
   }
 
   getChildByName(name: string): Node | null {
@@ -532,6 +563,7 @@ export class Node {
     if (this._parent) {
       const i = this._parent._children.indexOf(this);
       if (i >= 0) this._parent._children.splice(i, 1);
+      this._parent._childrenChanged();
       this._parent = null;
     }
     this._destroyed = true;
@@ -541,6 +573,9 @@ export class Node {
     this._captureEvents?.removeAll();
   }
 }
+
+/** Stamps of changes to children lists; one counter for all nodes, so a stamp names one list's state. */
+let kidsVersions = 0;
 
 function matches(c: Component, cls: ComponentClass | string): boolean {
   if (typeof cls !== "string") return c instanceof cls;
