@@ -579,8 +579,19 @@ let kidsVersions = 0;
 
 function matches(c: Component, cls: ComponentClass | string): boolean {
   if (typeof cls !== "string") return c instanceof cls;
-  for (let k: any = c.constructor; k && k !== Object; k = Object.getPrototypeOf(k)) {
-    if ((Object.prototype.hasOwnProperty.call(k, "componentName") ? k.componentName : k.name) === cls) return true;
+  return namesOf(c.constructor).has(cls);
+}
+
+/** The names a component class answers to by name: its own and its ancestors', worked out once a class. */
+const classNames = new WeakMap<object, ReadonlySet<string>>();
+
+function namesOf(cls: object): ReadonlySet<string> {
+  let names = classNames.get(cls);
+  if (names) return names;
+  const found = new Set<string>();
+  for (let k: any = cls; k && k !== Object; k = Object.getPrototypeOf(k)) {
+    found.add(Object.prototype.hasOwnProperty.call(k, "componentName") ? k.componentName : k.name);
   }
-  return false;
+  classNames.set(cls, found);
+  return found;
 }

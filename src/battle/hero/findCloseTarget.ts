@@ -25,7 +25,14 @@ export function findCloseTarget(from: Node, mask: number, distance: number): Bas
       }
       if (!unit.data?.isTarget) continue;
       const c = unit.node.worldPosition;
-      const d = Math.sqrt((c.x - at.x) ** 2 + (c.y - at.y) ** 2) - unit.radius;
+      const r = unit.radius;
+      // a whole volley of turrets aims through this: units plainly farther than the best so far
+      // are passed over before the root, with a margin that rounding cannot cross
+      const reach = best + r;
+      const dx = c.x - at.x;
+      const dy = c.y - at.y;
+      if (reach <= 0 || dx * dx + dy * dy > reach * reach * (1 + 1e-6)) continue;
+      const d = Math.sqrt((c.x - at.x) ** 2 + (c.y - at.y) ** 2) - r;
       if (d < best) {
         best = d;
         answer = unit;
