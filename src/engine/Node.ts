@@ -65,6 +65,7 @@ export class Node {
   private _worldCache: Affine | null = null;
   private _worldPos: Vec3 | null = null;
   /** @internal */ _worldDirty = true;
+  /** @internal counts the times the world transform was worked out again */ _worldVersion = 0;
   private _events: EventTarget | null = null;
   private _captureEvents: EventTarget | null = null;
 
@@ -287,16 +288,21 @@ export class Node {
   }
 
   setPosition(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
+    const p = this._pos;
+    const ox = p.x;
+    const oy = p.y;
+    const oz = p.z;
     if (typeof x === "object") {
-      this._pos.x = x.x;
-      this._pos.y = x.y;
-      this._pos.z = x.z ?? this._pos.z;
+      p.x = x.x;
+      p.y = x.y;
+      p.z = x.z ?? p.z;
     } else {
-      this._pos.x = x;
-      this._pos.y = y ?? this._pos.y;
-      this._pos.z = z ?? this._pos.z;
+      p.x = x;
+      p.y = y ?? p.y;
+      p.z = z ?? p.z;
     }
-    this._invalidateWorld();
+    // a crowd puts every unit back each frame, most where it stood: the kept world stays good
+    if (!Object.is(p.x, ox) || !Object.is(p.y, oy) || !Object.is(p.z, oz)) this._invalidateWorld();
   }
 
   getPosition(out?: Vec3): Vec3 {
@@ -370,7 +376,13 @@ export class Node {
     if (p && !p._isScene) w.premultiply(p._world());
     (this._worldPos ??= new Vec3()).set(w.tx, w.ty, this._pos.z);
     this._worldDirty = false;
+    this._worldVersion++;
     return w;
+  }
+
+  /** @internal the node's own kept world transform, up to date: read it, never change it */
+  _worldRef(): Affine {
+    return this._world();
   }
 
   /** World transform: the chain of local transforms from the root down to this node. */

@@ -1,6 +1,5 @@
 import { director, type FrameSystem } from "../Director";
 import { Lifecycle } from "../Lifecycle";
-import { Affine } from "../math/Affine";
 import type { Collider2D } from "./Collider2D";
 import { Contact2D } from "./Contact2D";
 import { Contact2DType } from "./Contact2DType";
@@ -12,8 +11,6 @@ const END = 1;
 const ALL_GROUPS = -1;
 /** ids below this make a pair key that stays a small integer, which a map hashes without allocating */
 const PAIR_ID_LIMIT = 1 << 15;
-
-const tmpMatrix = new Affine();
 
 /**
  * The 2D contact world. Once a frame, in the director's "physics" phase, it finds which colliders
@@ -155,7 +152,12 @@ export class PhysicsSystem2D implements FrameSystem {
       const s = c._phys.shape;
       groups[i] = c.group;
       masks[i] = matrix[c.group] ?? ALL_GROUPS;
-      c._updateShape(c.node.getWorldMatrix(tmpMatrix), s);
+      const node = c.node;
+      const m = node._worldRef();
+      if (c._phys.shapeVersion !== node._worldVersion || !c._shapeKept()) {
+        c._updateShape(m, s);
+        c._phys.shapeVersion = node._worldVersion;
+      }
       if (s.kind === 0) {
         minX[i] = NaN;
         continue;
