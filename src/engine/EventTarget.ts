@@ -46,9 +46,10 @@ interface Slot {
   removed: number;
   /**
    * The entries of `list` (removed ones too, until they leave it) by target: a bus with hundreds
-   * of listeners finds a component's own without walking them all.
+   * of listeners finds a component's own without walking them all. Made once the list is long;
+   * the few listeners of a collider or a button are walked.
    */
-  byTarget: Map<unknown, Entry | Entry[]>;
+  byTarget: Map<unknown, Entry | Entry[]> | null;
 }
 
 /**
@@ -62,26 +63,34 @@ export class EventTarget<M extends EventMap = AnyEvents> {
   on<K extends EventName<M>>(type: K, callback: (...args: EventArgs<M, K>) => void, target?: unknown, once = false): ListenerHandle {
     let slot = this._slots.get(type);
     if (!slot) {
-      slot = { list: [], busy: 0, removed: 0, byTarget: new Map() };
+      slot = { list: [], busy: 0, removed: 0, byTarget: null };
       this._slots.set(type, slot);
     }
-    const same = slot.byTarget.get(target);
-    if (same !== undefined) {
-      if (Array.isArray(same)) {
-        for (let i = 0; i < same.length; i++) if (!same[i].removed && same[i].callback === callback) return same[i];
-      } else if (!same.removed && same.callback === callback) return same;
+    if (slot.byTarget) {
+      const same = slot.byTarget.get(target);
+      if (same !== undefined) {
+        if (Array.isArray(same)) {
+          for (let i = 0; i < same.length; i++) if (!same[i].removed && same[i].callback === callback) return same[i];
+        } else if (!same.removed && same.callback === callback) return same;
+      }
+    } else {
+      for (const e of slot.list) if (!e.removed && e.callback === callback && e.target === target) return e;
     }
     const entry = new Entry(this, type, callback as Listener, target, once);
     if (slot.busy > 0) {
       // the delivery under way keeps walking the old list
       const old = slot.list;
-      if (slot.removed > 0) for (const e of old) if (e.removed) unindex(slot.byTarget, e);
+      if (slot.byTarget && slot.removed > 0) for (const e of old) if (e.removed) unindex(slot.byTarget, e);
       slot.list = old.filter(live);
       slot.busy = 0;
       slot.removed = 0;
     }
     slot.list.push(entry);
-    index(slot.byTarget, entry);
+    if (slot.byTarget) index(slot.byTarget, entry);
+    else if (slot.list.length >= INDEX_FROM) {
+      slot.byTarget = new Map();
+      for (const e of slot.list) index(slot.byTarget, e);
+    }
     return entry;
   }
 
@@ -98,6 +107,8 @@ export class EventTarget<M extends EventMap = AnyEvents> {
     if (!slot) return;
     if (target === undefined) {
       for (const e of slot.list) if (!callback || e.callback === callback || e === callback) this._mark(slot, e);
+    } else if (!slot.byTarget) {
+      for (const e of slot.list) if (e.target === target && (!callback || e.callback === callback || e === callback)) this._mark(slot, e);
     } else {
       const same = slot.byTarget.get(target);
       if (same === undefined) return;
@@ -111,10 +122,14 @@ export class EventTarget<M extends EventMap = AnyEvents> {
   /** Removes every listener bound with this target, on every type. */
   targetOff(target: unknown): void {
     for (const [type, slot] of this._slots) {
-      const same = slot.byTarget.get(target);
-      if (same === undefined) continue;
-      if (Array.isArray(same)) for (const e of same) this._mark(slot, e);
-      else this._mark(slot, same);
+      if (!slot.byTarget) {
+        for (const e of slot.list) if (e.target === target) this._mark(slot, e);
+      } else {
+        const same = slot.byTarget.get(target);
+        if (same === undefined) continue;
+        if (Array.isArray(same)) for (const e of same) this._mark(slot, e);
+        else this._mark(slot, same);
+      }
       this._tidy(type, slot);
     }
   }
@@ -220,8 +235,8 @@ export class EventTarget<M extends EventMap = AnyEvents> {
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const e = list[r];
-      if (e.removed) unindex(slot.byTarget, e);
-      else list[w++] = e;
+      if (!e.removed) list[w++] = e;
+      else if (slot.byTarget) unindex(slot.byTarget, e);
     }
     list.length = w;
     slot.removed = 0;
@@ -232,6 +247,9 @@ export class EventTarget<M extends EventMap = AnyEvents> {
 function live(e: Entry): boolean {
   return !e.removed;
 }
+
+/** Lists this long are indexed by target. */
+const INDEX_FROM = 16;
 
 function index(byTarget: Map<unknown, Entry | Entry[]>, e: Entry): void {
   const same = byTarget.get(e.target);
