@@ -101,7 +101,7 @@ function buildNode(d: NodeData | PrefabInstanceData, pending: PendingRef[]): Nod
   if (d.scale) n.setScale(d.scale[0], d.scale[1]);
   if (d.angle !== undefined) n.angle = d.angle;
   if (d.opacity !== undefined) n.opacity = d.opacity;
-  if (d.color) n.color = Color.fromHex(d.color);
+  if (d.color) n.color = colorOf(d.color);
   if (d.layer !== undefined) n.layer = d.layer;
   if (d.size || d.anchor) {
     const t = n.addComponent(UITransform);
@@ -125,6 +125,18 @@ function buildNode(d: NodeData | PrefabInstanceData, pending: PendingRef[]): Nod
   // inactive last, so children are attached to an inactive parent
   if (d.active === false) n.active = false;
   return n;
+}
+
+/** Colours of prefab nodes, parsed once a text; each node gets its own copy. */
+const colors = new Map<string, Color>();
+
+function colorOf(hex: string): Color {
+  let c = colors.get(hex);
+  if (!c) {
+    c = Color.fromHex(hex);
+    colors.set(hex, c);
+  }
+  return c.clone();
 }
 
 const AS_IS = 0;
