@@ -54,6 +54,8 @@ interface Due {
   node: Node;
   m: Affine;
   alpha: number;
+  /** a sprite's rectangle, looked up once while walking */
+  t: UITransform | null;
   /** the masks in force where the walk met it */
   masks: MaskAt[];
 }
@@ -108,6 +110,8 @@ export class CanvasRenderer implements FrameSystem {
   private _sawUi = false;
   /** the order containers open in the pass being drawn */
   private _order = new RenderOrderWalk<Due>();
+  /** order containers open in the walk now: only beneath one can a renderer be taken over */
+  private _opened = 0;
   private _masks: MaskAt[] = [];
   private _duePool: Due[] = [];
   private _dueUsed = 0;
@@ -169,6 +173,7 @@ export class CanvasRenderer implements FrameSystem {
     if (!scene) return;
     this._sawUi = false;
     this._dueUsed = 0;
+    this._opened = 0;
     this._masks.length = 0;
     const root = this._matrix(0).identity();
     const view = this._cameraView();
@@ -335,27 +340,44 @@ export class CanvasRenderer implements FrameSystem {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     const m = this._matrix(depth).copy(node.getLocalMatrix(this._local)).premultiply(parent);
+    // one look at the components: most nodes have none that draw or decide the order
     let mask: Mask | null = null;
+    let ordering = false;
+    let drawing = false;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (c instanceof Mask && c.enabledInHierarchy) mask = c;
+      if (c instanceof Sprite || c instanceof Label || c instanceof RichText) drawing = true;
+      else if (c instanceof Mask) {
+        if (c.enabledInHierarchy) mask = c;
+      } else if (c instanceof RenderOrder) ordering = true;
     }
     if (mask) this._pushMask(node, mask, m);
     // a container deciding the order beneath it does so in the pass of its own layer
     const own = isUi === uiPass;
-    const opened = own ? this._order.open(node) : 0;
-    if (own) {
+    const opened = own && ordering ? this._order.open(node) : 0;
+    this._opened += opened;
+    if (own && drawing) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (!c.enabledInHierarchy || !(c instanceof Sprite || c instanceof Label || c instanceof RichText)) continue;
-        if (this._order.holds(c)) this._order.defer(c, this._due(node, m, alpha));
-        else this._drawRenderer(c, node, m, alpha);
+        let t: UITransform | null = null;
+        if (c instanceof Sprite) {
+          if (!c.enabledInHierarchy) continue;
+          t = node.getComponent(UITransform);
+          // a picture wholly off the canvas shows nothing, in the world as on a page
+          if (!t || this._offCanvas(t, m)) continue;
+        } else if (!(c instanceof Label || c instanceof RichText) || !c.enabledInHierarchy) continue;
+        // the record is only kept when a container takes the renderer over
+        if (this._opened > 0 && this._order.defer(c, this._nextDue(node, m, alpha, t))) this._dueUsed++;
+        else this._drawRenderer(c, node, m, alpha, t);
       }
     }
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) this._walk(kids[i], m, alpha, uiPass, depth + 1, isUi);
-    if (opened > 0) this._order.close(opened, this._drawDue);
+    if (opened > 0) {
+      this._opened -= opened;
+      this._order.close(opened, this._drawDue);
+    }
     if (mask) {
       this._masks.pop();
       this._restore();
@@ -394,30 +416,33 @@ export class CanvasRenderer implements FrameSystem {
     }
   }
 
-  /** A pooled record of where a taken-over renderer is to be drawn. */
-  private _due(node: Node, m: Affine, alpha: number): Due {
+  /**
+   * The next pooled record of where a taken-over renderer is to be drawn, filled in; it is taken
+   * (`_dueUsed` moved on) only when a container holds the renderer.
+   */
+  private _nextDue(node: Node, m: Affine, alpha: number, t: UITransform | null): Due {
     let due = this._duePool[this._dueUsed];
     if (!due) {
-      due = { node, m: new Affine(), alpha, masks: NO_MASKS };
+      due = { node, m: new Affine(), alpha, t, masks: NO_MASKS };
       this._duePool.push(due);
     }
-    this._dueUsed++;
     due.node = node;
     due.m.copy(m);
     due.alpha = alpha;
+    due.t = t;
     due.masks = this._masks.length > 0 ? this._masks.slice() : NO_MASKS;
     return due;
   }
 
   private _drawDue = (c: Component, due: Due): void => {
     if (due.masks.length === 0) {
-      this._drawRenderer(c, due.node, due.m, due.alpha);
+      this._drawRenderer(c, due.node, due.m, due.alpha, due.t);
       return;
     }
     // drawn after the walk left its masks: they clip it again
     this.ctx.save();
     for (const at of due.masks) this._clip(at.node, at.mask, at.m);
-    this._drawRenderer(c, due.node, due.m, due.alpha);
+    this._drawRenderer(c, due.node, due.m, due.alpha, due.t);
     this._restore();
   };
 

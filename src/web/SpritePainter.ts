@@ -17,8 +17,11 @@ interface Memo {
   img: Bitmap;
 }
 
-/** A sprite's skin, worked out once for its frame, size and components. */
+/** A sprite's skin, worked out once for its frame, size and components, and the bitmap it drew last. */
 interface Look {
+  memo: Memo | null;
+  /** catalogue art keeps the way it faces when turned round; only placeholders are flipped back */
+  flipsBack: boolean;
   key: string;
   frame: SpriteFrame | null;
   w: number;
@@ -43,7 +46,6 @@ export class SpritePainter {
   /** Canvas pixels of the pointers held down now, for the pressed look of buttons. */
   pointers: () => ReadonlyArray<{ x: number; y: number }> = () => [];
   private _looks = new WeakMap<Sprite, Look>();
-  private _memo = new WeakMap<Sprite, Memo>();
   private _layers = new WeakMap<SpriteFrame, DrawLayer>();
   /** Set by the renderer for each sprite: its transform turns it over (a negative x or y scale). */
   mirrored = false;
@@ -92,7 +94,8 @@ export class SpritePainter {
       const bar = node.getComponent(ProgressBar) ? "track" : parentBar && parentBar.barSprite === sprite ? "fill" : null;
       skin = skinFor({ name, width: w, height: h, button: !!button, bar, toggle: !!toggle, seeThrough: node.opacity < 255, framed: !!frame });
     }
-    look = { key, skin, button, toggle, frame, w, h, see, name };
+    const flipsBack = !!frame && !frame.remoteUrl && frameArt(frame.name).kind === "none";
+    look = { key, skin, button, toggle, frame, w, h, see, name, memo: null, flipsBack };
     this._looks.set(sprite, look);
     return look;
   }
@@ -159,17 +162,16 @@ export class SpritePainter {
       const k = this.pixelsPerUnit;
       const tint = (c.r << 16) | (c.g << 8) | c.b;
       const grey = sprite.grayscale;
-      let memo = this._memo.get(sprite);
+      let memo = look.memo;
       if (!memo || memo.frame !== frame || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey || memo.k !== k || memo.evictions !== this.images.evictions) {
         const made = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, grey);
-        memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made } : undefined;
-        if (memo) this._memo.set(sprite, memo);
-        else this._memo.delete(sprite);
+        memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made } : null;
+        look.memo = memo;
       }
       const img = memo?.img;
       if (img) {
         // placeholders keep their captions readable when turned round; catalogue art faces the way it goes
-        if (this.mirrored && !frame.remoteUrl && frameArt(frame.name).kind === "none") {
+        if (this.mirrored && look.flipsBack) {
           // a unit turned round by a negative scale: generated art keeps its caption readable
           ctx.save();
           ctx.translate(2 * left + w, 0);

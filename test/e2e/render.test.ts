@@ -53,6 +53,7 @@ describe("the canvas renderer", () => {
     ["a node without renderers draws nothing", 680, 880, BLACK],
     ["an inactive node draws nothing", 680, 820, BLACK],
     ["an order container draws a monster over the shadow of the one behind it", 100, 155, [255, 0, 0]],
+    ["a picture hanging over the canvas's edge is drawn where it shows", 4, 80, [0, 255, 0]],
     ["a renderer it takes over beneath a mask is drawn", 400, 150, [0, 255, 0]],
     ["and stays clipped by that mask", 450, 150, BLACK],
     ["a default-layer node under a UI-layer one is drawn with the UI", 620, 240, [0, 255, 0]],

@@ -116,6 +116,8 @@ for (const [name, y] of [
   rect("shadow", unit, 0, -30, 60, 20, "#000000").node.setPosition(0, -30, -1);
   rect("monster", unit, 0, 0, 60, 60, "#ff0000").node.setPosition(0, 0, 1);
 }
+// hanging over the canvas's left edge: only its last 10 units show, and those are drawn
+rect("edge", order, -20, 80, 60, 30, "#00ff00");
 // taken over beneath a mask, still clipped by it
 const clipped = node("clipped", order, 400, 150, 40, 40);
 clipped.addComponent(Mask);
