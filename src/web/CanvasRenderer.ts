@@ -168,6 +168,8 @@ export class CanvasRenderer implements FrameSystem {
     this._alpha = 1;
     ctx.fillStyle = CLEAR;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    // a resize resets the canvas's settings
+    this.text.forget();
     this.drawCount = 0;
     const scene = director.getScene();
     if (!scene) return;
@@ -399,6 +401,7 @@ export class CanvasRenderer implements FrameSystem {
   private _restore(): void {
     this.ctx.restore();
     this._alpha = NaN;
+    this.text.forget();
   }
 
   private _drawRenderer(c: Component, node: Node, m: Affine, alpha: number, t?: UITransform | null): void {
