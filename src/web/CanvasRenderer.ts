@@ -16,6 +16,7 @@ import {
   type Node,
 } from "../engine/index";
 import type { DrawLayer } from "./art/catalogue";
+import { cssRgb } from "./cssColour";
 import { fitDesign, type ScreenFit } from "./ScreenFit";
 import { SpritePainter } from "./SpritePainter";
 import { TextPainter } from "./TextPainter";
@@ -412,7 +413,7 @@ export class CanvasRenderer implements FrameSystem {
     } else if (c instanceof Label || c instanceof RichText) {
       const col = node.color;
       this._setAlpha(alpha * (col.a / 255));
-      const css = `rgb(${col.r},${col.g},${col.b})`;
+      const css = cssRgb(col.r, col.g, col.b);
       if (c instanceof Label) this.text.drawLabel(c, css);
       else this.text.drawRichText(c, css);
       this.drawCount++;

@@ -3,6 +3,7 @@ import type { DrawLayer } from "./art/catalogue";
 import { frameArt } from "./art/resolveArt";
 import { SkinPainter, type SkinState } from "./art/SkinPainter";
 import { skinFor, type SkinName } from "./art/uiRules";
+import { cssRgb } from "./cssColour";
 import { SpriteImages, type Bitmap } from "./SpriteImages";
 
 /** The bitmap a sprite drew last, and what it was made for: most sprites draw the same every frame. */
@@ -47,6 +48,9 @@ export class SpritePainter {
   pointers: () => ReadonlyArray<{ x: number; y: number }> = () => [];
   private _looks = new WeakMap<Sprite, Look>();
   private _layers = new WeakMap<SpriteFrame, DrawLayer>();
+  private _patterns = new WeakMap<Bitmap, CanvasPattern>();
+  /** where the tiles of a tiled sprite start; set again for each one */
+  private _tileAt = typeof DOMMatrix !== "undefined" ? new DOMMatrix() : ({} as DOMMatrix);
   /** Set by the renderer for each sprite: its transform turns it over (a negative x or y scale). */
   mirrored = false;
 
@@ -139,22 +143,25 @@ export class SpritePainter {
     const frame = sprite.spriteFrame;
     const look = this._look(sprite, t);
     if (look.skin) {
-      const css = `rgb(${c.r},${c.g},${c.b})`;
+      const css = cssRgb(c.r, c.g, c.b);
       this.skins.draw(ctx, look.skin, this._state(look, sprite, left, top, w, h), css, left, top, w, h, this.pixelsPerUnit);
     } else if (!frame) {
       let { r, g, b } = c;
       if (sprite.grayscale) r = g = b = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
-      ctx.fillStyle = `rgb(${r},${g},${b})`;
+      ctx.fillStyle = cssRgb(r, g, b);
       ctx.fillRect(left, top, w, h);
     } else if (sprite.type === SpriteType.TILED && frame.width > 0 && frame.height > 0) {
       const k = this.pixelsPerUnit;
       const img = this.images.get(frame, frame.width * k, frame.height * k, c.r, c.g, c.b, sprite.grayscale);
-      const pattern = img && ctx.createPattern(img, "repeat");
+      const pattern = img && this._pattern(img);
       if (pattern) {
-        const sx = frame.width / img!.width;
-        const sy = frame.height / img!.height;
+        const at = this._tileAt;
+        at.a = frame.width / img!.width;
+        at.d = frame.height / img!.height;
         // tiles start at the rectangle's bottom-left corner, as they are laid in y-up space
-        pattern.setTransform(new DOMMatrix([sx, 0, 0, sy, left, top + h - frame.height]));
+        at.e = left;
+        at.f = top + h - frame.height;
+        pattern.setTransform(at);
         ctx.fillStyle = pattern;
         ctx.fillRect(left, top, w, h);
       }
@@ -183,6 +190,16 @@ export class SpritePainter {
     }
     if (filled) ctx.restore();
     return true;
+  }
+
+  /** The repeating pattern of a tile's bitmap, made once per bitmap: a floor is drawn every frame. */
+  private _pattern(img: Bitmap): CanvasPattern | null {
+    let p = this._patterns.get(img);
+    if (!p) {
+      p = this._ctx.createPattern(img, "repeat") ?? undefined;
+      if (p) this._patterns.set(img, p);
+    }
+    return p ?? null;
   }
 
   /** Clips to the share of the rectangle that a filled sprite shows. */

@@ -8,8 +8,21 @@ import {
 } from "../engine/index";
 import { cssFont, layoutRich, textFaces, wrapLines, type Measure, type RichLine } from "./textLayout";
 
+/** What a label's layout was made for: it is made again when any of these changes. */
+interface LayoutFor {
+  text: string;
+  faces: number;
+  fontSize: number;
+  lineHeight: number;
+  bold: boolean;
+  overflow: Overflow;
+  wrap: boolean;
+  w: number;
+  h: number;
+}
+
 interface LabelLayout {
-  key: string;
+  for: LayoutFor;
   lines: string[];
   font: string;
   lineHeight: number;
@@ -174,9 +187,35 @@ export class TextPainter {
   }
 
   private _labelLayout(label: Label, w: number, h: number): LabelLayout {
-    const key = `${label.string}\u0000${textFaces.generation}|${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${label.enableWrapText}|${w}|${h}`;
     const cached = this._labels.get(label);
-    if (cached && cached.key === key) return cached;
+    if (cached) {
+      const f = cached.for;
+      // compared field by field: a key string made for every label every frame would be garbage
+      if (
+        f.text === label.string &&
+        f.faces === textFaces.generation &&
+        f.fontSize === label.fontSize &&
+        f.lineHeight === label.lineHeight &&
+        f.bold === label.isBold &&
+        f.overflow === label.overflow &&
+        f.wrap === label.enableWrapText &&
+        f.w === w &&
+        f.h === h
+      ) {
+        return cached;
+      }
+    }
+    const made: LayoutFor = {
+      text: label.string,
+      faces: textFaces.generation,
+      fontSize: label.fontSize,
+      lineHeight: label.lineHeight,
+      bold: label.isBold,
+      overflow: label.overflow,
+      wrap: label.enableWrapText,
+      w,
+      h,
+    };
     const base = label.fontSize > 0 ? label.fontSize : 1;
     const lineScale = label.lineHeight > 0 ? label.lineHeight / base : 1;
     const wraps = label.enableWrapText && label.overflow !== Overflow.NONE && w > 0;
@@ -194,7 +233,7 @@ export class TextPainter {
     }
     let width = 0;
     for (const l of lines) width = Math.max(width, this._measure(l, font));
-    const layout = { key, lines, font, lineHeight: size * lineScale, width };
+    const layout = { for: made, lines, font, lineHeight: size * lineScale, width };
     this._labels.set(label, layout);
     return layout;
   }
