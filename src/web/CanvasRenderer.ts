@@ -165,6 +165,7 @@ export class CanvasRenderer implements FrameSystem {
   draw(): void {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this._pixels = true;
     ctx.globalAlpha = 1;
     this._alpha = 1;
     ctx.fillStyle = CLEAR;
@@ -399,18 +400,39 @@ export class CanvasRenderer implements FrameSystem {
     this.ctx.globalAlpha = a;
   }
 
+  /** Whether the canvas's transform is the plain one of its pixels, as pictures drawn in place need. */
+  private _pixels = false;
+
+  private _toPixels = (): void => {
+    if (this._pixels) return;
+    this._pixels = true;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  };
+
   private _restore(): void {
     this.ctx.restore();
     this._alpha = NaN;
+    this._pixels = false;
     this.text.forget();
   }
 
   private _drawRenderer(c: Component, node: Node, m: Affine, alpha: number, t?: UITransform | null): void {
-    this._use(m);
     if (c instanceof Sprite) {
       this._setAlpha(alpha * (node.color.a / 255));
+      // most pictures stand upright, unturned: drawn straight into their place on the canvas,
+      // with no transform to set for each
+      if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+        const k = this._k;
+        const drawn = this.sprites.drawPlaced(c, t ?? undefined, k * m.a, k * m.d, k * m.tx, k * (DESIGN_H - m.ty), this._toPixels);
+        if (drawn !== null) {
+          if (drawn) this.drawCount++;
+          return;
+        }
+      }
+      this._use(m);
       if (this.sprites.draw(c, t ?? undefined)) this.drawCount++;
     } else if (c instanceof Label || c instanceof RichText) {
+      this._use(m);
       const col = node.color;
       this._setAlpha(alpha * (col.a / 255));
       const css = cssRgb(col.r, col.g, col.b);
@@ -452,6 +474,7 @@ export class CanvasRenderer implements FrameSystem {
 
   /** The node's own space on the canvas, y down: a local point (x, y) is drawn at (x, -y). */
   private _use(m: Affine): void {
+    this._pixels = false;
     const k = this._k;
     this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, k * (DESIGN_H - m.ty));
     this.sprites.mirrored = m.a * m.d - m.b * m.c < 0;

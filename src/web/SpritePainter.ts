@@ -123,6 +123,46 @@ export class SpritePainter {
     return "normal";
   }
 
+  /**
+   * Draws a sprite whose node's space maps to the canvas by a scale (`sx`, `sy` device pixels per
+   * unit, both above 0) and its origin's place (`ox`, `oy`, canvas pixels, y down), straight onto
+   * the canvas's pixels: `toPixels` makes the canvas's transform the plain one first. Only a frame's
+   * picture is drawn so; anything else gives null, for `draw` under the node's transform. False
+   * when there was nothing to draw.
+   */
+  drawPlaced(sprite: Sprite, transform: UITransform | undefined, sx: number, sy: number, ox: number, oy: number, toPixels: () => void): boolean | null {
+    const t = transform ?? sprite.node.getComponent(UITransform);
+    if (!t) return false;
+    const w = t.width;
+    const h = t.height;
+    if (w <= 0 || h <= 0) return w === 0 || h === 0 ? false : null;
+    const frame = sprite.spriteFrame;
+    if (!frame || sprite.type === SpriteType.FILLED || sprite.type === SpriteType.TILED) return null;
+    const look = this._look(sprite, t);
+    if (look.skin) return null;
+    const img = this._bitmap(sprite, look, frame, w, h);
+    if (img) {
+      toPixels();
+      this._ctx.drawImage(img, ox - t.anchorX * w * sx, oy - (1 - t.anchorY) * h * sy, w * sx, h * sy);
+    }
+    return true;
+  }
+
+  /** The bitmap of a sprite's frame at its size and tint, kept with its look while they stay the same. */
+  private _bitmap(sprite: Sprite, look: Look, frame: SpriteFrame, w: number, h: number): Bitmap | null {
+    const c = sprite.node.color;
+    const k = this.pixelsPerUnit;
+    const tint = (c.r << 16) | (c.g << 8) | c.b;
+    const grey = sprite.grayscale;
+    let memo = look.memo;
+    if (!memo || memo.frame !== frame || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey || memo.k !== k || memo.evictions !== this.images.evictions) {
+      const made = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, grey);
+      memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made } : null;
+      look.memo = memo;
+    }
+    return memo?.img ?? null;
+  }
+
   /** False when there was nothing to draw. */
   draw(sprite: Sprite, transform?: UITransform): boolean {
     const t = transform ?? sprite.node.getComponent(UITransform);
@@ -166,16 +206,7 @@ export class SpritePainter {
         ctx.fillRect(left, top, w, h);
       }
     } else {
-      const k = this.pixelsPerUnit;
-      const tint = (c.r << 16) | (c.g << 8) | c.b;
-      const grey = sprite.grayscale;
-      let memo = look.memo;
-      if (!memo || memo.frame !== frame || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey || memo.k !== k || memo.evictions !== this.images.evictions) {
-        const made = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, grey);
-        memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made } : null;
-        look.memo = memo;
-      }
-      const img = memo?.img;
+      const img = this._bitmap(sprite, look, frame, w, h);
       if (img) {
         // placeholders keep their captions readable when turned round; catalogue art faces the way it goes
         if (this.mirrored && look.flipsBack) {

@@ -79,6 +79,13 @@ describe("the canvas renderer", () => {
     expect(Math.max(...floor)).toBeLessThan(110);
   });
 
+  it("places a picture by its anchor and its parent's scale", async () => {
+    const inside = await Promise.all([pixel(523, 523), pixel(597, 577), pixel(560, 550)]);
+    for (const p of inside) expect(p[1] + p[2], String(p)).toBeLessThan(10);
+    const outside = await Promise.all([pixel(606, 550), pixel(560, 586), pixel(514, 550), pixel(560, 514)]);
+    for (const p of outside) expect(near(p, BLACK), String(p)).toBe(true);
+  });
+
   it("tints a frame by the node's colour and greys it when asked", async () => {
     const tinted = await pixel(80, 532);
     expect(tinted[0]).toBeGreaterThan(20);
