@@ -65,6 +65,7 @@ export class SkinPainter {
     for (const b of this._whole.values()) if (typeof ImageBitmap !== "undefined" && b instanceof ImageBitmap) b.close();
     this._whole.clear();
     this._wholePixels = 0;
+    this._sticks.clear();
     this._asked.clear();
   }
 
@@ -83,7 +84,7 @@ export class SkinPainter {
         return this._backdrop(ctx, skin, base, left, top, w, h);
       case "ring":
       case "knob":
-        return this._stick(ctx, skin, left + w / 2, top + h / 2, Math.min(aw, ah) / 2);
+        return this._stickPicture(ctx, skin, left + w / 2, top + h / 2, Math.min(aw, ah) / 2, k);
       case "badge": {
         const r = Math.min(aw, ah) / 2;
         ctx.beginPath();
@@ -205,7 +206,32 @@ export class SkinPainter {
     ctx.fillRect(left, top, w, h);
   }
 
-  private _stick(ctx: CanvasRenderingContext2D, skin: SkinName, cx: number, cy: number, r: number): void {
+  /**
+   * The joystick's ring or knob, painted once per size into a picture: it is on screen all battle,
+   * and its circles and gradient cost more to fill every frame than a picture to copy.
+   */
+  private _stickPicture(ctx: CanvasRenderingContext2D, skin: SkinName, cx: number, cy: number, r: number, k: number): void {
+    if (r <= 0) return;
+    // the ring's stroke reaches a little past its radius
+    const reach = r * 1.05;
+    const side = Math.max(1, Math.ceil(2 * reach * k));
+    const key = `${skin}|${side}`;
+    let pic = this._sticks.get(key);
+    if (!pic) {
+      const made = canvas(side, side);
+      made.ctx.scale(side / (2 * reach), side / (2 * reach));
+      this._stick(made.ctx, skin, reach, reach, r);
+      pic = typeof OffscreenCanvas !== "undefined" && made.bitmap instanceof OffscreenCanvas ? made.bitmap.transferToImageBitmap() : made.bitmap;
+      // a knob that grows by a tween makes a picture per size: the oldest go
+      if (this._sticks.size >= 16) this._sticks.delete(this._sticks.keys().next().value!);
+      this._sticks.set(key, pic);
+    }
+    ctx.drawImage(pic, cx - reach, cy - reach, 2 * reach, 2 * reach);
+  }
+
+  private _sticks = new Map<string, Bitmap>();
+
+  private _stick(ctx: Ctx, skin: SkinName, cx: number, cy: number, r: number): void {
     ctx.beginPath();
     if (skin === "ring") {
       ctx.arc(cx, cy, r * 0.92, 0, Math.PI * 2);
