@@ -101,13 +101,14 @@ async function run(args: string[]): Promise<void> {
       }
       const r: BenchResult = await page.evaluate(() => window.__bench!.result());
       if (errors.length) throw new Error(`the bench page failed: ${errors[0]}`);
-      const fig = (v: number[]) => ({ p50: round(percentile(v, 50)), p99: round(percentile(v, 99)) });
+      const fig = (v: number[]) => ({ p10: round(percentile(v, 10)), p50: round(percentile(v, 50)), p99: round(percentile(v, 99)) });
       const draw = fig(r.drawMs);
       const interval = fig(r.intervalMs);
       const version = browser.context.browser()?.version() ?? "";
       if (r.decodes > 0) throw new Error(`${r.decodes} icons were decoded during the measured frames`);
       console.log(`render ${o.case}: ${CASES[o.case]}; ${r.frames} frames at 720 x 1280 in headless Chromium ${version} (--disable-gpu)`);
-      console.log(`  renderer draw time per frame: median ${draw.p50} ms, p99 ${draw.p99} ms (${r.drawn} renderers a frame)`);
+      // the fastest tenth shows the cost with the machine to itself, when others share it
+      console.log(`  renderer draw time per frame: median ${draw.p50} ms, p99 ${draw.p99} ms, fastest tenth ${draw.p10} ms (${r.drawn} renderers a frame)`);
       console.log(`  frame interval (animation frames): median ${interval.p50} ms, p99 ${interval.p99} ms`);
       console.log(`  during the measured frames: ${r.decodes} icon decodes, ${r.rasterised} pictures painted`);
       if (o.json) {
