@@ -106,7 +106,6 @@ export class CanvasRenderer implements FrameSystem {
   /** Device pixels per design unit. */
   private _k = 1;
   private _matrices: Affine[] = [];
-  private _local = new Affine();
   private _view = new Affine();
   private _sawUi = false;
   /** the order containers open in the pass being drawn */
@@ -207,7 +206,7 @@ export class CanvasRenderer implements FrameSystem {
     }
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const m = this._pooled().copy(node.getLocalMatrix(this._local)).premultiply(parent);
+    const m = node.getLocalMatrix(this._pooled()).premultiply(parent);
     if (node.name === "hero") band = BAND_INDEX.hero;
     const comps = node.components;
     let masked = false;
@@ -343,7 +342,7 @@ export class CanvasRenderer implements FrameSystem {
     }
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const m = this._matrix(depth).copy(node.getLocalMatrix(this._local)).premultiply(parent);
+    const m = node.getLocalMatrix(this._matrix(depth)).premultiply(parent);
     // one look at the components: most nodes have none that draw or decide the order
     let mask: Mask | null = null;
     let ordering = false;
