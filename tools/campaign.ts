@@ -7,7 +7,7 @@
 // --check, each chapter named is played from the record a run of that seed stored there, as the
 // hero stood and with the hero a star and 30 levels weaker, once on each battle seed.
 import { playChapterFrom, weakerRecord, type CheckResult } from "./campaign/checkChapter";
-import { chapterText, runCampaign } from "./campaign/runCampaign";
+import { chapterText, playLine, runCampaign } from "./campaign/runCampaign";
 
 const fs = process.getBuiltinModule("node:fs");
 const os = process.getBuiltinModule("node:os");
@@ -69,6 +69,7 @@ async function check(o: Options, write: (line: string) => void): Promise<number>
       for (const seed of o.battleSeeds) row.push({ chapter, seed, hero, ...(await playChapterFrom(record, chapter, seed)) });
       const f = row[0].figures;
       write(`chapter ${chapter} ${hero}: hero ${f.cid} star ${f.star} lv ${f.lv} atk ${f.atk} hp ${f.hp} — ${row.map((r) => `seed ${r.seed} ${r.result} ${Math.round(r.seconds)}s`).join(", ")}`);
+      write(`  the same hero in the play tool, with --seed ${o.battleSeeds.join(", ")}: ${playLine(chapter, f)}`);
       results.push(...row);
     }
   }

@@ -14,6 +14,8 @@ import { TeachPlayer } from "../../src/tutorial/teach/TeachPlayer";
 import { LobbyManager } from "../../src/lobby/LobbyManager";
 import { playBattle } from "../../src/testing/autopilot/playBattle";
 import { tapNode } from "../../src/testing/tap";
+import { GearData } from "../../src/data/GearData";
+import { piecesText, type PieceFlag } from "../play/preparedHero";
 
 export interface CampaignOptions {
   seed: number;
@@ -33,8 +35,8 @@ export interface HeroFigures {
   star: number;
   atk: number;
   hp: number;
-  /** the star of each worn piece, by part */
-  gear: Record<string, number>;
+  /** the worn pieces, in the order of the parts */
+  gear: PieceFlag[];
 }
 
 export interface TryResult {
@@ -76,12 +78,15 @@ function gm(): GameManager {
 export function mainHeroFigures(): HeroFigures {
   const d = gm().data!;
   const card = d.cardBook[String(d.mainHero)];
-  if (!card) return { cid: 0, lv: 0, star: 0, atk: 0, hp: 0, gear: {} };
+  if (!card) return { cid: 0, lv: 0, star: 0, atk: 0, hp: 0, gear: [] };
   const r = new RuntimeCardData();
   r.set(card);
   r.setGear(card.gear, d.gear);
-  const gear: Record<string, number> = {};
-  for (const [part, sid] of Object.entries(card.gear)) if (sid !== undefined && d.gear[String(sid)]) gear[part] = d.gear[String(sid)].star;
+  const gear: PieceFlag[] = [];
+  for (const part of GearData.partList) {
+    const piece = d.gear[String(card.gear[part])];
+    if (card.gear[part] !== undefined && piece) gear.push({ gid: String(piece.gid), star: piece.star, lv: piece.lv });
+  }
   return { cid: card.cid, lv: card.lv, star: card.star, atk: Math.round(r.atk), hp: Math.round(r.hp), gear };
 }
 
@@ -251,6 +256,12 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
   }
   out.hoursPlayed = Math.round((seconds / 3600) * 100) / 100;
   return out;
+}
+
+/** The play tool's line that puts a new player with this hero into main chapter `chapter`. */
+export function playLine(chapter: number, f: HeroFigures): string {
+  const gear = f.gear.length > 0 ? ` --gear ${piecesText(f.gear)}` : "";
+  return `npm run play -- --player new --level main_${chapter} --hero ${f.cid}:${f.star}:${f.lv}${gear}`;
 }
 
 /** One chapter's line as the campaign prints it. */

@@ -1,5 +1,6 @@
-// `npm run play -- --hero CID:STAR:LEVEL [--gear STAR]`: the run's main hero as a player could
-// have raised it, so that a chapter can be tried with the strength a campaign reaches.
+// `npm run play -- --hero CID:STAR:LEVEL [--gear STAR | --gear GID:STAR:LEVEL,...]`: the run's main
+// hero as a player could have raised it, so that a chapter can be tried with the strength a
+// campaign reaches: nine top pieces of a star, or the very pieces a campaign's hero wore.
 import { CardData } from "../../src/data/CardData";
 import { GearData } from "../../src/data/GearData";
 import { CardSetting } from "../../src/data/settings/CardSetting";
@@ -9,11 +10,21 @@ import { RareSetting } from "../../src/data/settings/RareSetting";
 import { GameManager } from "../../src/shell/GameManager";
 import type { Harness } from "../../src/testing/Harness";
 
+/** One worn piece: its gear type, star and enhancement level. */
+export interface PieceFlag {
+  gid: string;
+  star: number;
+  lv: number;
+}
+
 export interface HeroFlags {
   hero: { cid: number; star: number; lv: number } | null;
-  /** the star of the nine pieces worn; null for none */
-  gear: number | null;
+  /** the star of nine top pieces worn, or the pieces themselves; null for none */
+  gear: number | PieceFlag[] | null;
 }
+
+/** The pieces as `--gear` takes them, the form the campaign prints: GID:STAR:LEVEL,... */
+export const piecesText = (pieces: PieceFlag[]): string => pieces.map((p) => `${p.gid}:${p.star}:${p.lv}`).join(",");
 
 /** Takes `--hero` and `--gear` out of the arguments. */
 export function takeHeroFlags(argv: string[]): { flags: HeroFlags; rest: string[] } {
@@ -27,20 +38,34 @@ export function takeHeroFlags(argv: string[]): { flags: HeroFlags; rest: string[
       const [cid, star, lv] = parts;
       flags.hero = { cid, star, lv };
     } else if (a === "--gear") {
-      const star = Number(argv[++i]);
-      if (!Number.isInteger(star) || star < 1) throw new Error("--gear takes a gear star, a whole number from 1");
-      flags.gear = star;
+      const text = argv[++i] ?? "";
+      flags.gear = text.includes(":") ? pieces(text) : Number(text);
+      if (typeof flags.gear === "number" && (!Number.isInteger(flags.gear) || flags.gear < 1)) {
+        throw new Error("--gear takes a gear star, a whole number from 1, or pieces GID:STAR:LEVEL separated by commas");
+      }
     } else rest.push(a);
   }
   if (flags.gear !== null && !flags.hero) throw new Error("--gear dresses the hero of --hero");
   return { flags, rest };
 }
 
+function pieces(text: string): PieceFlag[] {
+  return text.split(",").map((p) => {
+    const [gid, star, lv, ...more] = p.split(":");
+    const n = [Number(star), Number(lv)];
+    if (more.length > 0 || !/^\d+$/.test(gid ?? "") || !Number.isInteger(n[0]) || n[0] < 1 || !Number.isInteger(n[1]) || n[1] < 0) {
+      throw new Error(`--gear: "${p}" is not a piece GID:STAR:LEVEL`);
+    }
+    return { gid, star: n[0], lv: n[1] };
+  });
+}
+
 /**
  * Gives the record its prepared hero as soon as the record is read, before the first battle
- * reads its main hero: the card at its star and level, and with `--gear` nine pieces, one of each
- * part, of the best rarity the gear tables give at that star (the tables' top star for a star
- * above it), enhanced to their level cap with the growth and draws an enhancement brings.
+ * reads its main hero: the card at its star and level, and with `--gear STAR` nine pieces, one of
+ * each part, of the best rarity the gear tables give at that star (the tables' top star for a star
+ * above it), enhanced to their level cap, or with a list the pieces named, each at its level; either
+ * way with the growth and draws an enhancement brings.
  */
 export async function prepareHero(h: Harness, flags: HeroFlags): Promise<void> {
   const want = flags.hero;
@@ -65,21 +90,34 @@ export async function prepareHero(h: Harness, flags: HeroFlags): Promise<void> {
   Object.assign(card, { cid: want.cid, star: want.star, lv: want.lv });
   d.mainHero = card.sid;
   if (flags.gear !== null) {
-    const star = topGearStar(flags.gear);
-    for (const part of GearData.partList) {
-      const gid = bestGid(part, star);
-      const piece = ops.addGear([`gear_${gid}_${star}`, 1]);
-      const maxLv = GearSetting.lib[gid]?.maxLv ?? 0;
-      while (piece.lv < maxLv) {
+    const worn = new Set<string>();
+    for (const want of wornPieces(flags.gear)) {
+      const row = GearSetting.lib[want.gid];
+      if (!row?.parts) throw new Error(`--gear: no gear type ${want.gid}`);
+      if (want.lv > (row.maxLv ?? 0)) throw new Error(`--gear: gear ${want.gid} reaches level ${row.maxLv ?? 0} at most`);
+      if (worn.has(row.parts)) throw new Error(`--gear: two pieces for the ${row.parts}`);
+      worn.add(row.parts);
+      const piece = ops.addGear([`gear_${want.gid}_${want.star}`, 1]);
+      while (piece.lv < want.lv) {
         piece.lv += 1;
         gm.gearCore!.addAttr(piece);
       }
-      card.gear[part] = piece.sid;
+      card.gear[row.parts] = piece.sid;
       piece.wearer = card.sid;
     }
     ops.countWearCount();
   }
   d.isDirty = true;
+}
+
+/** The pieces `--gear` names: nine top pieces of a star at their cap, or the list as given. */
+function wornPieces(gear: number | PieceFlag[]): PieceFlag[] {
+  if (typeof gear !== "number") return gear;
+  const star = topGearStar(gear);
+  return GearData.partList.map((part) => {
+    const gid = bestGid(part, star);
+    return { gid, star, lv: GearSetting.lib[gid]?.maxLv ?? 0 };
+  });
 }
 
 /** The highest gear star at or below `star` that the main-attribute table has rows for. */

@@ -34,6 +34,8 @@ export interface LevelPlan {
   walls: ExtraWall[];
   /** a second one-second elite halfway through every stage after the first; 0 for none */
   secondElite: number;
+  /** the share of the coin drops the monsters carry (1 when absent): the commons' and the elites' chances times it */
+  coins?: number;
   /** multipliers rounded to 0.01 rather than 0.1: chapters a few per cent apart stay apart */
   fine?: boolean;
 }

@@ -1,6 +1,9 @@
 import { hundredth, PLAIN, tenth, type LevelPlan } from "./LevelPlan";
 import { eliteOf, lookOf, MARCHER, RAMPAGER, RAMPAGING_ELITE } from "./looks";
 
+/** The last main chapter. */
+const LAST_CHAPTER = 60;
+
 /** What the chapter's level constants say of its look: the skin and the boss on its card. */
 export interface ChapterLook {
   skin: number;
@@ -82,14 +85,35 @@ export const crowdOf = (n: number): number => Math.min(3, 1 + (n - 1) ** 2 / 900
  */
 export const EDGE = 2.2;
 
+/** How close to the edge the last chapter stands: a hero a star and 30 levels short of the campaign's falls there. */
+export const LAST_CLOSENESS = 1.05;
+
+/** The chapter from which the margin closes and the monsters carry fewer coins. */
+export const LAST_STRETCH = 50;
+
 /**
  * How close to that edge chapter n stands: from 0.5 in chapter 4 (the hero has only just met the
- * rules) up to 0.55 in chapter 12, then slowly to 0.7 in chapter 60. The margin is wide because
- * the power is the campaign's, not the luck of its recruits: a record that drew no higher star
- * fights with fewer skill slots at the same power.
+ * rules) up to 0.55 in chapter 12, then slowly on through chapter 50. The margin is wide there
+ * because the power is the campaign's, not the luck of its recruits: a record that drew no higher
+ * star fights with fewer skill slots at the same power. In the last ten chapters the margin
+ * closes, slowly at first and faster towards the end (with the square of the way there), to
+ * `LAST_CLOSENESS` in chapter 60: the hero those chapters meet is still buying the levels of its
+ * last star, and a chapter that asked for all of it too early would stop the campaign.
  */
 export function closeness(n: number): number {
-  return 0.5 + 0.05 * Math.min(1, (n - 4) / 8) + (0.15 * Math.max(0, n - 12)) / 48;
+  const early = (c: number) => 0.5 + 0.05 * Math.min(1, (c - 4) / 8) + (0.15 * Math.max(0, c - 12)) / 48;
+  if (n <= LAST_STRETCH) return early(n);
+  const t = (n - LAST_STRETCH) / (LAST_CHAPTER - LAST_STRETCH);
+  return early(LAST_STRETCH) + (LAST_CLOSENESS - early(LAST_STRETCH)) * t * t;
+}
+
+/**
+ * The share of the coin drops chapter n's monsters carry: all of them through chapter 50, then
+ * evenly less, to half in chapter 60. The last chapters' coin factors are so high that full drops
+ * raise the hero to its level cap and leave the coins nothing to buy well before the end.
+ */
+export function coinShare(n: number): number {
+  return n <= LAST_STRETCH ? 1 : 1 - (0.5 * (n - LAST_STRETCH)) / (LAST_CHAPTER - LAST_STRETCH);
 }
 
 /** The wave strength of chapter n relative to chapter 3's, from chapter 4 on. */
@@ -138,6 +162,7 @@ export function chapterPlan(n: number, look: ChapterLook): LevelPlan {
     ...chapterStrength(n),
     gearBox: `gearBox_${Math.ceil(n / 10)}starGear`,
     ...chapterExtras(n),
+    coins: hundredth(coinShare(n)),
     fine: true,
   };
 }

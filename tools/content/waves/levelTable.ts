@@ -1,6 +1,6 @@
 import { hundredth, numbered, row, STAGE, tenth, type Entry, type LevelPlan, type Row, type WaveTable } from "./LevelPlan";
 
-export const ELITE_DROP = (gearBox: string): Entry[] => [["box_skill", 1], ["coins_4", 1], ["magnet", 1], [gearBox, 0.1]];
+export const ELITE_DROP = (gearBox: string, coins = 1): Entry[] => [["box_skill", 1], ["coins_4", coins], ["magnet", 1], [gearBox, 0.1]];
 
 /** The rows of a chapter or trial, by the rules at the top of waveTables.ts. */
 export function levelTable(plan: LevelPlan): WaveTable {
@@ -9,6 +9,8 @@ export function levelTable(plan: LevelPlan): WaveTable {
   const round = plan.fine ? hundredth : tenth;
   const at = (stage: number) => ({ hp: round(plan.hp[0] + plan.hp[1] * stage), atk: round(plan.atk[0] + plan.atk[1] * stage) });
   const crowd = (n: number) => Math.round(n * plan.crowd);
+  const coins = plan.coins ?? 1;
+  const eliteDrop = ELITE_DROP(plan.gearBox, coins);
   rows.push(row({ begin: 1, end: plan.length, hp: 1, atk: 0, rate: 20, least: 1, limit: 3, monster: [[40001, 1]], drop: [["box_loot", 1]] }));
   let raids = 0;
   for (let s = 0; s < stages; s++) {
@@ -19,16 +21,16 @@ export function levelTable(plan: LevelPlan): WaveTable {
     const kinds: Entry[] = plan.mix > 0 && next !== common ? [[common, 2], [next, plan.mix]] : [[common, 1]];
     const orb: Entry = [s === 0 ? "exp_1" : "box_exp1", 1];
     rows.push(
-      row({ begin, end, ...at(s), rate: 2, least: crowd(6 + 4 * s), limit: crowd(30 + 15 * s), monster: kinds, drop: [orb, ["coins_1", 0.05]] }),
+      row({ begin, end, ...at(s), rate: 2, least: crowd(6 + 4 * s), limit: crowd(30 + 15 * s), monster: kinds, drop: [orb, ["coins_1", Math.round(0.05 * coins * 10000) / 10000]] }),
     );
     if (s === 0) {
       const chest: Entry[] = Array.from({ length: 10 }, () => ["box_chest1", 1] as Entry);
       rows.push(row({ begin: 1, end: plan.length, rate: 1, monster: [[0, 99], [10991, 1]], drop: [...chest, [plan.gearBox, 1]] }));
       continue;
     }
-    rows.push(row({ begin, end: begin + 1, ...at(s), rate: 0, monster: [[plan.elite, 1]], drop: ELITE_DROP(plan.gearBox) }));
+    rows.push(row({ begin, end: begin + 1, ...at(s), rate: 0, monster: [[plan.elite, 1]], drop: eliteDrop }));
     if (plan.secondElite > 0) {
-      rows.push(row({ begin: begin + 30, end: begin + 31, ...at(s), rate: 0, monster: [[plan.secondElite, 1]], drop: ELITE_DROP(plan.gearBox) }));
+      rows.push(row({ begin: begin + 30, end: begin + 31, ...at(s), rate: 0, monster: [[plan.secondElite, 1]], drop: eliteDrop }));
     }
     const walls = [...(s === 1 ? [{ at: 20, monster: plan.wall, count: 15 }] : []), ...plan.walls.filter((w) => w.stage === s)];
     for (const w of walls) {

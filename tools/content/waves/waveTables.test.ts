@@ -72,6 +72,27 @@ describe("the set of wave tables", () => {
   });
 });
 
+describe("the coins the monsters carry", () => {
+  const coinChances = (n: number) => {
+    const rows = rowsOf(`levelmain/level${n}`);
+    const chance = (id: string) => [...new Set(rows.flatMap((r) => r.drop.filter(([d]) => d === id).map(([, p]) => p)))];
+    return { commons: chance("coins_1"), elites: chance("coins_4") };
+  };
+
+  it.each([
+    [1, 1],
+    [40, 1],
+    [50, 1],
+    [55, 0.75],
+    [60, 0.5],
+  ])("in chapter %i are that share %s of the full drops, on every row", (n, share) => {
+    const { commons, elites } = coinChances(n);
+    expect(commons).toHaveLength(1);
+    expect(commons[0]).toBeCloseTo(0.05 * share, 6);
+    expect(elites).toEqual([share]);
+  });
+});
+
 describe("the monsters' weapons", () => {
   const actives = read("active") as Record<string, { lvDatas: Array<Record<string, unknown>> }>;
   const buffs = read("buff") as Record<string, { attr?: Record<string, number>; time?: number }>;

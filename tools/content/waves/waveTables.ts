@@ -18,10 +18,10 @@
  * - Every stage has one row of commons from a random angle: a tick every 2 s, least 6 + 4 a stage,
  *   limit 30 + 15 a stage (both times the level's crowd factor), the level's hp and attack
  *   multipliers growing a step a stage; each common drops one orb ("exp_1" in the first stage,
- *   then "box_exp1") and, one time in twenty, "coins_1". The stage's common is the next of the
+ *   then "box_exp1") and, one time in twenty, "coins_1" (times the level's coin share, below). The stage's common is the next of the
  *   look's commons in turn; with a mix weight, the common after it comes too, weighed mix to 2.
  * - Every stage after the first opens with an elite (a one-second row: rate 0, least and limit 1)
- *   dropping "box_skill", "coins_4", "magnet" and, one time in ten, a gear chest of the tier; a
+ *   dropping "box_skill", "coins_4" (on the level's coin share of them), "magnet" and, one time in ten, a gear chest of the tier; a
  *   level with a second elite brings it 30 s into every such stage, with the same drop.
  * - The second stage brings a wall of 15 tanky commons from a random side, 20 s in, once; extra
  *   walls come where the level says.
@@ -50,9 +50,13 @@
  *   and 60: 49, 72, 109, 155, 225, 317, 420, linear between. A hero of that power just wins a
  *   chapter whose strength is 2.2 / sqrt(crowd) times P(n) / P(3) that of chapter 3 (a denser
  *   crowd hits more often and stands longer). Chapter n stands at c(n) of that edge: 0.5 in
- *   chapter 4, rising evenly to 0.55 in chapter 12, then to 0.7 in chapter 60, so each chapter is
- *   a little harder than the one before and late ones take more tries; the margin leaves room for
- *   a record whose recruits drew no higher star (fewer skill slots at the same power). With
+ *   chapter 4, rising evenly to 0.55 in chapter 12, then by 0.003125 a chapter to 0.66875 in
+ *   chapter 50, and from there with the square of the way to chapter 60 up to 1.05 there
+ *   (0.76 in chapter 55, 0.91 in 58, 0.98 in 59), so each chapter is a little harder
+ *   than the one before and late ones take more tries. The wide margin up to chapter 50 leaves
+ *   room for a record whose recruits drew no higher star (fewer skill slots at the same power);
+ *   in the last ten chapters it closes, and chapter 60 asks for all the campaign's hero has, so
+ *   that a hero a star and 30 levels weaker falls. With
  *   k = c(n) x 2.2 / sqrt(crowd) x P(n) / P(3): hp start 1.5 k, attack start k, each with a step
  *   of half its start, boss hp 2.5 k (unrounded crowd factor).
  * - The monsters follow the chapter's look, the skin of its level constants (looks.ts: looks 1 to
@@ -60,6 +64,11 @@
  *   its card in the level constants, boss 3000k bringing elite 2000k.
  * - The gear chests are those of the chapter's tier: "gearBox_1starGear" in chapters 1 to 10, up
  *   to "gearBox_6starGear" in 51 to 60.
+ * - The coin share: the monsters carry all their coin drops through chapter 50, then evenly less,
+ *   half of them in chapter 60 (the commons' chance and the elites' chance of "coins_4" times the
+ *   share, to 0.01). The level constants multiply the coins picked up 35 to 45 times there; with
+ *   full drops a hero of four stars stood at its level cap, its gear at theirs, five chapters
+ *   before the end with millions of coins and nothing to buy.
  * - The monsters grow worse with the chapter: the crowd factor is 1 + (chapter - 1)^2 / 900 (2 in
  *   chapter 30), at most 3 (from chapter 44), so late levels open with a ring of them; from chapter 11 the
  *   raids bring the raider's rampaging kin; from chapter 21 each stage mixes in a second common
