@@ -1,4 +1,4 @@
-import { Affine, director, find, Label, Mask, type Node, UITransform } from "../engine/index";
+import { Affine, director, find, Label, Mask, type Node, Overflow, UITransform } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
 import { LobbyManager } from "../lobby/LobbyManager";
 import { GameManager } from "../shell/GameManager";
@@ -30,6 +30,12 @@ export interface ShownLabel {
   fontSize: number;
   /** the node's rectangle, grown by text that stands out of it, less what masks above it cut off */
   rect: DrawnRect;
+  /** the node's own rectangle, where it has a size (a label whose height follows its text: null) */
+  box: DrawnRect | null;
+  /** the lines the text is laid out in */
+  lines: string[];
+  /** a word was cut between letters to fit the lines */
+  brokenWord: boolean;
 }
 
 /**
@@ -166,7 +172,19 @@ function shownLabels(renderer: CanvasRenderer, root: Node): ShownLabel[] {
       const rect = boxes(renderer, m, x0, y0, x1 - x0, y1 - y0);
       // a list scrolled past its view shows only what its mask lets through
       const drawn = clip ? intersect(rect.design, clip) : rect.design;
-      if (drawn) out.push({ path: pathOf(n), text: label.string, fontSize: ink.fontSize * scale, rect: clip ? drawnAt(renderer, drawn) : rect });
+      const sized = own && own.width > 0 && own.height > 0 && label.overflow !== Overflow.RESIZE_HEIGHT;
+      const box = sized ? boxes(renderer, m, r.x, r.y, r.width, r.height) : null;
+      if (drawn) {
+        out.push({
+          path: pathOf(n),
+          text: label.string,
+          fontSize: ink.fontSize * scale,
+          rect: clip ? drawnAt(renderer, drawn) : rect,
+          box,
+          lines: ink.lines,
+          brokenWord: ink.cut,
+        });
+      }
     }
     for (const c of n.children) visit(c, clip);
   };

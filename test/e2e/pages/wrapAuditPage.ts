@@ -1,0 +1,142 @@
+// The game as the page runs it, for the returning player, in the language of the address
+// ("?lang=zh"), with doors for the wrap audit: every window a player can reach from the lobby,
+// opened by the opener the game itself calls, with the data that opener hands it.
+import { director, ManualClock, type Node } from "../../../src/engine/index";
+import { RecordText } from "../../../src/data/RecordText";
+import { GameServicesDevice } from "../../../src/device/GameServicesDevice";
+import { returningPlayerUserData } from "../../../src/testing/returningPlayer";
+import { GameManager } from "../../../src/shell/GameManager";
+import { MessageUI } from "../../../src/shell/MessageUI";
+import { StringTable } from "../../../src/shell/StringTable";
+import { GearSetting } from "../../../src/data/settings/GearSetting";
+import { ItemUI } from "../../../src/data/items/ItemUI";
+import { PurchaseComplete } from "../../../src/data/items/PurchaseComplete";
+import { GearUI } from "../../../src/lobby/gear/GearUI";
+import { openReveal } from "../../../src/lobby/tavern/recruitReveal";
+import { openQuickSkillInfo, openSkillList } from "../../../src/battle_ui/skillInfo/openSkillInfo";
+import { UpgradeStarInfoWIndow } from "../../../src/lobby/heroes/UpgradeStarInfoWIndow";
+import { LobbyManager } from "../../../src/lobby/LobbyManager";
+import { LeaderboardData } from "../../../src/data/LeaderboardData";
+import { LeadboardItemData } from "../../../src/data/LeadboardItemData";
+
+declare global {
+  interface Window {
+    __wrap?: {
+      /** The windows this page can open, by key. */
+      windows(): string[];
+      /** Opens a window by key; the path of its root from the scene root, or null when it did not open. */
+      open(key: string): Promise<string | null>;
+      /** Opens a lobby page by its name in the page bundle; its path, or null. */
+      openPage(name: string, sid?: number): Promise<string | null>;
+      /** Takes every open window and message box away at once. */
+      closeAll(): void;
+    };
+  }
+}
+
+const lang = new URLSearchParams(location.search).get("lang") ?? "en";
+const now = Date.now();
+const d = returningPlayerUserData({ clock: new ManualClock(now, -new Date(now).getTimezoneOffset()) });
+localStorage.clear();
+localStorage.setItem(GameServicesDevice.recordKey, RecordText.write(d));
+localStorage.setItem("setting", JSON.stringify({ mute: true, Language: lang }));
+
+const wm = () => GameManager.instance!.windowManager;
+const open = (address: string) => wm().open(address);
+
+function pathOf(node: Node | null): string | null {
+  if (!node || !node.isValid) return null;
+  const parts: string[] = [];
+  for (let n: Node | null = node; n && n !== director.getScene(); n = n.parent) parts.unshift(n.name);
+  return parts.join("/");
+}
+
+/** A leaderboard as the game server would give it (this target has none). */
+function board(): LeaderboardData {
+  const row = (playerId: string, name: string, score: number, rank: number) => Object.assign(new LeadboardItemData(), { playerId, name, score, rank, level: 2 });
+  const b = new LeaderboardData();
+  b.top = [row("a", "Ada", 99000, 1), row("b", "Bo", 88000, 2), row("c", "Cy", 77000, 3)];
+  b.nearby = Array.from({ length: 8 }, (_, i) => row(i === 4 ? "local-player" : "n" + i, i === 4 ? "Me" : "Player " + i, 1500 - i, 40 + i));
+  b.friends = [row("f", "Kim", 5000, 1)];
+  b.total = 120;
+  return b;
+}
+
+// the player's heroes are sids 1 and 2, the gear pieces sids 1 and 2 (src/testing/returningPlayer.ts)
+const openers: Record<string, () => Promise<Node | null>> = {
+  SettingWindow: () => open("SettingWindow"),
+  window_friends: () => open("friends/window_friends"),
+  window_friendProgess: () => open("friends/window_friendProgess"),
+  window_bulletin: () => open("window_bulletin"),
+  window_rank: () => {
+    GameManager.instance!.runtimeUserData!.runtimeLeadBoard = board();
+    return open("window_rank");
+  },
+  Window_share: () => open("Window_share"),
+  GetEnergyWindow: () => open("UserDataWindow/GetEnergyWindow"),
+  SelectHeroWindow: () => open("SelectHeroWindow"),
+  window_energyBet: () => open("window_energyBet"),
+  window_DailyBonus: () => open("window_DailyBonus"),
+  window_PopOffer: () => open("window_PopOffer"),
+  window_PopOfferLost: () => open("window_PopOfferLost"),
+  window_merchant: () => open("window_merchant"),
+  window_BuyBattlePass: () => open("PassWindow/window_BuyBattlePass"),
+  GetGemWindow: () => open("GetGemWindow"),
+  window_noAds: () => open("noAds/window_noAds"),
+  window_speed: () => open("noAds/window_speed"),
+  RecriutInfoWindow_ads: () => open("RecriutInfoWindow_ads"),
+  RecriutInfoWindow_gem: () => open("RecriutInfoWindow_gem"),
+  window_recruit_x1: async () => (await openReveal([2]))?.node ?? null,
+  window_recruit_x10: async () => (await openReveal([1, 2, 1, 2, 1, 2, 1, 2, 1, 2]))?.node ?? null,
+  window_BreakDown: () => open("DrawCardWindow/window_BreakDown"),
+  window_getHeroList: () => open("window_getHeroList"),
+  window_upgrade_star: async () => {
+    const n = await open("CardWindow/window_upgrade_star");
+    n?.getComponent(UpgradeStarInfoWIndow)?.set(1);
+    return n;
+  },
+  window_gearInfo: () => GearUI.openInfo(1),
+  window_selectGear: () => GearUI.openSelect(1, GearSetting.lib["211"]?.parts ?? "2"),
+  window_sellGear: () => open("gearWindow/window_sellGear"),
+  window_getbag: () => open("gearWindow/window_getbag"),
+  window_upgradeGearInfo: () => open("gearWindow/window_upgradeGearInfo"),
+  window_info_item: () => ItemUI.openInfo(["coin", 500]),
+  window_info_gear: () => ItemUI.openGearInfo(["gear_311_2", 1]),
+  window_PurchaseComplete: () => ItemUI.openGetItem([["coin", 500], ["gem", 60], ["chipHero", 20]]),
+  LootListWindow: () => ItemUI.openLoot("main_2"),
+  SkillInfoWindow: async () => (await openSkillList(1))?.node ?? null,
+  window_quickSkillInfo: async () => (await openQuickSkillInfo(["9101", 1]))?.node ?? null,
+  window_lendHero: () => open("Mercenary/window_lendHero"),
+  window_lendHeroSelect: () => open("Mercenary/window_lendHeroSelect"),
+  window_lendHeroLog: () => open("Mercenary/window_lendHeroLog"),
+  window_lendHeroInfo: () => open("Mercenary/window_lendHeroInfo"),
+  window_GetMercenaryMedal: () => open("Mercenary/window_GetMercenaryMedal"),
+  window_LootBack: async () => {
+    const n = await open("window_LootBack");
+    void n?.getComponent(PurchaseComplete)?.setItem([["coin", 120], ["gear_211_1", 1]]);
+    return n;
+  },
+  window_energyBack: async () => {
+    const n = await open("window_energyBack");
+    void n?.getComponent(PurchaseComplete)?.setItem([["energy", 5]]);
+    return n;
+  },
+  window_Story_auto: () => open("window_Story_auto"),
+  window_message_yesno: () => MessageUI.openYesNo(StringTable.getString("error_iosBuy"), () => undefined, () => undefined),
+};
+
+window.__wrap = {
+  windows: () => Object.keys(openers),
+  open: async (key) => {
+    const opener = openers[key];
+    if (!opener) throw new Error(`no opener for "${key}"`);
+    return pathOf(await opener());
+  },
+  openPage: async (name, sid = -1) => pathOf((await LobbyManager.current?.openPage(name, sid)) ?? null),
+  closeAll: () => {
+    const w = wm();
+    for (const root of [w.UIRoot, w.ErrorUIRoot]) if (root?.isValid) for (const n of [...root.children]) n.destroy();
+  },
+};
+
+void import("../../../src/web/main");
