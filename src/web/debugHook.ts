@@ -64,7 +64,7 @@ export interface GameProbe {
   isActive(path: string): boolean | null;
   /** The rectangle the node at a path is drawn in; null when there is no node or it has no size. */
   rectOf(path: string): DrawnRect | null;
-  /** The labels under a node (itself included) that are drawn now: active, enabled, with text, not wholly masked. */
+  /** The labels under a node (itself included) that are drawn now: active, enabled, with text, not scaled to nothing, not wholly masked. */
   shownLabels(path: string): ShownLabel[];
   /** Names of the open windows, bottom first, then the message boxes and toasts above them. */
   windows(): string[];
@@ -169,6 +169,11 @@ function shownLabels(renderer: CanvasRenderer, root: Node): ShownLabel[] {
       const x1 = Math.max(r.x + r.width, ink.x + ink.width);
       const y1 = Math.max(r.y + r.height, ink.y + ink.height);
       const scale = Math.hypot(m.a, m.b);
+      // a label scaled to nothing (a bubble before it pops in) draws nothing
+      if (scale === 0 || Math.hypot(m.c, m.d) === 0) {
+        for (const c of n.children) visit(c, clip);
+        return;
+      }
       const rect = boxes(renderer, m, x0, y0, x1 - x0, y1 - y0);
       // a list scrolled past its view shows only what its mask lets through
       const drawn = clip ? intersect(rect.design, clip) : rect.design;

@@ -47,9 +47,9 @@ export function sideBarButton(
     components,
     children: [
       { name: "icon", position: [0, iconY], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame(icon, 36, 36) } }] },
-      // a one-line caption may stand a little wider than its plate: the longest ones ("Xếp hạng",
-      // "フレンド") keep their size
-      label("Text", { at: [0, -h / 2 + textH / 2 + 4], size: [layout.lines === 1 ? w + 8 : w - 4, textH], fontSize: 20, sid }),
+      // a caption may stand a little wider than its plate, as wide as the bar: the longest words
+      // ("Xếp hạng", "フレンド", "Merchant") keep their size and stay whole
+      label("Text", { at: [0, -h / 2 + textH / 2 + 4], size: [w + 8, textH], fontSize: 20, sid }),
       ...children,
     ],
   });

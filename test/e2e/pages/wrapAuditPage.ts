@@ -1,7 +1,8 @@
 // The game as the page runs it, for the returning player, in the language of the address
 // ("?lang=zh"), with doors for the wrap audit: every window a player can reach from the lobby,
 // opened by the opener the game itself calls, with the data that opener hands it.
-import { director, ManualClock, type Node } from "../../../src/engine/index";
+import { Animation, director, find, ManualClock, type Node, Toggle } from "../../../src/engine/index";
+import { CutscenePlayer } from "../../../src/tutorial/CutscenePlayer";
 import { RecordText } from "../../../src/data/RecordText";
 import { GameServicesDevice } from "../../../src/device/GameServicesDevice";
 import { returningPlayerUserData } from "../../../src/testing/returningPlayer";
@@ -28,8 +29,12 @@ declare global {
       open(key: string): Promise<string | null>;
       /** Opens a lobby page by its name in the page bundle; its path, or null. */
       openPage(name: string, sid?: number): Promise<string | null>;
-      /** Takes every open window and message box away at once. */
-      closeAll(): void;
+      /** Takes every open window and message box away at once, but those named in `keep`. */
+      closeAll(keep?: string[]): void;
+      /** Holds the opening story at the end of its page `n`, every bubble of that page shown. */
+      storyPage(n: number): void;
+      /** The tabs (toggles) shown under a node, by path. */
+      toggles(path: string): string[];
     };
   }
 }
@@ -62,6 +67,13 @@ function board(): LeaderboardData {
   return b;
 }
 
+/** The reveal of recruited cards once its cards have turned. */
+async function revealed(sids: number[]): Promise<Node | null> {
+  const reveal = await openReveal(sids);
+  for (let i = 0; i < 100 && reveal?.node.isValid && !reveal.revealed; i++) await new Promise((r) => setTimeout(r, 50));
+  return reveal?.node ?? null;
+}
+
 // the player's heroes are sids 1 and 2, the gear pieces sids 1 and 2 (src/testing/returningPlayer.ts)
 const openers: Record<string, () => Promise<Node | null>> = {
   SettingWindow: () => open("SettingWindow"),
@@ -86,8 +98,6 @@ const openers: Record<string, () => Promise<Node | null>> = {
   window_speed: () => open("noAds/window_speed"),
   RecriutInfoWindow_ads: () => open("RecriutInfoWindow_ads"),
   RecriutInfoWindow_gem: () => open("RecriutInfoWindow_gem"),
-  window_recruit_x1: async () => (await openReveal([2]))?.node ?? null,
-  window_recruit_x10: async () => (await openReveal([1, 2, 1, 2, 1, 2, 1, 2, 1, 2]))?.node ?? null,
   window_BreakDown: () => open("DrawCardWindow/window_BreakDown"),
   window_getHeroList: () => open("window_getHeroList"),
   window_upgrade_star: async () => {
@@ -122,6 +132,9 @@ const openers: Record<string, () => Promise<Node | null>> = {
     return n;
   },
   window_Story_auto: () => open("window_Story_auto"),
+  // last: closing a reveal breaks duplicates down, which changes the heroes the windows above show
+  window_recruit_x1: () => revealed([2]),
+  window_recruit_x10: () => revealed([1, 2, 1, 2, 1, 2, 1, 2, 1, 2]),
   window_message_yesno: () => MessageUI.openYesNo(StringTable.getString("error_iosBuy"), () => undefined, () => undefined),
 };
 
@@ -133,9 +146,33 @@ window.__wrap = {
     return pathOf(await opener());
   },
   openPage: async (name, sid = -1) => pathOf((await LobbyManager.current?.openPage(name, sid)) ?? null),
-  closeAll: () => {
+  storyPage: (n) => {
+    const story = find("GameManager/windowCanvas/Root/window_Story_auto");
+    if (!story) throw new Error("the story is not open");
+    const player = story.getComponent(CutscenePlayer)!;
+    player.unscheduleAllCallbacks();
+    player.enabled = false;
+    const anim = story.getComponent(Animation)!;
+    anim.stop();
+    anim.enabled = false;
+    for (let i = 1; i <= 3; i++) {
+      const p = story.getChildByName("page_" + i)!;
+      p.active = i === n;
+      p.opacity = 255;
+      p.setPosition(0, 20);
+      for (const c of p.children) if (c.name.startsWith("talk_")) c.setScale(1, 1);
+    }
+  },
+  toggles: (path) => {
+    const out: string[] = [];
+    find(path)?.walk((n) => {
+      if (n.activeInHierarchy && n.getComponent(Toggle)) out.push(pathOf(n)!);
+    });
+    return out;
+  },
+  closeAll: (keep = []) => {
     const w = wm();
-    for (const root of [w.UIRoot, w.ErrorUIRoot]) if (root?.isValid) for (const n of [...root.children]) n.destroy();
+    for (const root of [w.UIRoot, w.ErrorUIRoot]) if (root?.isValid) for (const n of [...root.children]) if (!keep.includes(n.name)) n.destroy();
   },
 };
 

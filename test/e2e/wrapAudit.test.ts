@@ -1,0 +1,131 @@
+// Every lobby page, each of its tabs, and every window a player reaches from the lobby, in each of
+// the four languages, read as drawn: each text inside its own box and its window, no word cut
+// between letters, nothing below the smallest size, no two texts over each other.
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "./chromium";
+import { untilLobbyAnswered } from "./lobbyPage";
+import { openPage, pageUrl, resultPath } from "./pageSession";
+import { pageProblems, windowPath } from "./readable";
+
+let browser: Browser;
+let page: Page;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const LANGUAGES = ["en", "zh", "jp", "vi"];
+
+/** The home page's parts, drawn together. */
+const HOME = ["Canvas/Lobby", "Canvas/leftUI_sidebar", "Canvas/rifgtUI_sidebar", "Canvas/botUI", "Canvas/topUI"];
+
+/** The lobby's pages by their name in the page bundle, and the hero they are opened for. */
+const PAGES: [name: string, sid?: number][] = [["Store"], ["Tavern"], ["Camp"], ["Pass"], ["Challenge"], ["HeroInfo/HeroInfo", 1], ["Challenge/Trials/TrialsList"]];
+
+/** Tabs not tapped: a language chosen in the settings boots the game again in it when they close. */
+const UNTAPPED = [/\/language_[a-z]+$/];
+
+/**
+ * Windows read in more than their opening state: the story's three pages, each held at its end.
+ * Every other window the page opens is read as it opens and after each of its tabs.
+ */
+const VIEWS: Record<string, { name: string; show: string }[]> = {
+  window_Story_auto: [1, 2, 3].map((n) => ({ name: `page ${n}`, show: `window.__wrap.storyPage(${n})` })),
+};
+
+const windows = () => page.evaluate(() => window.__game!.windows());
+
+/** Waits until what is drawn under `path` stops moving (windows pop in, lists lay out on the next frame). */
+async function untilSteady(path: string): Promise<void> {
+  await page.evaluate(async (p) => {
+    const drawn = () => JSON.stringify(window.__game!.shownLabels(p).map((l) => [l.path, l.text, l.rect.design]));
+    let last = "";
+    for (let i = 0; i < 90; i++) {
+      await new Promise((r) => setTimeout(r, 34));
+      const now = drawn();
+      if (now === last) return;
+      last = now;
+    }
+  }, path);
+}
+
+async function clickAt(path: string): Promise<boolean> {
+  const r = await page.evaluate((p) => window.__game!.rectOf(p), path);
+  if (!r) return false;
+  await page.mouse.click(r.page.left + r.page.width / 2, r.page.top + r.page.height / 2);
+  return true;
+}
+
+/** Problems found, each under what was open when it was read. */
+async function audit(what: string, path: string, into: string[]): Promise<void> {
+  for (const p of await pageProblems(page, path)) into.push(`${what}: ${p}`);
+}
+
+/** Audits a page or window, then again after each of its tabs is chosen by a real click. */
+async function auditWithTabs(what: string, path: string, into: string[]): Promise<void> {
+  await audit(what, path, into);
+  const keep = await windows();
+  const tabs = await page.evaluate((p) => window.__wrap!.toggles(p), path);
+  for (const tab of tabs.filter((t) => !UNTAPPED.some((r) => r.test(t)))) {
+    if (!(await clickAt(tab))) continue;
+    await untilSteady(path);
+    // a window that a tap anywhere closes is gone
+    if (!(await page.evaluate((p) => !!window.__game!.rectOf(p), path))) break;
+    const where = `${what} > ${tab.slice(path.length + 1)}`;
+    await audit(where, path, into);
+    // a tab may open a window of its own (a locked tab's notice): read, then closed
+    for (const w of await windows()) if (!keep.includes(w)) await audit(`${where} opened ${w}`, windowPath(w), into);
+    await page.evaluate((k) => window.__wrap!.closeAll(k), keep);
+  }
+}
+
+describe("every screen's text wraps inside its box in every language", () => {
+  it.each(LANGUAGES)("in %s", async (lang) => {
+    await page.goto(pageUrl(`test/e2e/pages/wrapAudit.html?lang=${lang}`));
+    await page.waitForFunction(() => !!window.__game && !!window.__wrap, undefined, { timeout: 30_000 });
+    await untilLobbyAnswered(page);
+    const problems: string[] = [];
+
+    await untilSteady("Canvas");
+    for (const part of HOME) await audit("home", part, problems);
+    await page.screenshot({ path: resultPath(`wrap-${lang}-home.png`) });
+
+    for (const [name, sid] of PAGES) {
+      const path = await page.evaluate(([n, s]) => window.__wrap!.openPage(n as string, s as number | undefined), [name, sid] as const);
+      if (!path) {
+        problems.push(`the page ${name} did not open`);
+        continue;
+      }
+      await untilSteady(path);
+      await auditWithTabs(name, path, problems);
+    }
+
+    for (const key of await page.evaluate(() => window.__wrap!.windows())) {
+      const path = await page.evaluate((k) => window.__wrap!.open(k), key);
+      if (!path) {
+        problems.push(`${key} did not open`);
+        continue;
+      }
+      await untilSteady(path);
+      const views = VIEWS[key];
+      if (views) {
+        for (const v of views) {
+          await page.evaluate(v.show);
+          await untilSteady(path);
+          await audit(`${key} ${v.name}`, path, problems);
+        }
+      } else await auditWithTabs(key, path, problems);
+      await page.evaluate(() => window.__wrap!.closeAll());
+      await page.waitForFunction(() => window.__game!.windows().length === 0, undefined, { timeout: 5_000, polling: 50 });
+    }
+
+    expect(problems, problems.join("\n")).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
