@@ -11,6 +11,7 @@ import { pageProblems, windowPath } from "./readable";
 let browser: Browser;
 let page: Page;
 let pageErrors: string[];
+let booted = false;
 
 beforeAll(async () => {
   ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
@@ -46,10 +47,12 @@ async function untilSteady(path: string): Promise<void> {
   await page.evaluate(async (p) => {
     const drawn = () => JSON.stringify(window.__game!.shownLabels(p).map((l) => [l.path, l.text, l.rect.design]));
     let last = "";
-    for (let i = 0; i < 90; i++) {
-      await new Promise((r) => setTimeout(r, 34));
+    let same = 0;
+    // three frames alike: nothing is moving and no list is laying out
+    for (let i = 0; i < 180 && same < 2; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
       const now = drawn();
-      if (now === last) return;
+      same = now === last ? same + 1 : 0;
       last = now;
     }
   }, path);
@@ -87,8 +90,13 @@ async function auditWithTabs(what: string, path: string, into: string[]): Promis
 
 describe("every screen's text wraps inside its box in every language", () => {
   it.each(LANGUAGES)("in %s", async (lang) => {
-    await page.goto(pageUrl(`test/e2e/pages/wrapAudit.html?lang=${lang}`));
-    await page.waitForFunction(() => !!window.__game && !!window.__wrap, undefined, { timeout: 30_000 });
+    // one page for every language: the game boots again in the next one, as the settings do it
+    if (booted) await page.evaluate((l) => window.__wrap!.relaunch(l), lang);
+    else {
+      await page.goto(pageUrl(`test/e2e/pages/wrapAudit.html?lang=${lang}`));
+      await page.waitForFunction(() => !!window.__game && !!window.__wrap, undefined, { timeout: 30_000 });
+      booted = true;
+    }
     await untilLobbyAnswered(page);
     const problems: string[] = [];
 

@@ -29,6 +29,11 @@ declare global {
       open(key: string): Promise<string | null>;
       /** Opens a lobby page by its name in the page bundle; its path, or null. */
       openPage(name: string, sid?: number): Promise<string | null>;
+      /**
+       * Boots the game again, as the settings' language change does, in `lang` and on the record the
+       * page began with; completes when the new lobby is running (its entry may still be under way).
+       */
+      relaunch(lang: string): Promise<void>;
       /** Takes every open window and message box away at once, but those named in `keep`. */
       closeAll(keep?: string[]): void;
       /** Holds the opening story at the end of its page `n`, every bubble of that page shown. */
@@ -39,12 +44,17 @@ declare global {
   }
 }
 
-const lang = new URLSearchParams(location.search).get("lang") ?? "en";
 const now = Date.now();
-const d = returningPlayerUserData({ clock: new ManualClock(now, -new Date(now).getTimezoneOffset()) });
+const record = RecordText.write(returningPlayerUserData({ clock: new ManualClock(now, -new Date(now).getTimezoneOffset()) }));
+
+/** The phone as the boot finds it: the returning player, the music off, the language chosen. */
+function store(lang: string): void {
+  localStorage.setItem(GameServicesDevice.recordKey, record);
+  localStorage.setItem("setting", JSON.stringify({ mute: true, Language: lang }));
+}
+
 localStorage.clear();
-localStorage.setItem(GameServicesDevice.recordKey, RecordText.write(d));
-localStorage.setItem("setting", JSON.stringify({ mute: true, Language: lang }));
+store(new URLSearchParams(location.search).get("lang") ?? "en");
 
 const wm = () => GameManager.instance!.windowManager;
 const open = (address: string) => wm().open(address);
@@ -169,6 +179,12 @@ window.__wrap = {
       if (n.activeInHierarchy && n.getComponent(Toggle)) out.push(pathOf(n)!);
     });
     return out;
+  },
+  relaunch: async (lang) => {
+    const before = LobbyManager.current;
+    store(lang);
+    GameManager.instance!.reStart();
+    while (!LobbyManager.current || LobbyManager.current === before) await new Promise((r) => setTimeout(r, 50));
   },
   closeAll: (keep = []) => {
     const w = wm();
