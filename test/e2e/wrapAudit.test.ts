@@ -88,6 +88,28 @@ async function auditWithTabs(what: string, path: string, into: string[]): Promis
   }
 }
 
+/** Opens each window of the lobby or the battle in turn, reads it, and closes it. */
+async function auditWindows(where: "lobby" | "battle", problems: string[]): Promise<void> {
+  for (const key of await page.evaluate((w) => window.__wrap!.windows(w), where)) {
+    const path = await page.evaluate((k) => window.__wrap!.open(k), key);
+    if (!path) {
+      problems.push(`${key} did not open`);
+      continue;
+    }
+    await untilSteady(path);
+    const views = VIEWS[key];
+    if (views) {
+      for (const v of views) {
+        await page.evaluate(v.show);
+        await untilSteady(path);
+        await audit(`${key} ${v.name}`, path, problems);
+      }
+    } else await auditWithTabs(key, path, problems);
+    await page.evaluate(() => window.__wrap!.closeAll());
+    await page.waitForFunction(() => window.__game!.windows().length === 0, undefined, { timeout: 5_000, polling: 50 });
+  }
+}
+
 describe("every screen's text wraps inside its box in every language", () => {
   it.each(LANGUAGES)("in %s", async (lang) => {
     // one page for every language: the game boots again in the next one, as the settings do it
@@ -114,24 +136,15 @@ describe("every screen's text wraps inside its box in every language", () => {
       await auditWithTabs(name, path, problems);
     }
 
-    for (const key of await page.evaluate(() => window.__wrap!.windows())) {
-      const path = await page.evaluate((k) => window.__wrap!.open(k), key);
-      if (!path) {
-        problems.push(`${key} did not open`);
-        continue;
-      }
-      await untilSteady(path);
-      const views = VIEWS[key];
-      if (views) {
-        for (const v of views) {
-          await page.evaluate(v.show);
-          await untilSteady(path);
-          await audit(`${key} ${v.name}`, path, problems);
-        }
-      } else await auditWithTabs(key, path, problems);
-      await page.evaluate(() => window.__wrap!.closeAll());
-      await page.waitForFunction(() => window.__game!.windows().length === 0, undefined, { timeout: 5_000, polling: 50 });
-    }
+    await auditWindows("lobby", problems);
+
+    // the battle's screen and windows, the battle held still while they are read
+    await page.evaluate(() => window.__wrap!.enterBattle("main_2"));
+    await page.waitForFunction(() => window.__game!.scene() === "battle" && window.__game!.ready(), undefined, { timeout: 30_000, polling: 100 });
+    await page.evaluate(() => window.__wrap!.holdBattle());
+    await untilSteady("UI/Canvas");
+    await audit("battle", "UI/Canvas", problems);
+    await auditWindows("battle", problems);
 
     expect(problems, problems.join("\n")).toEqual([]);
     expect(pageErrors).toEqual([]);

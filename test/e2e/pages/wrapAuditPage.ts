@@ -3,6 +3,9 @@
 // opened by the opener the game itself calls, with the data that opener hands it.
 import { Animation, director, find, ManualClock, type Node, Toggle } from "../../../src/engine/index";
 import { CutscenePlayer } from "../../../src/tutorial/CutscenePlayer";
+import { BattleManager } from "../../../src/battle/BattleManager";
+import { BattleWindowPath } from "../../../src/battle_ui/BattleWindowPath";
+import { LevelBuffInfoWinodw } from "../../../src/battle_ui/levelBuffInfo/LevelBuffInfoWinodw";
 import { RecordText } from "../../../src/data/RecordText";
 import { GameServicesDevice } from "../../../src/device/GameServicesDevice";
 import { returningPlayerUserData } from "../../../src/testing/returningPlayer";
@@ -23,8 +26,12 @@ import { LeadboardItemData } from "../../../src/data/LeadboardItemData";
 declare global {
   interface Window {
     __wrap?: {
-      /** The windows this page can open, by key. */
-      windows(): string[];
+      /** The windows this page can open, by key: those of the lobby, or of a battle. */
+      windows(where: "lobby" | "battle"): string[];
+      /** Leaves the lobby for the battle `name`, as FIGHT does, the bet paid. */
+      enterBattle(name: string): void;
+      /** Holds the battle still while its windows are read (they come and go, and it stays held). */
+      holdBattle(): void;
       /** Opens a window by key; the path of its root from the scene root, or null when it did not open. */
       open(key: string): Promise<string | null>;
       /** Opens a lobby page by its name in the page bundle; its path, or null. */
@@ -83,6 +90,45 @@ async function revealed(sids: number[]): Promise<Node | null> {
   for (let i = 0; i < 100 && reveal?.node.isValid && !reveal.revealed; i++) await new Promise((r) => setTimeout(r, 50));
   return reveal?.node ?? null;
 }
+
+/** The window `name` once it is open: for openers that complete only when their window has gone. */
+async function untilOpen(name: string): Promise<Node | null> {
+  for (let i = 0; i < 200; i++) {
+    const n = wm().UIRoot?.getChildByName(name);
+    if (n?.isValid) return n;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  return null;
+}
+
+const battle = () => BattleManager.instance!;
+
+/** The battle's windows, opened as the battle opens them; the end comes last, as it ends the battle. */
+const battleOpeners: Record<string, () => Promise<Node | null>> = {
+  SelectSkillWindow: () => {
+    void battle().openSelectSkill();
+    return untilOpen("SelectSkillWindow");
+  },
+  RewardSkillWindow: () => {
+    void battle().openRewardSkillWindow(3);
+    return untilOpen("RewardSkillWindow");
+  },
+  PauseWindow: () => {
+    battle().openPauseWindow();
+    return untilOpen("PauseWindow");
+  },
+  Window_Statistics: () => open("Window_Statistics"),
+  window_levelBuffInfo: async () => {
+    const n = await open(BattleWindowPath.LevelBuffInfoWindow);
+    n?.getComponent(LevelBuffInfoWinodw)?.set(["storm", "bonfire"]);
+    return n;
+  },
+  ResurrectionWindow: () => open(BattleWindowPath.ResurrectionWindow),
+  GameEndWindow: () => {
+    battle().openGameEnd(true);
+    return untilOpen("GameEndWindow");
+  },
+};
 
 // the player's heroes are sids 1 and 2, the gear pieces sids 1 and 2 (src/testing/returningPlayer.ts)
 const openers: Record<string, () => Promise<Node | null>> = {
@@ -148,10 +194,18 @@ const openers: Record<string, () => Promise<Node | null>> = {
   window_message_yesno: () => MessageUI.openYesNo(StringTable.getString("error_iosBuy"), () => undefined, () => undefined),
 };
 
+const HOLD = {};
+
 window.__wrap = {
-  windows: () => Object.keys(openers),
+  windows: (where) => Object.keys(where === "battle" ? battleOpeners : openers),
+  enterBattle: (name) => {
+    BattleManager.BattleName = name;
+    BattleManager.betPaid = true;
+    void GameManager.instance!.goScene("battle");
+  },
+  holdBattle: () => battle().holdPause(HOLD),
   open: async (key) => {
-    const opener = openers[key];
+    const opener = openers[key] ?? battleOpeners[key];
     if (!opener) throw new Error(`no opener for "${key}"`);
     return pathOf(await opener());
   },
