@@ -52,7 +52,8 @@ async function untilSteady(path: string): Promise<void> {
     for (let i = 0; i < 180 && same < 2; i++) {
       await new Promise((r) => requestAnimationFrame(r));
       const now = drawn();
-      same = now === last ? same + 1 : 0;
+      // a face still arriving measures its texts again once it has
+      same = now === last && document.fonts.status === "loaded" ? same + 1 : 0;
       last = now;
     }
   }, path);
