@@ -1,6 +1,7 @@
-// Every lobby page, each of its tabs, and every window a player reaches from the lobby, in each of
-// the four languages, read as drawn: each text inside its own box and its window, no word cut
-// between letters, nothing below the smallest size, no two texts over each other.
+// Every lobby page, each of its tabs, every window a player reaches from the lobby, the tutorials'
+// bubbles, and the battle's screen and windows, in each of the four languages, read as drawn: each
+// text inside its own box and its window, no word cut between letters, nothing below the smallest
+// size, no two texts over each other.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "./chromium";
@@ -34,7 +35,8 @@ const UNTAPPED = [/\/language_[a-z]+$/];
 
 /**
  * Windows read in more than their opening state: the story's three pages, each held at its end.
- * Every other window the page opens is read as it opens and after each of its tabs.
+ * Every other window the page opens is read as it opens and after each of its tabs; one the page
+ * made of parts (the tutorials' bubbles, one part a step), part by part.
  */
 const VIEWS: Record<string, { name: string; show: string }[]> = {
   window_Story_auto: [1, 2, 3].map((n) => ({ name: `page ${n}`, show: `window.__wrap.storyPage(${n})` })),
@@ -99,7 +101,9 @@ async function auditWindows(where: "lobby" | "battle", problems: string[]): Prom
     }
     await untilSteady(path);
     const views = VIEWS[key];
-    if (views) {
+    const parts = await page.evaluate((p) => window.__wrap!.parts(p), path);
+    if (parts.length > 0) for (const part of parts) await audit(`${key} ${part.slice(path.length + 1)}`, part, problems);
+    else if (views) {
       for (const v of views) {
         await page.evaluate(v.show);
         await untilSteady(path);

@@ -1,7 +1,9 @@
 // The game as the page runs it, for the returning player, in the language of the address
 // ("?lang=zh"), with doors for the wrap audit: every window a player can reach from the lobby,
 // opened by the opener the game itself calls, with the data that opener hands it.
-import { Animation, director, find, ManualClock, type Node, Toggle } from "../../../src/engine/index";
+import { Animation, director, find, instantiate, ManualClock, type Node, Prefab, Toggle } from "../../../src/engine/index";
+import { ResourcesManager } from "../../../src/shell/ResourcesManager";
+import { TUTORIALS } from "../../../src/tutorial/teach/teachPrefabs";
 import { CutscenePlayer } from "../../../src/tutorial/CutscenePlayer";
 import { BattleManager } from "../../../src/battle/BattleManager";
 import { BattleWindowPath } from "../../../src/battle_ui/BattleWindowPath";
@@ -45,6 +47,8 @@ declare global {
       closeAll(keep?: string[]): void;
       /** Holds the opening story at the end of its page `n`, every bubble of that page shown. */
       storyPage(n: number): void;
+      /** The parts of a window to be read one by one (each tutorial bubble); none for a window read whole. */
+      parts(path: string): string[];
       /** The tabs (toggles) shown under a node, by path. */
       toggles(path: string): string[];
     };
@@ -101,6 +105,28 @@ async function untilOpen(name: string): Promise<Node | null> {
   return null;
 }
 
+/** Windows the page made of parts to be read one by one, each as large as the design. */
+const sheets = new WeakSet<Node>();
+
+/**
+ * The speech bubbles of a tutorial's steps, as its prefab holds them, each alone in a part of the
+ * design's size: the steps themselves wait for their controls, which the audit does not follow.
+ */
+async function tutorialBubbles(name: string): Promise<Node | null> {
+  const prefab = await ResourcesManager.loadBundleAsyncWithPath(Prefab, `${name}/${name}`);
+  const teach = prefab?.data.children?.find((c) => "name" in c && c.name === "Teach");
+  const steps = teach && "children" in teach ? (teach.children ?? []) : [];
+  const parts = steps.map((step, i) => {
+    const box = "children" in step ? step.children?.find((c) => "name" in c && c.name === "bubble_box") : undefined;
+    return { name: `teach_${i + 1}`, size: [720, 1280] as const, children: box ? [box] : [] };
+  });
+  if (parts.length === 0) return null;
+  const node = instantiate(new Prefab({ name: `tutorial_${name}`, size: [720, 1280], children: parts }));
+  sheets.add(node);
+  node.setParent(wm().UIRoot);
+  return node;
+}
+
 const battle = () => BattleManager.instance!;
 
 /** The battle's windows, opened as the battle opens them; the end comes last, as it ends the battle. */
@@ -124,6 +150,8 @@ const battleOpeners: Record<string, () => Promise<Node | null>> = {
     return n;
   },
   ResurrectionWindow: () => open(BattleWindowPath.ResurrectionWindow),
+  window_borrowHero: () => open(BattleWindowPath.LendHeroWindow),
+  NewbieTeachWindow: () => open("NewbieTeachWindow"),
   GameEndWindow: () => {
     battle().openGameEnd(true);
     return untilOpen("GameEndWindow");
@@ -188,6 +216,12 @@ const openers: Record<string, () => Promise<Node | null>> = {
     return n;
   },
   window_Story_auto: () => open("window_Story_auto"),
+  toast: async () => {
+    wm().showError(StringTable.getString("error_no_professionHero"));
+    const root = wm().ErrorUIRoot;
+    return root?.children[root.children.length - 1] ?? null;
+  },
+  ...Object.fromEntries(TUTORIALS.map((t) => [`tutorial_${t.name}`, () => tutorialBubbles(t.name)])),
   // last: closing a reveal breaks duplicates down, which changes the heroes the windows above show
   window_recruit_x1: () => revealed([2]),
   window_recruit_x10: () => revealed([1, 2, 1, 2, 1, 2, 1, 2, 1, 2]),
@@ -226,6 +260,10 @@ window.__wrap = {
       p.setPosition(0, 20);
       for (const c of p.children) if (c.name.startsWith("talk_")) c.setScale(1, 1);
     }
+  },
+  parts: (path) => {
+    const n = find(path);
+    return n && sheets.has(n) ? n.children.map((c) => pathOf(c)!) : [];
   },
   toggles: (path) => {
     const out: string[] = [];
