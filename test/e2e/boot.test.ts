@@ -1,35 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { holdRequests, pageUrl, resultPath, untilBooted, useBrowserTab } from "./pageSession";
 import { skipStory } from "./story";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** Frames until the boot entered its first scene and that scene reported ready; fails on a stop. */
-async function untilBooted(p: Page): Promise<void> {
-  await p.waitForFunction(
-    () => {
-      const g = window.__game;
-      if (!g) return false;
-      if (g.bootFailure()) throw new Error(`boot stopped: ${g.bootFailure()}`);
-      return g.firstScene() !== "" && g.scene() === g.firstScene() && g.ready();
-    },
-    undefined,
-    { timeout: 60_000, polling: 100 },
-  );
-}
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 /** The stored record of the device, parsed. */
 async function storedRecord(p: Page): Promise<Record<string, unknown> | null> {
@@ -53,12 +31,7 @@ async function canvasShare(p: Page, test: string): Promise<number> {
 describe("the game in a browser tab", () => {
   it("boots a fresh profile through the drawn loading page to the first battle of a new player", async () => {
     // hold one table back, so the loading page stays up long enough to be looked at
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route("**/Setting/cartSetting.json", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/Setting/cartSetting.json");
     await page.goto(pageUrl());
     // the bar moves on as the strings and the first table arrive, then waits for the held one
     const barYellow = "r > 220 && g > 170 && g < 215 && b < 100";

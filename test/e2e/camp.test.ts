@@ -1,24 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CardData } from "../../src/data/CardData";
-import type { Browser } from "./chromium";
-import { LobbyPage } from "./lobbyPage";
-import { openPage, resultPath } from "./pageSession";
+import { LobbyPage, useLobbyTab } from "./lobbyPage";
+import { resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-  lobby = new LobbyPage(page);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 const CAMP = "Canvas/container/Camp";
 const LIST = `${CAMP}/Container/HeroList/ScrollView/view/content`;

@@ -1,13 +1,9 @@
 import { randomInt } from "node:crypto";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { systemClock } from "../../src/engine/index";
-import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { returningPlayerRecord } from "../../src/testing/GameBoot";
-import type { Browser } from "./chromium";
 import { type DevServer, startDevServer } from "./devServer";
-import { LobbyPage } from "./lobbyPage";
-import { openPage, resultPath } from "./pageSession";
+import { LobbyPage, storeReturningPlayer } from "./lobbyPage";
+import { resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable } from "./readable";
 
 // The codes of this run only: the build takes them as its settings, and nothing here prints them.
@@ -18,20 +14,22 @@ const DISPLAY = "Console/Canvas/Display";
 const PAGES = DISPLAY + "/Contain";
 
 let server: DevServer;
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let game: LobbyPage;
 
 beforeAll(async () => {
   server = await startDevServer({ VITE_CONSOLE_TAP_CODE: TAP.join(""), VITE_CONSOLE_ACCESS_CODE: ACCESS });
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-  game = new LobbyPage(page);
 });
 
+// registered before the tab's own: runs once the tab has closed
 afterAll(async () => {
-  await browser?.close();
   await server?.close();
+});
+
+useBrowserTab({ width: 540, height: 960 }, (tab) => {
+  ({ page, pageErrors } = tab);
+  game = new LobbyPage(page);
 });
 
 const shown = (path: string) => game.probe<boolean | null>("isActive", path);
@@ -61,8 +59,7 @@ function redShare(rect: PageBox): Promise<number> {
 
 describe("the developer console in a browser tab, in a build with its codes", () => {
   it("opens by real clicks on its zones in the code's order, and draws the log with error lines in red", async () => {
-    await page.goto(new URL("test/e2e/pages/device.html", server.url).href);
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(undefined, { clock: systemClock })] as const);
+    await storeReturningPlayer(page, undefined, server.url);
     await page.goto(server.url);
     await game.until("lobbyReady");
     expect(await shown(DISPLAY)).toBe(false);

@@ -1,17 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { ShareDevice } from "../../src/device/ShareDevice";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl } from "./pageSession";
+import { pageUrl, useBrowserTab } from "./pageSession";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
 // half the design size: one CSS pixel is two design units
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 360, height: 640, hasTouch: true }));
-  await browser.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: new URL(pageUrl()).origin });
+useBrowserTab({ width: 360, height: 640, hasTouch: true }, async (tab) => {
+  ({ page, pageErrors } = tab);
+  await tab.browser.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: new URL(pageUrl()).origin });
 });
 
 beforeEach(async () => {
@@ -19,9 +17,8 @@ beforeEach(async () => {
   await page.waitForFunction(() => (window.__page?.frames() ?? 0) > 1);
 });
 
-afterAll(async () => {
+afterAll(() => {
   expect(pageErrors).toEqual([]);
-  await browser?.close();
 });
 
 /** The engine's input log once the next frames have run the queued events. */

@@ -1,25 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { RecordText } from "../../src/data/RecordText";
+import { describe, expect, it } from "vitest";
 import { UserData } from "../../src/data/UserData";
-import type { Browser } from "./chromium";
-import { pauseClock } from "./clock";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { intoFirstBattle, runClockUntil, storeBeforeFirstStart } from "./battleRun";
+import { resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
-import { clickNode, closeMoveHint, skipStory } from "./story";
+import { clickNode } from "./story";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const strings = (await import("../../assets/Setting/string_en.json", { with: { type: "json" } })).default as Record<string, string>;
 const PAUSE = windowPath("PauseWindow");
@@ -32,31 +22,15 @@ const text = (path: string) => page.evaluate((p) => window.__game!.labelText(p),
 const active = (path: string) => page.evaluate((p) => window.__game!.isActive(p), path);
 
 /** Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. */
-async function playUntil(done: () => Promise<boolean>, maxMs: number, ms = 100): Promise<boolean> {
-  for (let t = 0; t < maxMs; t += ms) {
-    if (await done()) return true;
-    await page.clock.runFor(ms);
-  }
-  return done();
-}
+const playUntil = (done: () => Promise<boolean>, maxMs: number, ms = 100) => runClockUntil(page, done, maxMs, ms);
 const opened = (name: string) => async () => (await windows()).includes(name);
 
 describe("the pause, statistics and end windows in a real battle", () => {
   it("a fresh hero at chapter 60: pause with its strips, the statistics, Continue; the defeat window with its death benefit paid for an ad; Confirm to the lobby", { timeout: 240_000 }, async () => {
     const fresh = new UserData();
     fresh.mainLne = 60;
-    await page.addInitScript(
-      ([key, record]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, record);
-      },
-      [GameServicesDevice.recordKey, RecordText.write(fresh)] as const,
-    );
-    await page.clock.install();
-    await page.goto(pageUrl());
-    await skipStory(page);
-    await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
-    await closeMoveHint(page);
-    await pauseClock(page);
+    await storeBeforeFirstStart(page, fresh);
+    await intoFirstBattle(page);
     expect(await page.evaluate(() => window.__game!.battle())).toBe("main_60");
     await page.clock.runFor(300);
 

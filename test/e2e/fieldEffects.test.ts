@@ -1,15 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { describe, expect, it } from "vitest";
+import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
 // the window is the design size, so one design unit is one pixel
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 720, height: 1280 }));
+useBrowserTab({ width: 720, height: 1280 }, async (tab) => {
+  ({ page, pageErrors } = tab);
   await page.goto(pageUrl("test/e2e/pages/specialWeapons.html?battle=trials_1_2"));
   // the notice of the trial's effects holds the clock until a tap on its close button
   const close = await page.waitForFunction(() => window.__weapons?.noticeClose() || null, undefined, { timeout: 60_000, polling: 100 });
@@ -25,10 +23,6 @@ beforeAll(async () => {
   await page.waitForFunction((f) => window.__page!.frames() > f + 2, frame);
   await page.screenshot({ path: resultPath("field-storm.png") });
 }, 90_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe("the snowstorm of trial 1_2", () => {
   it("falls as flakes over the whole screen, light enough that the field below stays readable", async () => {

@@ -1,24 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GearData } from "../../src/data/GearData";
-import type { Browser } from "./chromium";
-import { LobbyPage } from "./lobbyPage";
-import { openPage, resultPath } from "./pageSession";
+import { LobbyPage, useLobbyTab } from "./lobbyPage";
+import { resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-  lobby = new LobbyPage(page);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 const CAMP = "Canvas/container/Camp";
 const HERO = "Canvas/container/HeroInfo";
@@ -87,7 +78,7 @@ describe("gear and the tavern in a browser tab", () => {
     await lobby.untilStored((d) => d.bag.gem === 2700 && d.cardSerialHeader === made + 1, "300 gems paid for one new card");
 
     // the free recruit: the phone's ad player runs to its end
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_recruit_x1"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_recruit_x1");
     if (await page.evaluate(() => window.__game!.windows().includes("window_BreakDown"))) await lobby.click(windowPath("window_BreakDown") + "/button_ok");
     await lobby.click(`${ITEMS}/TavernItem_recruit_hero_ads/Button_recruit`);
     await page.locator('[data-overlay="ad"]').waitFor({ state: "visible", timeout: 10_000 });

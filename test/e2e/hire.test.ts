@@ -1,25 +1,17 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import { RecordText } from "../../src/data/RecordText";
 import { UserData } from "../../src/data/UserData";
-import type { Browser } from "./chromium";
-import { pauseClock } from "./clock";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { intoFirstBattle, pixelAt, runClockUntil, storeBeforeFirstStart } from "./battleRun";
+import { resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
-import { clickNode, closeMoveHint, skipStory } from "./story";
+import { clickNode } from "./story";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const strings = (await import("../../assets/Setting/string_en.json", { with: { type: "json" } })).default as Record<string, string>;
 const HIRE = windowPath("window_borrowHero");
@@ -37,28 +29,8 @@ const seconds = async () => {
 /** The share of the HELP button's cooldown mask still drawn. */
 const helpMask = () => page.evaluate((p) => window.__art!.sprites().find((s) => s.path === p)?.fill ?? null, HELP + "/mask_cd");
 
-/** The canvas pixel at a page point, as [r, g, b]. */
-function pixelAt(x: number, y: number): Promise<[number, number, number]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const canvas = document.querySelector("canvas")!;
-      const box = canvas.getBoundingClientRect();
-      const k = canvas.width / box.width;
-      const d = canvas.getContext("2d")!.getImageData(Math.round((px - box.left) * k), Math.round((py - box.top) * k), 1, 1).data;
-      return [d[0], d[1], d[2]] as [number, number, number];
-    },
-    [x, y] as const,
-  );
-}
-
 /** Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. */
-async function playUntil(done: () => Promise<boolean>, maxMs: number, ms = 250): Promise<boolean> {
-  for (let t = 0; t < maxMs; t += ms) {
-    if (await done()) return true;
-    await page.clock.runFor(ms);
-  }
-  return done();
-}
+const playUntil = (done: () => Promise<boolean>, maxMs: number, ms = 250) => runClockUntil(page, done, maxMs, ms);
 
 /**
  * What a player does to stay alive: walks a square with the arrow keys (a leg a second), takes
@@ -91,18 +63,8 @@ describe("hiring a hero in a real battle", () => {
     const fresh = new UserData();
     fresh.mainLne = 3;
     fresh.bag["mercenariesTicket"] = 2;
-    await page.addInitScript(
-      ([key, record]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, record);
-      },
-      [GameServicesDevice.recordKey, RecordText.write(fresh)] as const,
-    );
-    await page.clock.install();
-    await page.goto(pageUrl());
-    await skipStory(page);
-    await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
-    await closeMoveHint(page);
-    await pauseClock(page);
+    await storeBeforeFirstStart(page, fresh);
+    await intoFirstBattle(page);
     expect(await page.evaluate(() => window.__game!.battle())).toBe("main_3");
     await page.clock.runFor(500);
     expect(await page.evaluate((p) => window.__game!.isActive(p + "/lock"), HELP)).toBe(false);
@@ -169,7 +131,7 @@ describe("hiring a hero in a real battle", () => {
     expect(drawn).toContain("timeBar/timeBar_fill");
     // the bar's fill drawn over its frame, nearly full
     const box = (await page.evaluate((p) => window.__game!.rectOf(p), FOLLOWER + "/heroRoot/timeBar"))!;
-    const [r, , b] = await pixelAt(box.page.left + box.page.width / 2, box.page.top + box.page.height / 2);
+    const [r, , b] = await pixelAt(page, box.page.left + box.page.width / 2, box.page.top + box.page.height / 2);
     expect(b - r, "the time bar's fill").toBeGreaterThan(60);
     // the hired hero's battle model, not a portrait
     expect(drawn.filter((p) => !p.startsWith("timeBar")).length, drawn.join()).toBeGreaterThan(0);

@@ -1,22 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "./chromium";
-import { pauseClock } from "./clock";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { describe, expect, it } from "vitest";
+import { intoFirstBattle, pixelAt, runClockUntil } from "./battleRun";
+import { resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
-import { clickNode, closeMoveHint, skipStory } from "./story";
+import { clickNode } from "./story";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const HUD = "UI/Canvas";
 const TOP = HUD + "/TopUI/UI_top";
@@ -28,32 +20,12 @@ const text = (path: string) => page.evaluate((p) => window.__game!.labelText(p),
 const active = (path: string) => page.evaluate((p) => window.__game!.isActive(p), path);
 
 /** Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. */
-async function playUntil(done: () => Promise<boolean>, maxMs: number, ms = 250): Promise<boolean> {
-  for (let t = 0; t < maxMs; t += ms) {
-    if (await done()) return true;
-    await page.clock.runFor(ms);
-  }
-  return done();
-}
-
-/** The canvas pixel at a page point, as [r, g, b]. */
-function pixelAt(x: number, y: number): Promise<[number, number, number]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const canvas = document.querySelector("canvas")!;
-      const box = canvas.getBoundingClientRect();
-      const k = canvas.width / box.width;
-      const d = canvas.getContext("2d")!.getImageData(Math.round((px - box.left) * k), Math.round((py - box.top) * k), 1, 1).data;
-      return [d[0], d[1], d[2]] as [number, number, number];
-    },
-    [x, y] as const,
-  );
-}
+const playUntil = (done: () => Promise<boolean>, maxMs: number, ms = 250) => runClockUntil(page, done, maxMs, ms);
 
 /** A pixel just inside a node's top-left corner: a toggle's plate, clear of its caption. */
 async function cornerOf(path: string): Promise<[number, number, number]> {
   const r = (await page.evaluate((p) => window.__game!.rectOf(p), path))!;
-  return pixelAt(r.page.left + 5, r.page.top + 5);
+  return pixelAt(page, r.page.left + 5, r.page.top + 5);
 }
 const green = ([r, g, b]: [number, number, number]) => Math.abs(r - 60) < 12 && Math.abs(g - 140) < 12 && Math.abs(b - 76) < 12;
 
@@ -73,12 +45,7 @@ async function walkUntilLevelUp(): Promise<void> {
 
 describe("the battle HUD", () => {
   it("shows the top bar where its nodes are, follows the level and the clock, draws damage numbers, and runs the speed toggles through the ad player", async () => {
-    await page.clock.install();
-    await page.goto(pageUrl());
-    await skipStory(page);
-    await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
-    await closeMoveHint(page);
-    await pauseClock(page);
+    await intoFirstBattle(page);
     await page.clock.runFor(500);
 
     // each read-out drawn in its own node's box

@@ -1,22 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { untilLobbyAnswered } from "./lobbyPage";
 import { expectReadable, windowPath } from "./readable";
+import { clickNode } from "./story";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const LOOT = windowPath("LootListWindow");
 const SKILLS = windowPath("SkillInfoWindow");
@@ -34,11 +27,7 @@ async function until(what: string, fn: (arg: string) => boolean, arg = ""): Prom
 }
 
 /** A real click at the centre of the node's drawn rectangle. */
-async function click(path: string): Promise<void> {
-  const r = await page.evaluate((p) => window.__game!.rectOf(p), path);
-  expect(r, path).not.toBeNull();
-  await page.mouse.click(r!.page.left + r!.page.width / 2, r!.page.top + r!.page.height / 2);
-}
+const click = (path: string) => clickNode(page, path);
 
 const labels = (path: string) => page.evaluate((p) => window.__game!.shownLabels(p), path);
 const isActive = (path: string) => page.evaluate((p) => window.__game!.isActive(p), path);

@@ -5,10 +5,9 @@ import { InstantGamesDevice } from "../../src/device/InstantGamesDevice";
 import type { UserData } from "../../src/data/UserData";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import { GameTestServer } from "../server/GameTestServer";
-import type { Browser } from "./chromium";
 import { type DevServer, startDevServer } from "./devServer";
 import { LobbyPage } from "./lobbyPage";
-import { openPage, resultPath } from "./pageSession";
+import { resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
 const STORE = "Canvas/container/Store";
@@ -18,7 +17,6 @@ const BULLETIN = windowPath("window_bulletin");
 
 const gameServer = new GameTestServer();
 let devServer: DevServer;
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let game: LobbyPage;
@@ -31,14 +29,17 @@ beforeAll(async () => {
   for (const [playerId, name, score] of [["7000001", "Lender", 900], ["7000002", "Friend", 400]] as const) {
     gameServer.players.set(playerId, { playerId, name, photo: "", score, level: 3, mercenary: "", helpCount: 0, pendingNews: [] });
   }
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-  game = new LobbyPage(page);
 });
 
+// registered before the tab's own: runs once the tab has closed
 afterAll(async () => {
-  await browser?.close();
   await devServer?.close();
   await gameServer.stop();
+});
+
+useBrowserTab({ width: 540, height: 960 }, (tab) => {
+  ({ page, pageErrors } = tab);
+  game = new LobbyPage(page);
 });
 
 /** The record as the platform's player data holds it, flushed, in the tab's storage. */

@@ -1,36 +1,21 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { systemClock } from "../../src/engine/index";
+import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { returningPlayerRecord } from "../../src/testing/GameBoot";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl, resultPath } from "./pageSession";
-import { LobbyPage } from "./lobbyPage";
+import { pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
-import { untilLobbyAnswered, untilPastOffers } from "./lobbyPage";
+import { LobbyPage, storeReturningPlayer, untilLobbyAnswered, untilPastOffers, useLobbyTab } from "./lobbyPage";
+import { clickNode } from "./story";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
+let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-const probe = <T>(fn: string, ...args: unknown[]): Promise<T> =>
-  page.evaluate(([f, a]) => (window.__game as unknown as Record<string, (...x: unknown[]) => T>)[f as string](...(a as unknown[])), [fn, args] as const);
-const text = (path: string) => probe<string | null>("labelText", path);
-
-/** A real click at the centre of the node drawn at `path`. */
-async function click(path: string): Promise<void> {
-  const rect = await probe<{ page: { left: number; top: number; width: number; height: number } } | null>("rectOf", path);
-  if (!rect) throw new Error(`nothing is drawn at "${path}"`);
-  await page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
-}
+const probe = <T>(fn: string, ...args: unknown[]): Promise<T> => lobby.probe<T>(fn, ...args);
+const text = (path: string) => lobby.text(path);
+/** A real click at the centre of the node drawn at `path`, which must be drawn already. */
+const click = (path: string) => clickNode(page, path);
 
 async function until(what: string, fn: string, ...args: unknown[]): Promise<void> {
   await page.waitForFunction(
@@ -45,7 +30,7 @@ async function until(what: string, fn: string, ...args: unknown[]): Promise<void
   });
 }
 
-const windowOpen = (name: string) => page.waitForFunction((n) => window.__game?.windows().includes(n), name, { timeout: 30_000, polling: 100 });
+const windowOpen = (name: string) => lobby.untilWindow(name);
 
 async function stored(): Promise<{ record: Record<string, unknown>; energyBack: string | null }> {
   return page.evaluate((key) => ({ record: JSON.parse(localStorage.getItem(key)!), energyBack: localStorage.getItem("EnergyBack") }), GameServicesDevice.recordKey);
@@ -57,8 +42,7 @@ const BET = windowPath("window_energyBet");
 describe("the lobby in a browser tab", () => {
   it("a returning player's lobby is drawn, and real clicks go through chapter, hero and bet into the battle", async () => {
     // the record of a returning player on this phone, stored before the game first starts
-    await page.goto(pageUrl("test/e2e/pages/device.html"));
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(undefined, { clock: systemClock })] as const);
+    await storeReturningPlayer(page);
     await page.goto(pageUrl());
     await untilLobbyAnswered(page, 60_000);
     expect(await Promise.all(["coins", "diamond", "energy"].map((n) => text(`Canvas/topUI/${n}/text_energy`)))).toEqual(["5000", "3000", "30/30"]);
@@ -93,7 +77,7 @@ describe("the lobby in a browser tab", () => {
     await expectReadable(page, BET);
     await click(`${BET}/page/ToggleGroup/Toggle2/icon`);
     await click(`${BET}/button_ok`);
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_energyBet"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_energyBet");
     // the hero window redraws its cost once it sees the bet window gone
     await page.waitForFunction((p) => window.__game!.labelText(p + "/button_fight/TextEnergy") === "10", SELECT, { timeout: 5_000 }).catch(() => {});
     expect([await text(`${SELECT}/button_Bet/TextConfirm`), await text(`${SELECT}/button_fight/TextEnergy`)]).toEqual(["X2", "10"]);
@@ -125,7 +109,6 @@ describe("the lobby in a browser tab", () => {
 
 describe("the challenge in a browser tab", () => {
   it("opens at level 20 with its three lines, and a line lists its trials with their cost and locks", async () => {
-    const lobby = new LobbyPage(page);
     await lobby.boot((d) => {
       d.mainLne = 20;
       d.lastLevel = 20;

@@ -5,26 +5,34 @@ import { systemClock } from "../../src/engine/index";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import type { UserData } from "../../src/data/UserData";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
-import { pageUrl } from "./pageSession";
+import type { LaunchOptions } from "./chromium";
+import { type OpenedPage, pageUrl, useBrowserTab } from "./pageSession";
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
 
-/** The sales windows a lobby's entry may open; a player closes them to go on. */
-const ENTRY_OFFERS = ["window_PopOffer", "window_PopOfferLost"];
+/** The sales windows a lobby's entry may open, and the button a player closes each with to go on. */
+export const ENTRY_OFFERS: Readonly<Record<string, string>> = { window_PopOffer: "button_close", window_PopOfferLost: "button_close" };
+
+/** Stores a returning player's record (changed by `edit`) on the phone of the dev server at `base`. */
+export async function storeReturningPlayer(page: Page, edit?: (d: UserData) => void, base = pageUrl()): Promise<void> {
+  await page.goto(new URL("test/e2e/pages/device.html", base).href);
+  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
+}
 
 /**
  * Waits until the lobby's entry has ended, closing with real clicks the pop-up offers it shows on
  * the way, as a player does.
  */
-export async function untilLobbyAnswered(page: Page, timeout = 30_000): Promise<void> {
-  return untilPastOffers(page, null, timeout);
+export async function untilLobbyAnswered(page: Page, timeout = 30_000, offers = ENTRY_OFFERS): Promise<void> {
+  return untilPastOffers(page, null, timeout, offers);
 }
 
 /**
  * Waits until the window `name` is open (or, with null, until the lobby's entry has ended),
- * closing with real clicks the pop-up offers the entry shows before it.
+ * closing with real clicks the pop-up offers the entry shows before it (`offers`: each window and
+ * the button that closes it).
  */
-export async function untilPastOffers(page: Page, name: string | null, timeout = 30_000): Promise<void> {
+export async function untilPastOffers(page: Page, name: string | null, timeout = 30_000, offers = ENTRY_OFFERS): Promise<void> {
   const end = Date.now() + timeout;
   let seen: string[] = [];
   while (Date.now() < end) {
@@ -32,11 +40,11 @@ export async function untilPastOffers(page: Page, name: string | null, timeout =
       ([offers, wanted]) => {
         const g = window.__game;
         if (!g) return { ready: false, windows: [] as string[], close: null as null | { left: number; top: number; width: number; height: number } };
-        const open = offers.find((w) => g.windows().includes(w));
-        const rect = open ? g.rectOf(`GameManager/windowCanvas/Root/${open}/button_close`) : null;
+        const open = Object.keys(offers).find((w) => g.windows().includes(w));
+        const rect = open ? g.rectOf(`GameManager/windowCanvas/Root/${open}/${offers[open]}`) : null;
         return { ready: wanted ? g.windows().includes(wanted) : g.lobbyReady(), windows: g.windows(), close: rect ? rect.page : null };
       },
-      [ENTRY_OFFERS, name] as const,
+      [offers, name] as const,
     );
     if (state.ready) return;
     seen = state.windows;
@@ -52,8 +60,7 @@ export class LobbyPage {
 
   /** Stores a returning player's record (changed by `edit`) on this phone and starts the game. */
   async boot(edit?: (d: UserData) => void): Promise<void> {
-    await this.page.goto(pageUrl("test/e2e/pages/device.html"));
-    await this.page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
+    await storeReturningPlayer(this.page, edit);
     await this.page.goto(pageUrl());
     await untilLobbyAnswered(this.page);
   }
@@ -93,6 +100,11 @@ export class LobbyPage {
     return this.page.waitForFunction((n) => window.__game?.windows().includes(n), name, { timeout: 30_000, polling: 100 }).then(() => undefined);
   }
 
+  /** Waits until the window `name` has closed. */
+  untilClosed(name: string, timeout = 10_000): Promise<void> {
+    return this.page.waitForFunction((n) => !window.__game!.windows().includes(n), name, { timeout }).then(() => undefined);
+  }
+
   /** A real click at the centre of the node drawn at `path`, once it is drawn. */
   async click(path: string): Promise<void> {
     await this.until("rectOf", [path]);
@@ -118,4 +130,9 @@ export class LobbyPage {
     }
     throw new Error(`the stored record never showed ${what}`);
   }
+}
+
+/** The test file's browser tab as `useBrowserTab` opens it, with a `LobbyPage` on its page. */
+export function useLobbyTab(opts: LaunchOptions, opened: (tab: OpenedPage & { lobby: LobbyPage }) => unknown): void {
+  useBrowserTab(opts, (tab) => opened({ ...tab, lobby: new LobbyPage(tab.page) }));
 }

@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { holdRequests, pageUrl, resultPath, untilBooted, useBrowserTab } from "./pageSession";
 import { expectReadable } from "./readable";
 import { clickNode, skipStory, STORY } from "./story";
 
@@ -10,32 +9,13 @@ const strings = (await import("../../assets/Setting/string_en.json", { with: { t
 const LOADING = "GameManager/loading";
 const BOX = "GameManager/windowTopCanvas/Root/window_message_yesno";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const game = <T>(p: Page, f: (g: NonNullable<Window["__game"]>, arg: string) => T, arg = "") =>
   p.evaluate(([body, a]) => new Function("g", "a", `return (${body})(g, a)`)(window.__game, a) as T, [f.toString(), arg] as const);
-
-async function untilBooted(p: Page): Promise<void> {
-  await p.waitForFunction(
-    () => {
-      const g = window.__game;
-      if (g?.bootFailure()) throw new Error(`boot stopped: ${g.bootFailure()}`);
-      return !!g && g.firstScene() !== "" && g.scene() === g.firstScene() && g.ready();
-    },
-    undefined,
-    { timeout: 60_000, polling: 100 },
-  );
-}
 
 /** Share of canvas pixels inside the node's drawn rectangle that are not the colour (r, g, b). */
 async function notColour(p: Page, path: string, rgb: [number, number, number]): Promise<number> {
@@ -64,12 +44,7 @@ const bubbleShown = (p: Page, path: string) =>
 
 describe("a new player's opening", () => {
   it("shows the loading hints, then the story page by page; SKIP>> ends it and the first battle begins", async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route("**/Setting/cartSetting.json", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/Setting/cartSetting.json");
     await page.goto(pageUrl());
     const hints = Array.from({ length: 6 }, (_, i) => strings[`hint_${i + 1}`]);
     await expect.poll(() => game(page, (g, p) => g.labelText(p + "/Text_hint"), LOADING), { timeout: 30_000, interval: 100 }).toSatisfy((t) => hints.includes(t as string));
@@ -107,12 +82,7 @@ describe("a new player's opening", () => {
       localStorage.setItem("tempLoot", '[["gear_229_1",1]]');
       localStorage.setItem("battleBet", "2");
     });
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route("**/Setting/cartSetting.json", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, "**/Setting/cartSetting.json");
     // the page's clock is driven: forty seconds of frames in a few real ones
     await page.clock.install();
     await page.reload();
@@ -133,8 +103,10 @@ describe("a new player's opening", () => {
     release();
     await clickNode(page, BOX + "/Btn/Button_yes");
     await skipStory(page);
-    await page.unroute("**/Setting/cartSetting.json");
+    // the route stays until the boot is through: taking it away while the battle's modules are
+    // being fetched through it can leave one of them waiting for good
     await untilBooted(page);
+    await page.unroute("**/Setting/cartSetting.json");
     expect(JSON.parse((await record())!).bornTime).toBe(born);
     expect(pageErrors).toEqual([]);
     expect(await game(page, (g) => g.errors())).toEqual([]);

@@ -1,27 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "./chromium";
-import { LobbyPage } from "./lobbyPage";
-import { openPage, pageUrl, resultPath } from "./pageSession";
-import { systemClock } from "../../src/engine/index";
-import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import type { UserData } from "../../src/data/UserData";
-import { returningPlayerRecord } from "../../src/testing/GameBoot";
+import { describe, expect, it } from "vitest";
+import { LobbyPage, useLobbyTab } from "./lobbyPage";
+import { resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-  lobby = new LobbyPage(page);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 const BUTTON = "Canvas/Lobby/button_pass";
 const PASS = "Canvas/container/Pass";
@@ -30,22 +17,10 @@ const MISSIONS = `${PASS}/Container/PassPage_mission/ScrollView/view/content`;
 const LEND = windowPath("window_lendHero");
 const SELECT = windowPath("window_lendHeroSelect");
 
-/**
- * The returning player's first lobby entry of the run: with the gold track not bought, the entry
- * offers it in its pop-up, which the player closes.
- */
-async function bootPastOffer(edit: (d: UserData) => void): Promise<void> {
-  await page.goto(pageUrl("test/e2e/pages/device.html"));
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
-  await page.goto(pageUrl());
-  await page.waitForFunction(() => !!window.__game && (window.__game.windows().includes("window_PopOffer") || (window.__game as unknown as { lobbyReady(): boolean }).lobbyReady()), undefined, { timeout: 30_000, polling: 100 });
-  if (await page.evaluate(() => window.__game!.windows().includes("window_PopOffer"))) await lobby.click(`${windowPath("window_PopOffer")}/button_close`);
-  await lobby.until("lobbyReady");
-}
-
 describe("the season pass and the mercenary windows in a browser tab", () => {
   it("claims a pass reward, shows the missions, and lends the second hero, by real clicks", async () => {
-    await bootPastOffer((d) => {
+    // the run's first lobby entry offers the gold track (not bought) in its pop-up, which boot closes
+    await lobby.boot((d) => {
       d.mainLne = 3;
       Object.assign(d.PassData!, { lv: 3, point: 40 });
       d.lendNews = [{ name: "Ana", time: Math.floor(Date.now() / 1000) - 7800, photo: "profile2" }];
@@ -64,7 +39,7 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
     await lobby.until("rectOf", [`${windowPath("window_BuyBattlePass")}/button_buy`]);
     await page.screenshot({ path: resultPath("pass-buy-pushed.png") });
     await lobby.click(`${windowPath("window_BuyBattlePass")}/button_close`);
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_BuyBattlePass"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_BuyBattlePass");
     await lobby.until("isActive", [`${ROWS}/pass_reward_item_1/free_item/icon_claim`]);
     await page.screenshot({ path: resultPath("pass-rewards.png") });
     await expectReadable(page, PASS);
@@ -73,7 +48,7 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
     await lobby.untilStored((d) => d.PassData?.gained["1"] === 1, "the level 1 free reward claimed");
     await lobby.untilWindow("window_PurchaseComplete");
     await lobby.click(windowPath("window_PurchaseComplete"));
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_PurchaseComplete"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_PurchaseComplete");
     expect(await lobby.probe("isActive", `${ROWS}/pass_reward_item_1/free_item/icon_collected`)).toBe(true);
 
     await lobby.click(`${PASS}/botUI/button/ToggleGroup/Toggle_mission`);
@@ -107,7 +82,7 @@ describe("the season pass and the mercenary windows in a browser tab", () => {
       await page.screenshot({ path: resultPath(`mercenary-${button.slice(7)}.png`) });
       await expectReadable(page, windowPath(name));
       await lobby.click(`${windowPath(name)}/${name === "window_lendHeroLog" ? "page_mercenariesLog" : "page_info"}/button_close`);
-      await page.waitForFunction((n) => !window.__game!.windows().includes(n), name, { timeout: 10_000 });
+      await lobby.untilClosed(name);
     }
 
     await lobby.click(`${LEND}/page_mercenaries/Hero_item/button_select`);

@@ -1,20 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { describe, expect, it } from "vitest";
+import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { closeMoveHint } from "./story";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 720, height: 1280 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 720, height: 1280 }, (tab) => ({ page, pageErrors } = tab));
 
 /** Four engine steps a frame: 30 battle seconds pass in well under 30 real ones. */
 const SPEED = 4;

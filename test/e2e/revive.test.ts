@@ -1,25 +1,17 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import { RecordText } from "../../src/data/RecordText";
 import { UserData } from "../../src/data/UserData";
-import type { Browser } from "./chromium";
-import { pauseClock } from "./clock";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { intoFirstBattle, runClockUntil, storeBeforeFirstStart } from "./battleRun";
+import { resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
-import { clickNode, closeMoveHint, skipStory } from "./story";
+import { clickNode } from "./story";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const strings = (await import("../../assets/Setting/string_en.json", { with: { type: "json" } })).default as Record<string, string>;
 const REVIVE = windowPath("ResurrectionWindow");
@@ -34,13 +26,7 @@ const active = (path: string) => page.evaluate((p) => window.__game!.isActive(p)
 const adShown = async () => (await page.locator('[data-overlay="ad"]').count()) > 0;
 
 /** Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. */
-async function playUntil(done: () => Promise<boolean>, maxMs: number, ms = 250): Promise<boolean> {
-  for (let t = 0; t < maxMs; t += ms) {
-    if (await done()) return true;
-    await page.clock.runFor(ms);
-  }
-  return done();
-}
+const playUntil = (done: () => Promise<boolean>, maxMs: number, ms = 250) => runClockUntil(page, done, maxMs, ms);
 
 /** Plays until the hero falls and the revive window is up; level-ups on the way take their first card. */
 async function takeLevelUp(open: string[]): Promise<void> {
@@ -71,18 +57,8 @@ describe("the revive window in a real battle", () => {
     const fresh = new UserData();
     fresh.mainLne = 60;
     fresh.bag["gem"] = GEMS;
-    await page.addInitScript(
-      ([key, record]) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, record);
-      },
-      [GameServicesDevice.recordKey, RecordText.write(fresh)] as const,
-    );
-    await page.clock.install();
-    await page.goto(pageUrl());
-    await skipStory(page);
-    await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
-    await closeMoveHint(page);
-    await pauseClock(page);
+    await storeBeforeFirstStart(page, fresh);
+    await intoFirstBattle(page);
     expect(await page.evaluate(() => window.__game!.battle())).toBe("main_60");
 
     await untilDeath();

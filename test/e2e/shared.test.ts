@@ -1,26 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { systemClock } from "../../src/engine/index";
-import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { returningPlayerRecord } from "../../src/testing/GameBoot";
-import type { Browser } from "./chromium";
-import { LobbyPage } from "./lobbyPage";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { describe, expect, it } from "vitest";
+import { ENTRY_OFFERS, LobbyPage, storeReturningPlayer, untilLobbyAnswered, useLobbyTab } from "./lobbyPage";
+import { pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-  lobby = new LobbyPage(page);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 const SETTING = windowPath("SettingWindow");
 const FRIENDS = windowPath("window_friends");
@@ -29,27 +17,17 @@ const RANK = windowPath("window_rank");
 const ENERGY = windowPath("GetEnergyWindow") + "/page_recruit_info";
 const storedSetting = () => page.evaluate(() => JSON.parse(localStorage.getItem("setting") ?? "null") as { mute: boolean; Language: string } | null);
 
-/** What the lobby's entry may pop up before it ends, and the button a player closes it with. */
-const ENTRY_WINDOWS: Record<string, string> = { window_PopOffer: "button_close", window_PopOfferLost: "button_close", window_DailyBonus: "button_claim" };
+/** What the lobby's entry may pop up before it ends (its sales windows and the day's bonus), and the button a player closes each with. */
+const ENTRY_WINDOWS = { ...ENTRY_OFFERS, window_DailyBonus: "button_claim" };
 
-/** Stores a returning player (changed by `edit`) and starts the game; the entry's sales windows closed as a player does. */
+/** Waits until the lobby's entry has ended, closing what it pops up as a player does. */
+const pastEntry = () => untilLobbyAnswered(page, 60_000, ENTRY_WINDOWS);
+
+/** Stores a returning player (changed by `edit`) and starts the game, past what the entry pops up. */
 async function boot(edit?: Parameters<LobbyPage["boot"]>[0]): Promise<void> {
-  await page.goto(pageUrl("test/e2e/pages/device.html"));
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
+  await storeReturningPlayer(page, edit);
   await page.goto(pageUrl());
-  await page.waitForFunction(() => !!window.__game, undefined, { timeout: 30_000 });
   await pastEntry();
-}
-
-/** Waits until the lobby's entry has ended, closing its sales windows as a player does. */
-async function pastEntry(): Promise<void> {
-  for (let i = 0; i < 100 && !(await lobby.probe<boolean>("lobbyReady")); i++) {
-    const open = await lobby.probe<string[]>("windows");
-    const win = open.find((n) => ENTRY_WINDOWS[n]);
-    if (win) await lobby.click(`${windowPath(win)}/${ENTRY_WINDOWS[win]}`);
-    await page.waitForTimeout(300);
-  }
-  await lobby.until("lobbyReady");
 }
 
 describe("the shared windows in a browser tab", () => {

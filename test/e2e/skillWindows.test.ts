@@ -1,23 +1,16 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "./chromium";
-import { closeMoveHint } from "./story";
+import { describe, expect, it } from "vitest";
+import { clickNode, closeMoveHint } from "./story";
+import { runClockUntil } from "./battleRun";
 import { pauseClock } from "./clock";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, readWindow, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 
 // a window smaller than the design, so page pixels and design units differ (0.75 a unit)
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const LEVEL_UP = windowPath("SelectSkillWindow");
 const CHEST = windowPath("RewardSkillWindow");
@@ -38,13 +31,7 @@ async function shown(name: string, cardsPath: string): Promise<boolean> {
 }
 
 /** Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. */
-async function playUntil(done: () => Promise<boolean>, maxMs: number, ms = 250): Promise<boolean> {
-  for (let t = 0; t < maxMs; t += ms) {
-    if (await done()) return true;
-    await page.clock.runFor(ms);
-  }
-  return done();
-}
+const playUntil = (done: () => Promise<boolean>, maxMs: number, ms = 250) => runClockUntil(page, done, maxMs, ms);
 
 /** Until the window `name` is open with its cards filled, and the frame after that drawn. */
 async function untilShown(name: string, cardsPath: string): Promise<void> {
@@ -88,12 +75,8 @@ async function untilInBattle(moveHint = false): Promise<void> {
   await pauseClock(page);
 }
 
-/** A real click at the centre of the node's drawn rectangle on the page. */
-async function click(path: string): Promise<void> {
-  const r = await page.evaluate((p) => window.__game!.rectOf(p), path);
-  expect(r, path).not.toBeNull();
-  await page.mouse.click(r!.page.left + r!.page.width / 2, r!.page.top + r!.page.height / 2);
-}
+/** A real click at the centre of the node's drawn rectangle. */
+const click = (path: string) => clickNode(page, path);
 
 /** Until the window `name` has gone, a frame at a time, before another could take its place. */
 async function untilClosed(name: string): Promise<void> {

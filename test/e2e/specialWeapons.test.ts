@@ -1,13 +1,11 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "./chromium";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { describe, expect, it } from "vitest";
+import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import type { WeaponsState } from "./pages/specialWeaponsScene";
 
 type RGB = [number, number, number];
 type Point = { x: number; y: number };
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let held: WeaponsState;
@@ -33,8 +31,8 @@ const feathers = ([r, g, b]: RGB) => (r >= 120 && r > g + 30 && g > b) || (r > 2
 const grey = ([r, g, b]: RGB) => Math.max(r, g, b) - Math.min(r, g, b) < 12 && r > 30 && r < 230;
 
 // the window is the design size, so one design unit is one pixel
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 720, height: 1280 }));
+useBrowserTab({ width: 720, height: 1280 }, async (tab) => {
+  ({ page, pageErrors } = tab);
   await page.goto(pageUrl("test/e2e/pages/specialWeapons.html"));
   await page.waitForFunction(() => window.__game?.battle() === "test_test1" && window.__game.scene() === "battle" && !!window.__weapons, undefined, {
     timeout: 60_000,
@@ -64,10 +62,6 @@ beforeAll(async () => {
   held = await state();
   await page.screenshot({ path: resultPath("special-weapons.png") });
 }, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe("the special weapons in a battle", () => {
   it("draws the fire orbs on a circle of radius 150 about the hero", async () => {

@@ -1,27 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { systemClock } from "../../src/engine/index";
-import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { returningPlayerRecord } from "../../src/testing/GameBoot";
+import { describe, expect, it } from "vitest";
 import { bonusDue } from "../../src/store/offers/offers.fixture";
-import type { Browser } from "./chromium";
-import { LobbyPage } from "./lobbyPage";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { LobbyPage, storeReturningPlayer, useLobbyTab } from "./lobbyPage";
+import { pageUrl, resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-  lobby = new LobbyPage(page);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 const DAILY = windowPath("window_DailyBonus");
 const POP = windowPath("window_PopOffer");
@@ -41,7 +29,7 @@ async function received(name: string): Promise<void> {
   await lobby.until("rectOf", [`${GOT}/item_page/item_page/item_base`]);
   await shot(name, GOT);
   await lobby.click(`${GOT}/Text_hint`);
-  await page.waitForFunction(() => !window.__game!.windows().includes("window_PurchaseComplete"), undefined, { timeout: 10_000 });
+  await lobby.untilClosed("window_PurchaseComplete");
 }
 
 async function closePopOffer(name: string): Promise<void> {
@@ -50,14 +38,12 @@ async function closePopOffer(name: string): Promise<void> {
   await page.waitForTimeout(300);
   await shot(name, POP);
   await lobby.click(`${POP}/button_close`);
-  await page.waitForFunction(() => !window.__game!.windows().includes("window_PopOffer"), undefined, { timeout: 10_000 });
+  await lobby.untilClosed("window_PopOffer");
 }
 
 describe("the daily bonus, the store and the merchant in a browser tab", () => {
   it("claims the day's bonus, buys a gem pack on the purchase sheet, is offered the pop-up on an empty-handed Back, and opens the merchant", async () => {
-    await page.goto(pageUrl("test/e2e/pages/device.html"));
-    const record = returningPlayerRecord((d) => bonusDue(d), { clock: systemClock });
-    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, record] as const);
+    await storeReturningPlayer(page, (d) => bonusDue(d));
     await page.goto(pageUrl());
 
     await lobby.untilWindow("window_DailyBonus");
@@ -105,7 +91,7 @@ describe("the daily bonus, the store and the merchant in a browser tab", () => {
     await page.waitForTimeout(300);
     expect(await lobby.text(`${MERCHANT}/Text_time`)).toMatch(/^Refresh time: \d Day$/);
     await lobby.click(`${MERCHANT}/button_close`);
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_merchant"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_merchant");
     await shot("side-bar", "Canvas/leftUI_sidebar/button_merchant");
     await expectReadable(page, "Canvas/leftUI_sidebar/button_daily");
 

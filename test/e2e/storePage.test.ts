@@ -1,46 +1,24 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { systemClock } from "../../src/engine/index";
-import type { UserData } from "../../src/data/UserData";
-import { GameServicesDevice } from "../../src/device/GameServicesDevice";
-import { returningPlayerRecord } from "../../src/testing/GameBoot";
-import type { Browser } from "./chromium";
-import { LobbyPage } from "./lobbyPage";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { describe, expect, it } from "vitest";
+import { LobbyPage, useLobbyTab } from "./lobbyPage";
+import { resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-  lobby = new LobbyPage(page);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 const STORE = "Canvas/container/Store";
 const TABS = `${STORE}/botUI/ToggleGroup`;
 const PACK = `${STORE}/Container/GemPage/ScrollView/view/content/row_1/Gem_2`;
 const TAVERN_AD = "Canvas/container/Tavern/Container/RecruitHero/ScrollView/view/content/TavernItem_recruit_hero_ads";
 
-/** A returning player's lobby; the pop-up offer of the run's first entry is closed, as a player does. */
-async function bootAnsweringEntry(edit: (d: UserData) => void): Promise<void> {
-  await page.goto(pageUrl("test/e2e/pages/device.html"));
-  await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GameServicesDevice.recordKey, returningPlayerRecord(edit, { clock: systemClock })] as const);
-  await page.goto(pageUrl());
-  await page.waitForFunction(() => window.__game?.lobbyReady() || window.__game?.windows().includes("window_PopOffer"), undefined, { timeout: 30_000, polling: 100 });
-  if (await page.evaluate(() => window.__game!.windows().includes("window_PopOffer"))) await lobby.click(windowPath("window_PopOffer") + "/button_close");
-  await lobby.until("lobbyReady");
-}
-
 describe("the store page in a browser tab", () => {
   it("buys a gem pack through the phone's purchase sheet and draws every tab readably, by real clicks", async () => {
-    await bootAnsweringEntry((d) => {
+    // the pop-up offer of the run's first entry is closed, as a player does
+    await lobby.boot((d) => {
       d.storeLimitPurchasedCount = {};
       d.passCard = {};
       d.bag.gem = 1000;
@@ -60,7 +38,7 @@ describe("the store page in a browser tab", () => {
     const bought = await lobby.untilStored((d) => d.bag.gem === 1300, "the 300 gems of the pack");
     expect(bought.storeLimitPurchasedCount.gem).toBe(1);
     await lobby.click(windowPath("window_PurchaseComplete") + "/Text_hint");
-    await page.waitForFunction(() => !window.__game!.windows().includes("window_PurchaseComplete"), undefined, { timeout: 10_000 });
+    await lobby.untilClosed("window_PurchaseComplete");
 
     for (const [tab, shot, cell] of [
       ["Toggle_card", "store-card.png", `${STORE}/Container/MonthlyCardPage/MonthlyCard_ads/Button_buy`],

@@ -1,29 +1,20 @@
 // The tutorials in a browser tab: the screen dimmed around the hole, real clicks in each hole,
 // readable bubbles, and what the stored record holds after each tutorial.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { CardData } from "../../src/data/CardData";
 import { GearData } from "../../src/data/GearData";
 import type { UserData } from "../../src/data/UserData";
 import type { Box } from "../../src/web/debugHook";
-import type { Browser } from "./chromium";
-import { LobbyPage } from "./lobbyPage";
-import { openPage, resultPath } from "./pageSession";
+import { LobbyPage, useLobbyTab } from "./lobbyPage";
+import { resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let lobby: LobbyPage;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-  lobby = new LobbyPage(page);
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useLobbyTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors, lobby } = tab));
 
 /** What the first battle leaves: chapter 1 scored, one hero at level 1, no gear, no tutorial marks. */
 function afterFirstBattle(d: UserData): void {

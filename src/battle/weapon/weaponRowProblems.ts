@@ -63,7 +63,7 @@ const KINDS: Array<[ComponentClass, PartKind]> = [
 ];
 
 /** Parts that put something out every pause; a pause of 0 would do it every frame, or never stop. */
-const PAUSING: readonly PartKind[] = ["launcher", "target launcher", "ring", "summoner"];
+export const PAUSING_PARTS: readonly PartKind[] = ["launcher", "target launcher", "ring", "summoner"];
 
 /** Every launcher and bullet a prefab holds, following its launchers' bullets and their follow-ups. */
 export function weaponParts(prefab: Prefab): WeaponPart[] {
@@ -100,7 +100,7 @@ export function partRowProblems(part: WeaponPart, row: SkillSetting): string[] {
         if (typeof v !== "string" || v === "") out.push(`${where(lv)} mid names no monster`);
       } else if (!isNumber(v)) out.push(`${where(lv)} ${key} is no number`);
     }
-    if (PAUSING.includes(part.kind) && !(row.getNumber(lv, "cd") > 0)) out.push(`${where(lv)} a ${part.kind} needs a cd above 0`);
+    if (PAUSING_PARTS.includes(part.kind) && !(row.getNumber(lv, "cd") > 0)) out.push(`${where(lv)} a ${part.kind} needs a cd above 0`);
     if (part.kind === "launcher" || part.kind === "target launcher") {
       if (row.getNumber(lv, "range") > 0 && !(row.getNumber(lv, "count") >= 2)) out.push(`${where(lv)} a fan needs 2 shots or more`);
     }

@@ -1,16 +1,6 @@
-import {
-  BlockInputEvents,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
-  Mask,
-  type NodeData,
-  NodeRef,
-  Prefab,
-  ScrollView,
-  Sprite,
-} from "../../engine/index";
+import { BlockInputEvents, LayoutType, type NodeData, Prefab } from "../../engine/index";
 import { button, label, panel } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { CONSOLE_COLOUR, onUi, toolButton } from "../consoleUi";
 import { BattleTestUI } from "./BattleTestUI";
 
@@ -26,35 +16,17 @@ const MENU: [number, number] = [400, 560];
 
 /** A scrolling grid of menu buttons, growing up and to the right from the corner it is placed at. */
 export const testMenuPrefab = new Prefab(
-  onUi({
-    name: "meum",
-    anchor: [0, 0],
-    size: MENU,
-    color: CONSOLE_COLOUR + "f0",
-    components: [{ type: Sprite }, { type: BlockInputEvents }, { type: ScrollView, props: { content: new NodeRef("view/content") } }],
-    children: [
-      {
-        name: "view",
-        position: [MENU[0] / 2, MENU[1] / 2],
-        size: MENU,
-        components: [{ type: Mask }],
-        children: [
-          {
-            name: "content",
-            position: [0, MENU[1] / 2],
-            anchor: [0.5, 1],
-            size: [MENU[0], 0],
-            components: [
-              {
-                type: Layout,
-                props: { type: LayoutType.GRID, spacingX: 8, spacingY: 8, paddingTop: 8, paddingLeft: 8, resizeMode: LayoutResizeMode.CONTAINER },
-              },
-            ],
-          },
-        ],
-      },
-    ],
-  }) as NodeData,
+  onUi(
+    scrollArea("meum", {
+      anchor: [0, 0],
+      size: MENU,
+      color: CONSOLE_COLOUR + "f0",
+      components: [{ type: BlockInputEvents }],
+      content: "view/content",
+      viewAt: [MENU[0] / 2, MENU[1] / 2],
+      layout: { type: LayoutType.GRID, spacingX: 8, spacingY: 8, paddingTop: 8, paddingLeft: 8 },
+    }),
+  ) as NodeData,
 );
 
 /** The test panel, on the screen's layer of the battle test scene. */

@@ -8,17 +8,15 @@ import {
   Layout,
   LayoutResizeMode,
   LayoutType,
-  Mask,
   NodeRef,
   Prefab,
-  ScrollView,
   Sprite,
-  SpriteFrame,
   Toggle,
 } from "../../engine/index";
 import { itemGear } from "../../data/items/itemCellPrefabs";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
-import { button, type Child, group, label, modal, panel } from "../../shell/ui/kit";
+import { button, type Child, group, label, modal, panel, picture } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { capacityWindowPrefab } from "../heroes/campPrefabs";
 import { GearGetBagWindow } from "./GearGetBagWindow";
 import { GearInfoPage } from "./GearInfoPage";
@@ -79,7 +77,7 @@ export function gearPage(at: Pair, enhancing: boolean): Child {
         color: "#d08a2c",
         children: [
           label("Text", { at: [-50, 0], size: [150, 44], fontSize: 30, bold: true, sid: "17" }),
-          { name: "icon_coin", position: [40, 0], size: [32, 32], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_coin", 32, 32) } }] },
+          picture("icon_coin", { at: [40, 0], size: [32, 32], frame: "icon_coin" }),
           label("Text_coins", { at: [92, 0], size: [74, 36], fontSize: 24, text: "" }),
         ],
       }),
@@ -119,33 +117,17 @@ function gearInfoWindow(name: string, enhancing: boolean): Prefab {
 export const gearInfoWindowPrefab = gearInfoWindow("window_gearInfo", true);
 export const gearInfoItemWindowPrefab = gearInfoWindow("window_info_gear", false);
 
-/** A scrolling grid of cells under "view/content". */
-function cellScroll(name: string, at: Pair, size: Pair, content: string, contentChildren: Child[] = [], viewChildren: Child[] = []): Child {
-  const [w, h] = size;
-  return {
-    name,
-    position: at,
+/** A scrolling grid of cells under "view/content"; `above` lies under the view. */
+function cellScroll(name: string, at: Pair, size: Pair, content: string, above: Child[] = []): Child {
+  return scrollArea(name, {
+    at,
     size,
-    components: [{ type: ScrollView, props: { content: new NodeRef(content) } }],
-    children: [
-      {
-        name: "view",
-        size,
-        components: [{ type: Mask }],
-        children: [
-          {
-            name: "content",
-            position: [0, h / 2],
-            anchor: [0.5, 1],
-            size: [w - 20, 0],
-            components: [{ type: Layout, props: { type: LayoutType.GRID, spacingX: 14, spacingY: 14, paddingTop: 10, paddingLeft: 10, resizeMode: LayoutResizeMode.CONTAINER } }],
-            children: contentChildren,
-          },
-          ...viewChildren,
-        ],
-      },
-    ],
-  };
+    content,
+    contentSize: [size[0] - 20, 0],
+    layout: { type: LayoutType.GRID, spacingX: 14, spacingY: 14, paddingTop: 10, paddingLeft: 10 },
+    rows: [],
+    under: above,
+  });
 }
 
 /** The equip window of one slot. */
@@ -153,37 +135,22 @@ export const selectGearWindowPrefab = new Prefab(
   modal("window_selectGear", { type: GearSelectWindow, props: { gearItemPrefab: itemGear } }, [
     panel("page", { size: [680, 1110], color: "#262d45" }, [
       label("Text_title", { at: [0, 500], size: [500, 60], fontSize: 40, bold: true, sid: "gear_select" }),
-      {
-        name: "ScrollView",
-        position: [0, 250],
+      scrollArea("ScrollView", {
+        at: [0, 250],
         size: [640, 380],
-        components: [{ type: ScrollView, props: { content: new NodeRef("page/ScrollView/view/content") } }],
-        children: [
+        content: "page/ScrollView/view/content",
+        contentSize: [620, 380],
+        rows: [
           {
-            name: "view",
-            size: [640, 380],
-            components: [{ type: Mask }],
-            children: [
-              {
-                name: "content",
-                position: [0, 190],
-                anchor: [0.5, 1],
-                size: [620, 380],
-                children: [
-                  {
-                    name: "gear",
-                    anchor: [0.5, 1],
-                    size: [620, 0],
-                    components: [{ type: Layout, props: { type: LayoutType.GRID, spacingX: 14, spacingY: 14, paddingTop: 10, paddingLeft: 10, resizeMode: LayoutResizeMode.CONTAINER } }],
-                  },
-                  group("tag", { size: [620, 1] }, [{ name: "choose_gear", size: [150, 150], color: "#ffd84a", opacity: 110, components: [{ type: Sprite }] }]),
-                ],
-              },
-              label("TextNoGear", { size: [560, 60], fontSize: 26, color: "#c9cee0", sid: "gear_hint_3", active: false }),
-            ],
+            name: "gear",
+            anchor: [0.5, 1],
+            size: [620, 0],
+            components: [{ type: Layout, props: { type: LayoutType.GRID, spacingX: 14, spacingY: 14, paddingTop: 10, paddingLeft: 10, resizeMode: LayoutResizeMode.CONTAINER } }],
           },
+          group("tag", { size: [620, 1] }, [{ name: "choose_gear", size: [150, 150], color: "#ffd84a", opacity: 110, components: [{ type: Sprite }] }]),
         ],
-      },
+        inView: [label("TextNoGear", { size: [560, 60], fontSize: 26, color: "#c9cee0", sid: "gear_hint_3", active: false })],
+      }),
       label("not_gear", { at: [0, -200], size: [560, 60], fontSize: 28, color: "#c9cee0", sid: "gear_hint_2" }),
       gearPage([0, -190], true),
     ]),
@@ -214,7 +181,7 @@ export const sellGearWindowPrefab = new Prefab(
         cellScroll("ScrollView", [0, 260], [640, 400], "page/ScrollView/view/content"),
         gearPage([0, -150], false),
         group("total", { at: [-140, -470], size: [300, 60] }, [
-          { name: "icon_coin", position: [-110, 0], size: [40, 40], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_coin", 40, 40) } }] },
+          picture("icon_coin", { at: [-110, 0], size: [40, 40], frame: "icon_coin" }),
           label("Text_total", { at: [30, 0], size: [220, 44], fontSize: 32, bold: true, align: "left", text: "0" }),
         ]),
         button("button_sell", { at: [180, -470], size: [200, 76], color: "#d08a2c", sid: "gear_sell", interactable: false }),
@@ -241,16 +208,12 @@ export const upgradeGearInfoPrefab = new Prefab(
 /** The camp's wardrobe tab: the counter, "+", SELL, and every unworn piece. */
 export const wardrobePagePrefab = new Prefab(
   group("Wardrobe", { size: [720, 840], components: [{ type: GearList, props: { conatiner: new NodeRef("ScrollView/view/content") } }] }, [
-    {
-      ...cellScroll("ScrollView", [0, -50], [680, 720], "ScrollView/view/content"),
-      children: [
-        group("gear_max", { at: [0, 395], size: [680, 60] }, [
-          label("Text_limit", { at: [-110, 0], size: [380, 40], fontSize: 30, bold: true, align: "left", text: "" }),
-          button("button_+", { at: [290, 0], size: [80, 56], color: "#d08a2c", text: "+", fontSize: 40 }),
-        ]),
-        ...((cellScroll("ScrollView", [0, 0], [680, 720], "ScrollView/view/content") as { children: Child[] }).children),
-      ],
-    },
+    cellScroll("ScrollView", [0, -50], [680, 720], "ScrollView/view/content", [
+      group("gear_max", { at: [0, 395], size: [680, 60] }, [
+        label("Text_limit", { at: [-110, 0], size: [380, 40], fontSize: 30, bold: true, align: "left", text: "" }),
+        button("button_+", { at: [290, 0], size: [80, 56], color: "#d08a2c", text: "+", fontSize: 40 }),
+      ]),
+    ]),
     button("button_sell", { at: [160, 395 - 50], size: [140, 56], color: "#4a5270", sid: "gear_sell" }),
   ]),
 );

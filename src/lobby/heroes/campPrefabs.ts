@@ -1,24 +1,10 @@
-import {
-  BlockInputEvents,
-  Button,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
-  Mask,
-  type NodeData,
-  NodeRef,
-  Prefab,
-  ScrollView,
-  Sprite,
-  SpriteFrame,
-  Toggle,
-  ToggleContainer,
-} from "../../engine/index";
+import { BlockInputEvents, Button, LayoutType, type NodeData, NodeRef, Prefab, Sprite, SpriteFrame, Toggle } from "../../engine/index";
 import { itemGear } from "../../data/items/itemCellPrefabs";
 import { GearData } from "../../data/GearData";
-import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
-import { button, type Child, DESIGN_SIZE, group, label, listRow, modal, panel } from "../../shell/ui/kit";
+import { button, type Child, DESIGN_SIZE, group, label, listRow, modal, panel, picture } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
+import { pageTabs } from "../../shell/ui/tab";
 import { cardNeedFramePrefab, cardSquarePrefab, chooseMainPrefab, chooseMaterialPrefab, hintDot, skillItemPrefab, starRow } from "../cards/cardPrefabs";
 import { passCell } from "../../store/shop/storeCells";
 import { LobbyPageReturn } from "../LobbyPageReturn";
@@ -46,30 +32,14 @@ export function pageBack(): Child[] {
 
 /** A list of tiles that scrolls, "view/content" under the node; the content grows with its rows. */
 export function tileScroll(name: string, o: { at?: Pair; size: Pair; content: string }, above: Child[] = []): NodeData {
-  const [w, h] = o.size;
-  return {
-    name,
-    ...(o.at ? { position: o.at } : {}),
+  return scrollArea(name, {
+    at: o.at,
     size: o.size,
-    components: [{ type: ScrollView, props: { content: new NodeRef(o.content) } }],
-    children: [
-      ...above,
-      {
-        name: "view",
-        size: o.size,
-        components: [{ type: Mask }],
-        children: [
-          {
-            name: "content",
-            position: [0, h / 2],
-            anchor: [0.5, 1],
-            size: [w - 20, 0],
-            components: [{ type: Layout, props: { type: LayoutType.GRID, spacingX: 22, spacingY: 16, paddingTop: 10, paddingLeft: 14, resizeMode: LayoutResizeMode.CONTAINER } }],
-          },
-        ],
-      },
-    ],
-  };
+    content: o.content,
+    contentSize: [o.size[0] - 20, 0],
+    layout: { type: LayoutType.GRID, spacingX: 22, spacingY: 16, paddingTop: 10, paddingLeft: 14 },
+    under: above,
+  });
 }
 
 /** The camp's hero list tab: the counter with "+" above every hero. */
@@ -147,18 +117,12 @@ export function campPagePrefab(pages: Array<Prefab | null> = campTabPages, wardr
       label("Text_title", { at: [0, PAGE_TOP - 10], size: [440, 60], fontSize: 42, bold: true, sid: "lobby_button_4" }),
       group("botUI", { at: [0, 420], size: [720, 80] }, [
         group("button", { size: [720, 80] }, [
-          listRow(
-            "ToggleGroup",
-            {
-              size: [700, 70],
-              gap: 8,
-              components: [
-                { type: ToggleContainer },
-                { type: ToggleSwitchPage, props: { container: new NodeRef("Container"), pages, defultIndex: 0 } },
-              ],
-            },
-            [campTab("Toggle_heroList", "125"), campTab("Toggle_wardrobe", "172", wardrobe), campTab("Toggle_bag", "127"), campTab("Toggle_upgrade", "126")],
-          ),
+          pageTabs("ToggleGroup", { size: [700, 70], gap: 8 }, pages, [
+            campTab("Toggle_heroList", "125"),
+            campTab("Toggle_wardrobe", "172", wardrobe),
+            campTab("Toggle_bag", "127"),
+            campTab("Toggle_upgrade", "126"),
+          ]),
         ]),
       ]),
       group("Container", { at: [0, -40], size: TAB_PAGE }),
@@ -226,7 +190,7 @@ export const heroInfoPagePrefab = new Prefab(
       color: "#d08a2c",
       children: [
         label("Text", { at: [-60, 0], size: [170, 50], fontSize: 32, bold: true, sid: "17" }),
-        { name: "icon_coin", position: [48, 0], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_coin", 36, 36) } }] },
+        picture("icon_coin", { at: [48, 0], size: [36, 36], frame: "icon_coin" }),
         label("TextPay", { at: [110, 0], size: [84, 40], fontSize: 28, text: "" }),
         hintDot([150, 34]),
       ],
@@ -255,7 +219,7 @@ export function capacityWindowPrefab(name: string, capacity: string, title: stri
         label("Text_title", { at: [0, 310], size: [520, 60], fontSize: 40, bold: true, sid: title }),
         group("item", { at: [0, 90], size: [560, 340] }, [
           capacityOffer("Energy_gem", 85, "icon_capacity", "Button_gem", [
-            { name: "icon_gem", position: [-40, 0], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_gem", 36, 36) } }] },
+            picture("icon_gem", { at: [-40, 0], size: [36, 36], frame: "icon_gem" }),
             label("Text_number", { at: [20, 0], size: [80, 40], fontSize: 28, text: "" }),
           ]),
           capacityOffer("Energy_free", -85, "icon_capacity", "Button_ads", [label("Text", { size: [140, 40], fontSize: 28, sid: "ad_free" })]),

@@ -1,5 +1,6 @@
-import { BlockInputEvents, Layout, LayoutResizeMode, LayoutType, Mask, NodeRef, Prefab, ScrollView, Sprite, SpriteFrame } from "../../engine/index";
-import { button, DESIGN_SIZE, group, label, panel, type Child } from "../../shell/ui/kit";
+import { BlockInputEvents, LayoutType, Prefab, Sprite, SpriteFrame } from "../../engine/index";
+import { button, DESIGN_SIZE, group, label, panel, type Child, picture } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { LobbyPageReturn } from "../LobbyPageReturn";
 import { ChallengeItem } from "./ChallengeItem";
 import { ChanllengeItemTrial } from "./ChanllengeItemTrial";
@@ -68,7 +69,7 @@ export const trialsFieldPrefab = new Prefab(
       color: "#d08a2c",
       children: [
         label("Text", { at: [-40, 0], size: [120, 44], fontSize: 30, bold: true, sid: "lobby_start" }),
-        { name: "icon_energy", position: [40, 0], size: [34, 34], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_energy", 34, 34) } }] },
+        picture("icon_energy", { at: [40, 0], size: [34, 34], frame: "icon_energy" }),
         label("Text_fight", { at: [80, 0], size: [44, 40], fontSize: 28, text: "" }),
       ],
     }),
@@ -87,27 +88,7 @@ export const trialsListPrefab = new Prefab(
   group("TrialsList", { size: DESIGN_SIZE, components: [{ type: TrialList, props: { fieldPrefab: trialsFieldPrefab } }] }, [
     ...pageFrame("challenge_title"),
     group("Container", { at: [0, -40], size: [660, 920] }, [
-      {
-        name: "ScrollView",
-        size: [660, 920],
-        components: [{ type: ScrollView, props: { content: new NodeRef("Container/ScrollView/view/content") } }],
-        children: [
-          {
-            name: "view",
-            size: [660, 920],
-            components: [{ type: Mask }],
-            children: [
-              {
-                name: "content",
-                position: [0, 460],
-                anchor: [0.5, 1],
-                size: [640, 0],
-                components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 8, resizeMode: LayoutResizeMode.CONTAINER } }],
-              },
-            ],
-          },
-        ],
-      },
+      scrollArea("ScrollView", { size: [660, 920], content: "Container/ScrollView/view/content", contentSize: [640, 0], layout: { type: LayoutType.VERTICAL, spacingY: 8 } }),
     ]),
   ]),
 );

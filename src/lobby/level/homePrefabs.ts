@@ -1,5 +1,5 @@
 import { Button, Layout, LayoutType, Prefab, Sprite, SpriteFrame } from "../../engine/index";
-import { button, DESIGN_SIZE, group, label, panel } from "../../shell/ui/kit";
+import { button, DESIGN_SIZE, group, label, panel, picture } from "../../shell/ui/kit";
 import { BattlePage } from "./BattlePage";
 import { passHomeButton } from "../../store/pass/passPrefabs";
 
@@ -41,7 +41,7 @@ export const lobbyHomePrefab = new Prefab(
       click: { component: BattlePage, handler: "battleOnClick" },
       children: [
         label("Text", { at: [-40, 0], size: [200, 60], fontSize: 44, bold: true, sid: "lobby_start" }),
-        { name: "icon_energy", position: [90, 0], size: [44, 44], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_energy", 44, 44) } }] },
+        picture("icon_energy", { at: [90, 0], size: [44, 44], frame: "icon_energy" }),
         label("text_energy", { at: [136, 0], size: [56, 44], fontSize: 34, text: "" }),
       ],
     }),

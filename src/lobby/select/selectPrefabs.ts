@@ -1,19 +1,7 @@
-import {
-  ComponentRef,
-  Layout,
-  LayoutResizeMode,
-  LayoutType,
-  Mask,
-  NodeRef,
-  Prefab,
-  ScrollView,
-  Sprite,
-  SpriteFrame,
-  Toggle,
-  ToggleContainer,
-} from "../../engine/index";
+import { ComponentRef, LayoutType, NodeRef, Prefab, ScrollView, Sprite, Toggle, ToggleContainer } from "../../engine/index";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
-import { button, group, label, listRow, modal, panel, type Child } from "../../shell/ui/kit";
+import { button, group, label, listRow, modal, panel, type Child, picture } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { cardSquarePrefab, chooseFramePrefab } from "../cards/cardPrefabs";
 import { EnergyBetWindow } from "./EnergyBetWindow";
 import { SelectHeroWindow } from "./SelectHeroWindow";
@@ -54,34 +42,14 @@ export const selectHeroWindowPrefab = new Prefab(
             ]),
           ]),
         ]),
-        {
-          name: "heroScroll",
-          position: [0, -135],
+        scrollArea("heroScroll", {
+          at: [0, -135],
           size: [640, 340],
           color: "#1d2336",
-          components: [{ type: Sprite }, { type: ScrollView, props: { content: new NodeRef(TILES_AT) } }],
-          children: [
-            {
-              name: "view",
-              size: [640, 340],
-              components: [{ type: Mask }],
-              children: [
-                {
-                  name: "content",
-                  position: [0, 170],
-                  anchor: [0.5, 1],
-                  size: [620, 0],
-                  components: [
-                    {
-                      type: Layout,
-                      props: { type: LayoutType.GRID, spacingX: 18, spacingY: 14, paddingTop: 12, paddingLeft: 10, resizeMode: LayoutResizeMode.CONTAINER },
-                    },
-                  ],
-                },
-              ],
-            },
-          ],
-        },
+          content: TILES_AT,
+          contentSize: [620, 0],
+          layout: { type: LayoutType.GRID, spacingX: 18, spacingY: 14, paddingTop: 12, paddingLeft: 10 },
+        }),
       ]),
       button("button_loot", { at: [-200, -400], size: [200, 80], color: "#4a5270", sid: "select_loot" }),
       button("button_Bet", {
@@ -96,7 +64,7 @@ export const selectHeroWindowPrefab = new Prefab(
         color: "#d08a2c",
         children: [
           label("Text", { at: [-40, 0], size: [130, 56], fontSize: 36, bold: true, sid: "32" }),
-          { name: "icon_energy", position: [46, 0], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_energy", 36, 36) } }] },
+          picture("icon_energy", { at: [46, 0], size: [36, 36], frame: "icon_energy" }),
           label("TextEnergy", { at: [86, 0], size: [44, 40], fontSize: 30, text: "" }),
         ],
       }),
@@ -119,7 +87,7 @@ function betToggle(i: number): Child {
     children: [
       { name: "checkmark", size: [600, 136], color: "#ffd84a", opacity: 70, components: [{ type: Sprite }] },
       group("icon", { at: [-230, 0], size: [120, 100] }, [
-        { name: "icon_energy", position: [-30, 0], size: [44, 44], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame("icon_energy", 44, 44) } }] },
+        picture("icon_energy", { at: [-30, 0], size: [44, 44], frame: "icon_energy" }),
         label("text_energy", { at: [24, 0], size: [70, 44], fontSize: 34, bold: true, text: "" }),
       ]),
       listRow("item", { at: [70, 0], size: [440, 110], gap: 10 }),

@@ -1,5 +1,6 @@
-import { ComponentRef, Prefab, type PrefabInstanceData, Sprite, Toggle } from "../../engine/index";
-import { label, type Place } from "./kit";
+import { ComponentRef, type NodeData, NodeRef, Prefab, type PrefabInstanceData, Sprite, Toggle, ToggleContainer } from "../../engine/index";
+import { type Child, label, listRow, type Place, type RowOptions } from "./kit";
+import { ToggleSwitchPage } from "./ToggleSwitchPage";
 
 export const TAB_COLOUR = "#39405a";
 /** the plate over a tab while it is the one shown */
@@ -33,4 +34,13 @@ export function tab(name: string, o: TabOptions): PrefabInstanceData {
     ],
   });
   return { prefab, name, ...(o.at ? { position: o.at } : {}), ...(o.active === false ? { active: false } : {}) };
+}
+
+/**
+ * A row of `tabs` side by side, one checked at a time, that shows under the node at `container`
+ * (a path from the page's root) the page of the checked tab, the first when the page opens.
+ */
+export function pageTabs(name: string, o: RowOptions, pages: ReadonlyArray<Prefab | null>, tabs: Child[], container = "Container"): NodeData {
+  const switcher = { type: ToggleSwitchPage, props: { container: new NodeRef(container), pages, defultIndex: 0 } };
+  return listRow(name, { ...o, components: [{ type: ToggleContainer }, switcher, ...(o.components ?? [])] }, tabs);
 }

@@ -1,5 +1,6 @@
-import { Layout, LayoutResizeMode, LayoutType, Mask, type NodeData, NodeRef, Prefab, ScrollView, Sprite, SpriteFrame, ToggleContainer } from "../../engine/index";
+import { LayoutType, type NodeData, NodeRef, Prefab, Sprite, SpriteFrame, ToggleContainer } from "../../engine/index";
 import { button, group, label, modal, panel, picture } from "../ui/kit";
+import { scrollArea } from "../ui/scrollArea";
 import { tab } from "../ui/tab";
 import { LeadBoardField } from "./LeadBoardField";
 import { LeadBoardWindow } from "./LeadBoardWindow";
@@ -54,29 +55,14 @@ export const rankWindowPrefab = new Prefab(
       panel("page", { size: [660, 1120], color: "#262d45" }, [
         label("Text_title", { at: [0, 505], size: [480, 64], fontSize: 44, bold: true, sid: "181" }),
         group("top", { at: [0, 235], size: [620, 240] }, [0, 1, 2].map(topRowNode)),
-        {
-          name: "ScrollView",
-          position: [0, -160],
+        scrollArea("ScrollView", {
+          at: [0, -160],
           size: [ROW_W + 20, VIEW_H],
           color: "#1d2336",
-          components: [{ type: Sprite }, { type: ScrollView, props: { content: new NodeRef("page/ScrollView/view/content") } }],
-          children: [
-            {
-              name: "view",
-              size: [ROW_W + 20, VIEW_H],
-              components: [{ type: Mask }],
-              children: [
-                {
-                  name: "content",
-                  position: [0, VIEW_H / 2],
-                  anchor: [0.5, 1],
-                  size: [ROW_W, 0],
-                  components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 8, paddingTop: 8, paddingBottom: 8, resizeMode: LayoutResizeMode.CONTAINER } }],
-                },
-              ],
-            },
-          ],
-        },
+          content: "page/ScrollView/view/content",
+          contentSize: [ROW_W, 0],
+          layout: { type: LayoutType.VERTICAL, spacingY: 8, paddingTop: 8, paddingBottom: 8 },
+        }),
         button("button_close", { at: [0, -490], size: [260, 80], sid: "4", click: { component: LeadBoardWindow, handler: "closeOnClick" } }),
       ]),
       group("ToggleGroup", { at: [0, 405], size: [440, 70], components: [{ type: ToggleContainer }] }, [

@@ -1,7 +1,8 @@
-import { Layout, LayoutResizeMode, LayoutType, Mask, NodeRef, Prefab, type PrefabInstanceData, ScrollView, Sprite, ToggleContainer } from "../../engine/index";
+import { LayoutType, NodeRef, Prefab, type PrefabInstanceData, Sprite, ToggleContainer } from "../../engine/index";
 import { CloseOnTap } from "../../battle_ui/skillInfo/CloseOnTap";
 import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
 import { group, label, modal, panel, picture } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { tab } from "../../shell/ui/tab";
 import { FBMoreGameBtn } from "./FBMoreGameBtn";
 import { FBSwitchGameBtn } from "./FBSwitchGameBtn";
@@ -28,28 +29,16 @@ export const moreGameEntry = new Prefab({
 });
 
 /** The other games, one entry per id of the build's settings, laid out as the page starts. */
-export const moreGamePage = new Prefab({
-  name: "ScrollView_moreGame",
-  size: [PAGE_W, PAGE_H],
-  color: "#1d2336",
-  components: [{ type: Sprite }, { type: ScrollView, props: { content: new NodeRef("view/content") } }, { type: MoreGamePage, props: { entryPrefab: moreGameEntry } }],
-  children: [
-    {
-      name: "view",
-      size: [PAGE_W, PAGE_H],
-      components: [{ type: Mask }],
-      children: [
-        {
-          name: "content",
-          position: [0, PAGE_H / 2],
-          anchor: [0.5, 1],
-          size: [PAGE_W - 40, 0],
-          components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 12, paddingTop: 12, resizeMode: LayoutResizeMode.CONTAINER } }],
-        },
-      ],
-    },
-  ],
-});
+export const moreGamePage = new Prefab(
+  scrollArea("ScrollView_moreGame", {
+    size: [PAGE_W, PAGE_H],
+    color: "#1d2336",
+    content: "view/content",
+    componentsAfter: [{ type: MoreGamePage, props: { entryPrefab: moreGameEntry } }],
+    contentSize: [PAGE_W - 40, 0],
+    layout: { type: LayoutType.VERTICAL, spacingY: 12, paddingTop: 12 },
+  }),
+);
 
 /** The "More Game" tab, which takes itself away where the platform cannot switch games. */
 function moreGameTab(): PrefabInstanceData {

@@ -1,9 +1,10 @@
-import { ComponentRef, Layout, LayoutResizeMode, LayoutType, Mask, NodeRef, Prefab, ScrollView, Sprite } from "../../engine/index";
+import { ComponentRef, LayoutType, Prefab, Sprite } from "../../engine/index";
 import { CardSquare } from "../../lobby/cards/CardSquare";
 import { cardSquarePrefab, skillItemPrefab } from "../../lobby/cards/cardPrefabs";
 import { SkillItem } from "../../lobby/cards/SkillItem";
 import { PathOrderRender } from "../../shell/PathOrderRender";
 import { button, label, modal, panel, picture } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { FriendField, FriendWindow } from "./FriendWindow";
 import { InviteBtn } from "./InviteBtn";
 
@@ -38,30 +39,15 @@ export const friendWindowPrefab = new Prefab(
   modal("window_friends", { type: FriendWindow, props: { PlayerPrefab: friendFieldPrefab } }, [
     panel("page", { size: [660, 1100], color: "#262d45", components: [{ type: PathOrderRender }] }, [
       label("Text_title", { at: [0, 495], size: [440, 64], fontSize: 44, bold: true, sid: "185" }),
-      {
-        name: "ScrollView",
-        position: [0, 20],
+      scrollArea("ScrollView", {
+        at: [0, 20],
         size: [ROW_W + 20, VIEW_H],
         color: "#1d2336",
-        components: [{ type: Sprite }, { type: ScrollView, props: { content: new NodeRef("page/ScrollView/view/content") } }],
-        children: [
-          {
-            name: "view",
-            size: [ROW_W + 20, VIEW_H],
-            components: [{ type: Mask }],
-            children: [
-              {
-                name: "content",
-                position: [0, VIEW_H / 2],
-                anchor: [0.5, 1],
-                size: [ROW_W, 0],
-                components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: 10, paddingTop: 10, paddingBottom: 10, resizeMode: LayoutResizeMode.CONTAINER } }],
-              },
-            ],
-          },
-          label("Text_noHero", { size: [560, 50], fontSize: 30, sid: "227", active: false }),
-        ],
-      },
+        content: "page/ScrollView/view/content",
+        contentSize: [ROW_W, 0],
+        layout: { type: LayoutType.VERTICAL, spacingY: 10, paddingTop: 10, paddingBottom: 10 },
+        over: [label("Text_noHero", { size: [560, 50], fontSize: 30, sid: "227", active: false })],
+      }),
       button("button_Invite", { at: [-150, -470], size: [260, 84], color: "#3a5a9a", sid: "165", components: [{ type: InviteBtn }] }),
       button("button_close", { at: [150, -470], size: [260, 84], sid: "4", click: { component: FriendWindow, handler: "closeOnClick" } }),
     ]),

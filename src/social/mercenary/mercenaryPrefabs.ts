@@ -1,13 +1,14 @@
 import { LEFT_SIDE_BAR, sideBarSlot } from "../../shell/windows/sideBarButton";
 
 const SIDE_BUTTON = LEFT_SIDE_BAR.size;
-import { Button, ComponentRef, Label, Mask, NodeRef, Prefab, type PrefabInstanceData, ScrollView } from "../../engine/index";
+import { Button, ComponentRef, Label, NodeRef, Prefab, type PrefabInstanceData } from "../../engine/index";
 import { VirtualList } from "../../kits/VirtualList";
 import { cardSquarePrefab, chooseFramePrefab, skillItemPrefab } from "../../lobby/cards/cardPrefabs";
 import { RedPointHint } from "../../lobby/RedPointHint";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
 import { WindowOpenBtn } from "../../shell/ui/WindowOpenBtn";
 import { button, type Child, group, iconCell, label, listRow, modal, panel, picture } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { progressBar, scrollList } from "../../store/pass/passParts";
 import { LendHeroButton } from "./LendHeroButton";
 import { LendHeroLogField } from "./LendHeroLogField";
@@ -135,13 +136,12 @@ export const lendHeroSelectPrefab = new Prefab(
   modal("window_lendHeroSelect", { type: LendHeroSelectWidnow, props: { chooseFramePrefab: lendChooseFrame } }, [
     panel("page", { size: [660, 1080], color: PAGE }, [
       label("Text_title", { at: [0, 490], size: [440, 60], fontSize: 40, bold: true, sid: "134" }),
-      {
-        name: "ScrollView",
-        position: [0, -10],
+      scrollArea("ScrollView", {
+        at: [0, -10],
         size: [620, 860],
-        components: [{ type: ScrollView, props: { content: new NodeRef("page/ScrollView/view/content") } }, { type: VirtualList, props: { template: lendHeroCell, spacing: 10 } }],
-        children: [{ name: "view", size: [620, 860], components: [{ type: Mask }], children: [{ name: "content", position: [0, 430], anchor: [0.5, 1], size: [620, 0] }] }],
-      },
+        content: "page/ScrollView/view/content",
+        componentsAfter: [{ type: VirtualList, props: { template: lendHeroCell, spacing: 10 } }],
+      }),
       button("button_Confirm", { at: [0, -485], size: [260, 76], color: GOLD, sid: "8", fontSize: 32, click: { component: LendHeroSelectWidnow, handler: "onConfirm" } }),
     ]),
   ]),

@@ -1,7 +1,6 @@
-import { NodeRef, Prefab, ToggleContainer } from "../../engine/index";
+import { NodeRef, Prefab } from "../../engine/index";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
-import { tab } from "../../shell/ui/tab";
-import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
+import { pageTabs, tab } from "../../shell/ui/tab";
 import { button, group, label, listRow, modal, panel } from "../../shell/ui/kit";
 import { noAdsButton, offerCell } from "../shop/storeCells";
 import { MerchantItem } from "./MerchantItem";
@@ -35,11 +34,11 @@ export const merchantPrefab = new Prefab(
   modal("window_merchant", null, [
     panel("page", { size: [700, 1250], color: "#262d45" }),
     label("Text_title", { at: [0, 585], size: [560, 60], fontSize: 42, bold: true, sid: "store_offer_text0" }),
-    listRow(
-      "ToggleGroup",
-      { at: [0, 510], size: [660, 64], gap: 10, components: [{ type: ToggleContainer }, { type: ToggleSwitchPage, props: { container: new NodeRef("Container"), pages: merchantPages, defultIndex: 0 } }] },
-      [tab("Toggle1", { size: [210, 64], sid: "store_offer_text1", checked: true }), tab("Toggle2", { size: [210, 64], sid: "store_offer_text2" }), tab("Toggle3", { size: [210, 64], sid: "store_offer_text3" })],
-    ),
+    pageTabs("ToggleGroup", { at: [0, 510], size: [660, 64], gap: 10 }, merchantPages, [
+      tab("Toggle1", { size: [210, 64], sid: "store_offer_text1", checked: true }),
+      tab("Toggle2", { size: [210, 64], sid: "store_offer_text2" }),
+      tab("Toggle3", { size: [210, 64], sid: "store_offer_text3" }),
+    ]),
     label("Text_time", { at: [0, 450], size: [620, 40], fontSize: 26, color: "#ffd84a", text: "" }),
     group("Container", { at: [0, -20], size: [680, 900] }),
     noAdsButton("button_noAds", [-150, -570]),

@@ -1,5 +1,6 @@
-import { ComponentRef, Label, Layout, LayoutResizeMode, LayoutType, Mask, type Node, type NodeData, NodeRef, ProgressBar, ProgressBarMode, ScrollView, Sprite } from "../../engine/index";
+import { ComponentRef, Label, LayoutType, type Node, type NodeData, ProgressBar, ProgressBarMode, Sprite } from "../../engine/index";
 import { type Child, label } from "../../shell/ui/kit";
+import { scrollArea } from "../../shell/ui/scrollArea";
 import { ZOrderRender } from "../../shell/ZOrderRender";
 
 type Pair = readonly [number, number];
@@ -48,23 +49,13 @@ export function showOnly(node: Node, shown: string, names: readonly string[]): v
  * content carries `ZOrderRender`: the rows' like pieces are drawn together.
  */
 export function scrollList(name: string, o: { at?: Pair; size: Pair; layout?: boolean; gap?: number; children?: Child[] }): NodeData {
-  const [w, h] = o.size;
-  const layout = o.layout
-    ? [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: o.gap ?? 0, paddingTop: 6, paddingBottom: 6, resizeMode: LayoutResizeMode.CONTAINER } }]
-    : [];
-  return {
-    name,
-    ...(o.at ? { position: o.at } : {}),
+  return scrollArea(name, {
+    at: o.at,
     size: o.size,
-    components: [{ type: ScrollView, props: { content: new NodeRef("view/content") } }],
-    children: [
-      {
-        name: "view",
-        size: o.size,
-        components: [{ type: Mask }],
-        children: [{ name: "content", position: [0, h / 2], anchor: [0.5, 1], size: [w, 0], components: [...layout, { type: ZOrderRender }], children: o.children ?? [] }],
-      },
-    ],
-  };
+    content: "view/content",
+    layout: o.layout ? { type: LayoutType.VERTICAL, spacingY: o.gap ?? 0, paddingTop: 6, paddingBottom: 6 } : undefined,
+    contentComponents: [{ type: ZOrderRender }],
+    rows: o.children ?? [],
+  });
 }
 

@@ -1,10 +1,9 @@
-import { BlockInputEvents, ComponentRef, Label, type NodeData, NodeRef, Prefab, type PrefabInstanceData, ScrollView, Sprite, ToggleContainer } from "../../engine/index";
+import { BlockInputEvents, ComponentRef, Label, type NodeData, NodeRef, Prefab, type PrefabInstanceData, ScrollView, Sprite } from "../../engine/index";
 import { LobbyPage } from "../../lobby/LobbyPage";
 import { LobbyPageReturn } from "../../lobby/LobbyPageReturn";
 import { PageOpenBtn } from "../../lobby/PageOpenBtn";
-import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
-import { button, DESIGN_SIZE, group, iconCell, label, listRow, panel, picture } from "../../shell/ui/kit";
-import { tab } from "../../shell/ui/tab";
+import { button, DESIGN_SIZE, group, iconCell, label, panel, picture } from "../../shell/ui/kit";
+import { pageTabs, tab } from "../../shell/ui/tab";
 import { PassPage } from "./PassPage";
 import { PassPageMission } from "./PassPageMission";
 import { PassPageMissionItem } from "./PassPageMissionItem";
@@ -158,18 +157,10 @@ export const passPagePrefab = new Prefab(
     ]),
     group("botUI", { at: [0, 292], size: [720, 66] }, [
       group("button", { size: [720, 66] }, [
-        listRow(
-          "ToggleGroup",
-          {
-            size: [560, 62],
-            gap: 12,
-            components: [
-              { type: ToggleContainer },
-              { type: ToggleSwitchPage, props: { container: new NodeRef("Container"), pages: [passRewardPagePrefab, passMissionPagePrefab], defultIndex: 0 } },
-            ],
-          },
-          [tab("Toggle_reward", { size: [270, 62], sid: "pass_button_reward", checked: true }), tab("Toggle_mission", { size: [270, 62], sid: "pass_button_mission" })],
-        ),
+        pageTabs("ToggleGroup", { size: [560, 62], gap: 12 }, [passRewardPagePrefab, passMissionPagePrefab], [
+          tab("Toggle_reward", { size: [270, 62], sid: "pass_button_reward", checked: true }),
+          tab("Toggle_mission", { size: [270, 62], sid: "pass_button_mission" }),
+        ]),
       ]),
     ]),
     group("Container", { at: [0, -105], size: [720, 750] }),

@@ -5,12 +5,12 @@
  * same tab the top bar's gem counter asks for); the Deal page's own tab is 2 and the Offer page's
  * 3 (`pageNum`), their places in the tab bar.
  */
-import { BlockInputEvents, Layout, LayoutResizeMode, LayoutType, Mask, type NodeData, NodeRef, Prefab, ScrollView, Sprite, ToggleContainer } from "../../engine/index";
+import { BlockInputEvents, LayoutType, type NodeData, NodeRef, Prefab, Sprite } from "../../engine/index";
 import { LobbyPageReturn } from "../../lobby/LobbyPageReturn";
 import { ZOrderRender } from "../../shell/ZOrderRender";
 import { button, type Child, DESIGN_SIZE, group, label, listRow, panel } from "../../shell/ui/kit";
-import { tab } from "../../shell/ui/tab";
-import { ToggleSwitchPage } from "../../shell/ui/ToggleSwitchPage";
+import { scrollArea } from "../../shell/ui/scrollArea";
+import { pageTabs, tab } from "../../shell/ui/tab";
 import { adsCell, gemUsdCell, offerCell, passCell } from "./storeCells";
 import { StoreGemPage } from "./StoreGemPage";
 import { StoreOfferPage } from "./StoreOfferPage";
@@ -38,29 +38,7 @@ export const DEAL_OFFERS = ["newbie2_1", "newbie2_11", "newbie2_21", "newbie2_31
 
 /** A list that scrolls up and down: "ScrollView/view/content", the content growing with its rows. */
 export function scrollList(size: Pair, rows: Child[], gap = 16): NodeData {
-  const [w, h] = size;
-  return {
-    name: "ScrollView",
-    size,
-    components: [{ type: ScrollView, props: { content: new NodeRef("view/content") } }],
-    children: [
-      {
-        name: "view",
-        size,
-        components: [{ type: Mask }],
-        children: [
-          {
-            name: "content",
-            position: [0, h / 2],
-            anchor: [0.5, 1],
-            size: [w, 0],
-            components: [{ type: Layout, props: { type: LayoutType.VERTICAL, spacingY: gap, paddingTop: 12, paddingBottom: 12, resizeMode: LayoutResizeMode.CONTAINER } }],
-            children: rows,
-          },
-        ],
-      },
-    ],
-  };
+  return scrollArea("ScrollView", { size, content: "view/content", layout: { type: LayoutType.VERTICAL, spacingY: gap, paddingTop: 12, paddingBottom: 12 }, rows });
 }
 
 /** The gem tab: the month's bonus line, the free gems of an ad and the five gem packs. */
@@ -106,18 +84,12 @@ export const storePagePrefab = new Prefab(
     button("Button_Back", { at: [-290, PAGE_TOP - 10], size: [120, 70], color: "#4a5270", sid: "31", fontSize: 28, components: [{ type: LobbyPageReturn }] }),
     label("Text_title", { at: [0, PAGE_TOP - 10], size: [400, 60], fontSize: 42, bold: true, sid: "lobby_button_2" }),
     group("botUI", { at: [0, 420], size: [720, 80] }, [
-      listRow(
-        "ToggleGroup",
-        {
-          size: [700, 70],
-          gap: 8,
-          components: [
-            { type: ToggleContainer },
-            { type: ToggleSwitchPage, props: { container: new NodeRef("Container"), pages: [gemPagePrefab, monthlyCardPagePrefab, dealPagePrefab, levelOfferPagePrefab], defultIndex: 0 } },
-          ],
-        },
-        [storeTab("Toggle_gem", "129"), storeTab("Toggle_card", "130"), storeTab("Toggle_deal", "137"), storeTab("Toggle_offer", "128")],
-      ),
+      pageTabs("ToggleGroup", { size: [700, 70], gap: 8 }, [gemPagePrefab, monthlyCardPagePrefab, dealPagePrefab, levelOfferPagePrefab], [
+        storeTab("Toggle_gem", "129"),
+        storeTab("Toggle_card", "130"),
+        storeTab("Toggle_deal", "137"),
+        storeTab("Toggle_offer", "128"),
+      ]),
     ]),
     // like pieces of the many cells drawn one after another
     group("Container", { at: [0, -65], size: STORE_PAGE_SIZE, components: [{ type: ZOrderRender }] }),

@@ -35,6 +35,7 @@
  * Monsters and hazards (1 level): see skills/monsterSkills.ts.
  * The console's test weapon "123456" (5 levels) rises tenfold in damage per level.
  */
+import { PART_NEEDS, PAUSING_PARTS } from "../../../src/battle/weapon/weaponRowProblems";
 import { type ActiveRow, type WeaponKind } from "./skills/activeRow";
 import { MONSTER_ROWS } from "./skills/monsterSkills";
 import { RANGER_EVOLVED_ROWS, RANGER_ROWS } from "./skills/rangerSkills";
@@ -45,23 +46,12 @@ import { WIZARD_EVOLVED_ROWS, WIZARD_ROWS } from "./skills/wizardSkills";
 export type { ActiveRow, WeaponKind };
 
 /**
- * What each kind cannot go without ("dam" may be a "heal"). Launchers, rings and summoners need a
- * pause above 0 (the salvo loop would not end, a ring or a monster would come every frame) and a
- * fan at least two shots (its spacing divides by count - 1); a shot without lift or time would
- * pierce or live for ever.
+ * What each kind cannot go without ("dam" may be a "heal"): the keys the game's weapon parts read.
+ * Launchers, rings and summoners need a pause above 0 (the salvo loop would not end, a ring or a
+ * monster would come every frame) and a fan at least two shots (its spacing divides by count - 1);
+ * a shot without lift or time would pierce or live for ever.
  */
-export const NEEDS: Readonly<Record<WeaponKind, readonly string[]>> = {
-  launcher: ["cd", "count", "shootInterval", "speed"],
-  "target launcher": ["cd", "count", "shootInterval"],
-  shot: ["dam", "size", "lift", "time"],
-  area: ["dam", "size", "time"],
-  orbit: ["count", "speed", "time", "cd"],
-  ring: ["count", "speed", "time", "cd"],
-  blades: ["count", "range", "time", "cd"],
-  companion: [],
-  phantom: [],
-  summoner: ["cd", "mid"],
-};
+export const NEEDS: Readonly<Record<WeaponKind, readonly string[]>> = PART_NEEDS;
 
 export const ACTIVE_ROWS: readonly ActiveRow[] = [
   ...WARRIOR_ROWS,
@@ -76,8 +66,6 @@ export const ACTIVE_ROWS: readonly ActiveRow[] = [
 
 const isNumber = (v: unknown) =>
   (typeof v === "number" && Number.isFinite(v)) || (typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v)));
-
-const PAUSING: readonly WeaponKind[] = ["launcher", "target launcher", "ring", "summoner"];
 
 /** What keeps a row from serving its weapon kinds, one text per fault; empty when it serves them. */
 export function activeRowProblems(sid: string, lvDatas: Record<string, unknown>[], kinds: readonly WeaponKind[]): string[] {
@@ -96,7 +84,7 @@ export function activeRowProblems(sid: string, lvDatas: Record<string, unknown>[
       }
       const cd = Number(read(lv, "cd"));
       const count = Number(read(lv, "count"));
-      if (PAUSING.includes(kind) && !(cd > 0)) out.push(`${at} a ${kind} needs a cd above 0`);
+      if (PAUSING_PARTS.includes(kind) && !(cd > 0)) out.push(`${at} a ${kind} needs a cd above 0`);
       if (kind === "launcher" && Number(read(lv, "range") ?? 0) > 0 && !(count >= 2)) out.push(`${at} a fan needs 2 shots or more`);
     }
   }

@@ -1,21 +1,13 @@
+import type { PartKind } from "../../../../src/battle/weapon/weaponRowProblems";
 import { activeLevels } from "../skillIds";
 import { levelEntries } from "./levels";
 
 /**
  * The parts of a weapon that read a row: launchers and bullets, and the special sub weapons
- * (orbits, single rings, held blades, a companion, a phantom, a summoner).
+ * (orbits, single rings, held blades, a companion, a phantom, a summoner); the kinds the game's
+ * weapon prefabs are made of.
  */
-export type WeaponKind =
-  | "launcher"
-  | "target launcher"
-  | "shot"
-  | "area"
-  | "orbit"
-  | "ring"
-  | "blades"
-  | "companion"
-  | "phantom"
-  | "summoner";
+export type WeaponKind = PartKind;
 
 export interface ActiveRow {
   sid: string;
