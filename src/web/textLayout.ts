@@ -99,7 +99,7 @@ export interface LabelFit extends Wrapped {
 /**
  * Lays a label's text out in its box. A shrinking label steps its font down until the wrapped block
  * fits both ways and no word is cut between letters (a word cut in two reads worse than a smaller
- * font); at the smallest size it keeps what fits best, and the cut shows.
+ * font); a word too wide even at the smallest size is cut there, and the layout says so.
  */
 export function fitLabel(text: string, o: LabelFitOptions, measure: Measure): LabelFit {
   const base = o.fontSize > 0 ? o.fontSize : 1;

@@ -24,8 +24,6 @@ afterAll(async () => {
 
 const LANGUAGES = ["en", "zh", "jp", "vi"];
 
-/** The home page's parts, drawn together. */
-const HOME = ["Canvas/Lobby", "Canvas/leftUI_sidebar", "Canvas/rifgtUI_sidebar", "Canvas/botUI", "Canvas/topUI"];
 
 /** The lobby's pages by their name in the page bundle, and the hero they are opened for. */
 const PAGES: [name: string, sid?: number][] = [["Store"], ["Tavern"], ["Camp"], ["Pass"], ["Challenge"], ["HeroInfo/HeroInfo", 1], ["Challenge/Trials/TrialsList"]];
@@ -128,8 +126,12 @@ describe("every screen's text wraps inside its box in every language", () => {
     const problems: string[] = [];
 
     await untilSteady("Canvas");
-    for (const part of HOME) await audit("home", part, problems);
+    await audit("home", "Canvas", problems);
     await page.screenshot({ path: resultPath(`wrap-${lang}-home.png`) });
+    // the mercenary button past its chapter, where its name shows in place of the lock
+    await page.evaluate(() => window.__wrap!.showLendOpen());
+    await untilSteady("Canvas/leftUI_sidebar");
+    await audit("home, mercenaries open", "Canvas/leftUI_sidebar", problems);
 
     for (const [name, sid] of PAGES) {
       const path = await page.evaluate(([n, s]) => window.__wrap!.openPage(n as string, s as number | undefined), [name, sid] as const);

@@ -45,6 +45,8 @@ declare global {
       relaunch(lang: string): Promise<void>;
       /** Takes every open window and message box away at once, but those named in `keep`. */
       closeAll(keep?: string[]): void;
+      /** Shows the side bar's mercenary button as a player past its chapter sees it: its name, no lock. */
+      showLendOpen(): void;
       /** Holds the opening story at the end of its page `n`, every bubble of that page shown. */
       storyPage(n: number): void;
       /** The parts of a window to be read one by one (each tutorial bubble); none for a window read whole. */
@@ -244,6 +246,11 @@ window.__wrap = {
     return pathOf(await opener());
   },
   openPage: async (name, sid = -1) => pathOf((await LobbyManager.current?.openPage(name, sid)) ?? null),
+  showLendOpen: () => {
+    const button = find("Canvas/leftUI_sidebar/button_lend")!;
+    button.getChildByName("lock")!.active = false;
+    button.getChildByName("Text_name")!.active = true;
+  },
   storyPage: (n) => {
     const story = find("GameManager/windowCanvas/Root/window_Story_auto");
     if (!story) throw new Error("the story is not open");
