@@ -108,8 +108,16 @@ async function auditWindows(where: "lobby" | "battle", problems: string[]): Prom
         await audit(`${key} ${v.name}`, path, problems);
       }
     } else await auditWithTabs(key, path, problems);
-    await page.evaluate(() => window.__wrap!.closeAll());
-    await page.waitForFunction(() => window.__game!.windows().length === 0, undefined, { timeout: 5_000, polling: 50 });
+    // closed as a scene change closes them: what a window opens as it goes is closed too
+    const left = await page.evaluate(async () => {
+      for (let i = 0; i < 100; i++) {
+        window.__wrap!.closeAll();
+        await new Promise((r) => requestAnimationFrame(r));
+        if (window.__game!.windows().length === 0) return [];
+      }
+      return window.__game!.windows();
+    });
+    if (left.length > 0) problems.push(`${key} left ${left.join(", ")} open`);
   }
 }
 
@@ -144,6 +152,20 @@ describe("every screen's text wraps inside its box in every language", () => {
     }
 
     await auditWindows("lobby", problems);
+
+    // the loading pages with each of their tips
+    for (const which of ["scene", "window"] as const) {
+      for (let n = 1; n <= 6; n++) {
+        const path = await page.evaluate(([w, i]) => window.__wrap!.showLoading(w, i), [which, n] as const);
+        if (!path) {
+          problems.push(`the ${which} loading page is not there`);
+          break;
+        }
+        await untilSteady(path);
+        await audit(`${which} loading, hint_${n}`, path, problems);
+      }
+    }
+    await page.evaluate(() => window.__wrap!.showLoading("scene", 0));
 
     // the battle's screen and windows, the battle held still while they are read
     await page.evaluate(() => window.__wrap!.enterBattle("main_2"));

@@ -1,8 +1,9 @@
 // The game as the page runs it, for the returning player, in the language of the address
 // ("?lang=zh"), with doors for the wrap audit: every window a player can reach from the lobby,
 // opened by the opener the game itself calls, with the data that opener hands it.
-import { Animation, director, find, instantiate, ManualClock, type Node, Prefab, Toggle } from "../../../src/engine/index";
+import { Animation, director, find, instantiate, Label, ManualClock, type Node, Prefab, Toggle } from "../../../src/engine/index";
 import { ResourcesManager } from "../../../src/shell/ResourcesManager";
+import { RandomHint } from "../../../src/shell/RandomHint";
 import { TUTORIALS } from "../../../src/tutorial/teach/teachPrefabs";
 import { CutscenePlayer } from "../../../src/tutorial/CutscenePlayer";
 import { BattleManager } from "../../../src/battle/BattleManager";
@@ -45,6 +46,11 @@ declare global {
       relaunch(lang: string): Promise<void>;
       /** Takes every open window and message box away at once, but those named in `keep`. */
       closeAll(keep?: string[]): void;
+      /**
+       * Shows the scene's or a window's loading page holding its tip "hint_<n>" (it changes every
+       * few seconds); n 0 hides both again. The path of the page shown.
+       */
+      showLoading(which: "scene" | "window", n: number): string | null;
       /** Shows the side bar's mercenary button as a player past its chapter sees it: its name, no lock. */
       showLendOpen(): void;
       /** Holds the opening story at the end of its page `n`, every bubble of that page shown. */
@@ -246,6 +252,20 @@ window.__wrap = {
     return pathOf(await opener());
   },
   openPage: async (name, sid = -1) => pathOf((await LobbyManager.current?.openPage(name, sid)) ?? null),
+  showLoading: (which, n) => {
+    const pages = { scene: wm().SceenloadingPage, window: wm().loadingPage };
+    for (const [name, page] of Object.entries(pages)) {
+      if (!page?.isValid) continue;
+      const shown = n > 0 && name === which;
+      page.active = shown;
+      const tip = page.getChildByName("Text_hint");
+      const hint = tip?.getComponent(RandomHint);
+      if (hint) hint.enabled = !shown;
+      const label = tip?.getComponent(Label);
+      if (shown && label) label.string = StringTable.getString("hint_" + n);
+    }
+    return n > 0 ? pathOf(pages[which]) : null;
+  },
   showLendOpen: () => {
     const button = find("Canvas/leftUI_sidebar/button_lend")!;
     button.getChildByName("lock")!.active = false;
@@ -281,6 +301,8 @@ window.__wrap = {
   },
   relaunch: async (lang) => {
     const before = LobbyManager.current;
+    // what the battle before kept for the next entry goes too
+    localStorage.clear();
     store(lang);
     GameManager.instance!.reStart();
     while (!LobbyManager.current || LobbyManager.current === before) await new Promise((r) => setTimeout(r, 50));
