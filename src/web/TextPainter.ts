@@ -6,7 +6,7 @@ import {
   type Label,
   type RichText,
 } from "../engine/index";
-import { cssFont, layoutRich, textFaces, wrapLines, type Measure, type RichLine } from "./textLayout";
+import { fitLabel, layoutRich, textFaces, type Measure, type RichLine } from "./textLayout";
 
 /** What a label's layout was made for: it is made again when any of these changes. */
 interface LayoutFor {
@@ -28,6 +28,8 @@ interface LabelLayout {
   lineHeight: number;
   /** the widest line, measured */
   width: number;
+  /** a word was cut between letters */
+  cut: boolean;
 }
 
 interface RichLayout {
@@ -137,7 +139,7 @@ export class TextPainter {
    * How a label is drawn, for the page's probe: the font size it is drawn at (a shrinking label's
    * may be below its own) and the box of its text in the node's space (y up).
    */
-  measureLabel(label: Label): { fontSize: number; x: number; y: number; width: number; height: number } {
+  measureLabel(label: Label): { fontSize: number; x: number; y: number; width: number; height: number; lines: string[]; cut: boolean } {
     const t = label.node.getComponent(UITransform);
     const w = t?.width ?? 0;
     const h = t?.height ?? 0;
@@ -155,7 +157,7 @@ export class TextPainter {
     const boxBottom = grows ? -(t?.anchorY ?? 0.5) * height : bottom;
     const v = label.verticalAlign;
     const y = v === VerticalTextAlignment.BOTTOM ? boxBottom : v === VerticalTextAlignment.TOP ? boxBottom + boxH - height : boxBottom + (boxH - height) / 2;
-    return { fontSize, x, y, width, height };
+    return { fontSize, x, y, width, height, lines: layout.lines.slice(), cut: layout.cut };
   }
 
   drawRichText(rich: RichText, colour: string): void {
@@ -218,30 +220,25 @@ export class TextPainter {
     };
     const base = label.fontSize > 0 ? label.fontSize : 1;
     const lineScale = label.lineHeight > 0 ? label.lineHeight / base : 1;
-    const wraps = label.enableWrapText && label.overflow !== Overflow.NONE && w > 0;
-    let size = base;
-    let font = cssFont(size, label.isBold);
-    let lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
-    if (label.overflow === Overflow.SHRINK && w > 0 && h > 0) {
-      // step the font down until the wrapped block fits both ways
-      const floor = Math.min(base, MIN_SHRINK);
-      while (size > floor && !this._fits(lines, font, size * lineScale, w, h)) {
-        size = Math.max(floor, size * 0.92);
-        font = cssFont(size, label.isBold);
-        lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
-      }
-    }
+    const fit = fitLabel(
+      label.string,
+      {
+        width: w,
+        height: h,
+        fontSize: base,
+        lineScale,
+        bold: label.isBold,
+        wraps: label.enableWrapText && label.overflow !== Overflow.NONE,
+        shrinks: label.overflow === Overflow.SHRINK,
+        minSize: MIN_SHRINK,
+      },
+      this._measure,
+    );
     let width = 0;
-    for (const l of lines) width = Math.max(width, this._measure(l, font));
-    const layout = { for: made, lines, font, lineHeight: size * lineScale, width };
+    for (const l of fit.lines) width = Math.max(width, this._measure(l, fit.font));
+    const layout = { for: made, lines: fit.lines, font: fit.font, lineHeight: fit.size * lineScale, width, cut: fit.cut };
     this._labels.set(label, layout);
     return layout;
-  }
-
-  private _fits(lines: string[], font: string, lineHeight: number, w: number, h: number): boolean {
-    if (lines.length * lineHeight > h + 0.01) return false;
-    for (const l of lines) if (this._measure(l, font) > w + 0.01) return false;
-    return true;
   }
 
   private _richLayout(rich: RichText): RichLayout {
