@@ -137,8 +137,8 @@ export const downUIPrefab = new Prefab(onUi(
             },
           ],
         },
-        // over the button, leaving its HELP readable
-        panel("lock", { at: [0, 24], size: [130, 82], color: "#101018" }, [icon("icon", "icon_lock", [0, 20], 30), label("Text", { at: [0, -16], size: [124, 30], fontSize: 20, sid: "208" })]),
+        // over the button, leaving its HELP readable; the unlock text has room for two lines
+        panel("lock", { at: [0, 24], size: [130, 82], color: "#101018" }, [icon("icon", "icon_lock", [0, 26], 30), label("Text", { at: [0, -16], size: [124, 50], fontSize: 20, sid: "208" })]),
       ],
     },
   ]),

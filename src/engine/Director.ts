@@ -213,12 +213,14 @@ function detachSilently(n: Node): void {
   if (!p) return;
   const i = p._children.indexOf(n);
   if (i >= 0) p._children.splice(i, 1);
+  p._childrenChanged();
   n._parent = null;
 }
 
 function attachSilently(n: Node, scene: Scene): void {
   n._parent = scene;
   scene._children.push(n);
+  scene._childrenChanged();
 }
 
 export const director = new Director();

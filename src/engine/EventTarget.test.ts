@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { EventTarget } from "./EventTarget";
+import { EventTarget, type Listener } from "./EventTarget";
+import { SeededRandom } from "./Ports";
 
 describe("EventTarget", () => {
   it("delivers from a snapshot: removed listeners are not called again, added ones wait", () => {
@@ -147,5 +148,89 @@ describe("EventTarget changed during a delivery", () => {
       // @ts-expect-error arguments of the wrong type
       t.emit("hit", "3", false);
     }
+  });
+});
+
+describe("EventTarget against a plain list", () => {
+  // The plain semantics the bus keeps whatever its bookkeeping: one list per bus, a delivery
+  // walks the listeners of its type as they stood when it began and skips the ones removed since.
+  interface Bus {
+    on(type: string, cb: Listener, target: unknown, once: boolean): { off(): void };
+    off(type: string, cb?: Listener, target?: unknown): void;
+    targetOff(target: unknown): void;
+    emit(type: string): void;
+    count(type?: string): number;
+  }
+  class PlainBus implements Bus {
+    list: Array<{ type: string; cb: Listener; target: unknown; once: boolean; removed: boolean; off(): void }> = [];
+    on(type: string, cb: Listener, target: unknown, once: boolean) {
+      const same = this.list.find((e) => !e.removed && e.type === type && e.cb === cb && e.target === target);
+      if (same) return same;
+      const e = { type, cb, target, once, removed: false, off: () => (e.removed = true) };
+      this.list.push(e);
+      return e;
+    }
+    off(type: string, cb?: Listener, target?: unknown) {
+      for (const e of this.list) if (e.type === type && (!cb || e.cb === cb) && (target === undefined || e.target === target)) e.removed = true;
+    }
+    targetOff(target: unknown) {
+      for (const e of this.list) if (e.target === target) e.removed = true;
+    }
+    emit(type: string) {
+      for (const e of this.list.filter((x) => x.type === type)) {
+        if (e.removed) continue;
+        if (e.once) e.removed = true;
+        e.cb.call(e.target);
+      }
+    }
+    count(type?: string) {
+      return this.list.filter((e) => !e.removed && (type === undefined || e.type === type)).length;
+    }
+  }
+  const realBus = (): Bus => {
+    const t = new EventTarget();
+    return {
+      on: (type, cb, target, once) => t.on(type, cb, target, once),
+      off: (type, cb, target) => t.off(type, cb, target),
+      targetOff: (target) => t.targetOff(target),
+      emit: (type) => t.emit(type),
+      count: (type) => t.listenerCount(type),
+    };
+  };
+
+  /** A seeded run of adds, removals and deliveries, listeners themselves adding and removing; its log. */
+  function run(bus: Bus, seed: number): string[] {
+    const random = new SeededRandom(seed);
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(random.next() * xs.length)];
+    const types = ["a", "b"];
+    const targets: unknown[] = [undefined, ...Array.from({ length: 40 }, (_, i) => ({ name: `t${i}` }))];
+    const handles: Array<{ off(): void }> = [];
+    const log: string[] = [];
+    const act = (inside: boolean): void => {
+      const r = random.next();
+      if (r < 0.45) handles.push(bus.on(pick(types), pick(callbacks), pick(targets), random.next() < 0.2));
+      else if (r < 0.6) bus.off(pick(types), random.next() < 0.8 ? pick(callbacks) : undefined, pick(targets));
+      else if (r < 0.65) bus.off(pick(types), pick(callbacks));
+      else if (r < 0.75) bus.targetOff(pick(targets));
+      else if (r < 0.9) {
+        if (handles.length > 0) pick(handles).off();
+      } else if (!inside) bus.emit(pick(types));
+      log.push(`${bus.count("a")}/${bus.count()}`);
+    };
+    const callbacks: Listener[] = [0, 1, 2].map((i) =>
+      function (this: { name?: string } | undefined) {
+        log.push(`call ${i} ${this?.name ?? "-"}`);
+        if (random.next() < 0.3) act(true);
+      },
+    );
+    for (let step = 0; step < 3000; step++) {
+      act(false);
+      if (step % 7 === 0) bus.emit(pick(types));
+    }
+    return log;
+  }
+
+  it.each([1, 2, 3, 4])("seed %i: the same calls in the same order and the same live counts", (seed) => {
+    expect(run(realBus(), seed)).toEqual(run(new PlainBus(), seed));
   });
 });

@@ -43,7 +43,13 @@ interface Slot {
   /** dispatches walking `list` right now; while any is, `list` is not changed in place */
   busy: number;
   /** removed entries still in `list` */
-  dirty: boolean;
+  removed: number;
+  /**
+   * The entries of `list` (removed ones too, until they leave it) by target: a bus with hundreds
+   * of listeners finds a component's own without walking them all. Made once the list is long;
+   * the few listeners of a collider or a button are walked.
+   */
+  byTarget: Map<unknown, Entry | Entry[]> | null;
 }
 
 /**
@@ -57,22 +63,34 @@ export class EventTarget<M extends EventMap = AnyEvents> {
   on<K extends EventName<M>>(type: K, callback: (...args: EventArgs<M, K>) => void, target?: unknown, once = false): ListenerHandle {
     let slot = this._slots.get(type);
     if (!slot) {
-      slot = { list: [], busy: 0, dirty: false };
+      slot = { list: [], busy: 0, removed: 0, byTarget: null };
       this._slots.set(type, slot);
     }
-    const list = slot.list;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i];
-      if (!e.removed && e.callback === callback && e.target === target) return e;
+    if (slot.byTarget) {
+      const same = slot.byTarget.get(target);
+      if (same !== undefined) {
+        if (Array.isArray(same)) {
+          for (let i = 0; i < same.length; i++) if (!same[i].removed && same[i].callback === callback) return same[i];
+        } else if (!same.removed && same.callback === callback) return same;
+      }
+    } else {
+      for (const e of slot.list) if (!e.removed && e.callback === callback && e.target === target) return e;
     }
     const entry = new Entry(this, type, callback as Listener, target, once);
     if (slot.busy > 0) {
       // the delivery under way keeps walking the old list
-      slot.list = list.filter(live);
+      const old = slot.list;
+      if (slot.byTarget && slot.removed > 0) for (const e of old) if (e.removed) unindex(slot.byTarget, e);
+      slot.list = old.filter(live);
       slot.busy = 0;
-      slot.dirty = false;
+      slot.removed = 0;
     }
     slot.list.push(entry);
+    if (slot.byTarget) index(slot.byTarget, entry);
+    else if (slot.list.length >= INDEX_FROM) {
+      slot.byTarget = new Map();
+      for (const e of slot.list) index(slot.byTarget, e);
+    }
     return entry;
   }
 
@@ -87,11 +105,16 @@ export class EventTarget<M extends EventMap = AnyEvents> {
   off<K extends EventName<M>>(type: K, callback?: Listener | ListenerHandle, target?: unknown): void {
     const slot = this._slots.get(type);
     if (!slot) return;
-    for (const e of slot.list) {
-      if (callback && e.callback !== callback && e !== callback) continue;
-      if (target !== undefined && e.target !== target) continue;
-      e.removed = true;
-      slot.dirty = true;
+    if (target === undefined) {
+      for (const e of slot.list) if (!callback || e.callback === callback || e === callback) this._mark(slot, e);
+    } else if (!slot.byTarget) {
+      for (const e of slot.list) if (e.target === target && (!callback || e.callback === callback || e === callback)) this._mark(slot, e);
+    } else {
+      const same = slot.byTarget.get(target);
+      if (same === undefined) return;
+      if (Array.isArray(same)) {
+        for (const e of same) if (!callback || e.callback === callback || e === callback) this._mark(slot, e);
+      } else if (!callback || same.callback === callback || same === callback) this._mark(slot, same);
     }
     this._tidy(type, slot);
   }
@@ -99,10 +122,13 @@ export class EventTarget<M extends EventMap = AnyEvents> {
   /** Removes every listener bound with this target, on every type. */
   targetOff(target: unknown): void {
     for (const [type, slot] of this._slots) {
-      for (const e of slot.list) {
-        if (e.target !== target || e.removed) continue;
-        e.removed = true;
-        slot.dirty = true;
+      if (!slot.byTarget) {
+        for (const e of slot.list) if (e.target === target) this._mark(slot, e);
+      } else {
+        const same = slot.byTarget.get(target);
+        if (same === undefined) continue;
+        if (Array.isArray(same)) for (const e of same) this._mark(slot, e);
+        else this._mark(slot, same);
       }
       this._tidy(type, slot);
     }
@@ -148,10 +174,7 @@ export class EventTarget<M extends EventMap = AnyEvents> {
       for (let i = 0; i < list.length; i++) {
         const e = list[i];
         if (e.removed) continue;
-        if (e.once) {
-          e.removed = true;
-          slot.dirty = true;
-        }
+        if (e.once) this._mark(slot, e);
         e.callback.call(e.target, a1, a2, a3, a4, a5);
       }
     } finally {
@@ -174,10 +197,7 @@ export class EventTarget<M extends EventMap = AnyEvents> {
         if (stopped()) break;
         const e = list[i];
         if (e.removed) continue;
-        if (e.once) {
-          e.removed = true;
-          slot.dirty = true;
-        }
+        if (e.once) this._mark(slot, e);
         e.callback.call(e.target, arg);
       }
     } finally {
@@ -188,25 +208,63 @@ export class EventTarget<M extends EventMap = AnyEvents> {
 
   /** @internal */
   _removeEntry(e: Entry): void {
-    e.removed = true;
     const slot = this._slots.get(e.type);
-    if (!slot) return;
-    slot.dirty = true;
+    if (!slot) {
+      e.removed = true;
+      return;
+    }
+    this._mark(slot, e);
     this._tidy(e.type, slot);
   }
 
-  /** Drops removed entries once no delivery walks the list. */
+  /** A live listener is in the slot's current list, so it counts there once removed. */
+  private _mark(slot: Slot, e: Entry): void {
+    if (e.removed) return;
+    e.removed = true;
+    slot.removed++;
+  }
+
+  /**
+   * Drops removed entries once no delivery walks the list and they make up half of it: a bus
+   * whose listeners come and go by the hundred each frame is not compacted for each of them.
+   */
   private _tidy(type: string, slot: Slot): void {
-    if (!slot.dirty || slot.busy > 0) return;
+    if (slot.removed === 0 || slot.busy > 0) return;
     const list = slot.list;
+    if (slot.removed * 2 < list.length) return;
     let w = 0;
-    for (let r = 0; r < list.length; r++) if (!list[r].removed) list[w++] = list[r];
+    for (let r = 0; r < list.length; r++) {
+      const e = list[r];
+      if (!e.removed) list[w++] = e;
+      else if (slot.byTarget) unindex(slot.byTarget, e);
+    }
     list.length = w;
-    slot.dirty = false;
+    slot.removed = 0;
     if (w === 0 && this._slots.get(type) === slot) this._slots.delete(type);
   }
 }
 
 function live(e: Entry): boolean {
   return !e.removed;
+}
+
+/** Lists this long are indexed by target. */
+const INDEX_FROM = 16;
+
+function index(byTarget: Map<unknown, Entry | Entry[]>, e: Entry): void {
+  const same = byTarget.get(e.target);
+  if (same === undefined) byTarget.set(e.target, e);
+  else if (Array.isArray(same)) same.push(e);
+  else byTarget.set(e.target, [same, e]);
+}
+
+function unindex(byTarget: Map<unknown, Entry | Entry[]>, e: Entry): void {
+  const same = byTarget.get(e.target);
+  if (same === e) byTarget.delete(e.target);
+  else if (Array.isArray(same)) {
+    const i = same.indexOf(e);
+    if (i < 0) return;
+    same.splice(i, 1);
+    if (same.length === 1) byTarget.set(e.target, same[0]);
+  }
 }

@@ -20,7 +20,7 @@ export const Lifecycle = {
    * went wrong: life-cycle calls are many a frame.
    */
   hook(self: object, hook: "onLoad" | "start" | "onEnable" | "onDisable" | "onDestroy"): void {
-    const fn = (self as Record<string, unknown>)[hook] as (() => unknown) | undefined;
+    const fn = hookOf(self as Hooks, hook);
     if (!fn) return;
     try {
       const r = fn.call(self);
@@ -42,3 +42,22 @@ export const Lifecycle = {
     }
   },
 };
+
+type HookName = "onLoad" | "start" | "onEnable" | "onDisable" | "onDestroy";
+type Hooks = Partial<Record<HookName, () => unknown>>;
+
+/** The hook read by its own name: one lookup by a varying name, for every class, is the slow kind. */
+function hookOf(self: Hooks, hook: HookName): (() => unknown) | undefined {
+  switch (hook) {
+    case "onLoad":
+      return self.onLoad;
+    case "start":
+      return self.start;
+    case "onEnable":
+      return self.onEnable;
+    case "onDisable":
+      return self.onDisable;
+    default:
+      return self.onDestroy;
+  }
+}

@@ -55,6 +55,9 @@ export class Node {
   /** @internal set on scene roots only */ _isScene = false;
   /** @internal a scene root that the director is running */ _sceneRunning = false;
   /** @internal */ _persistent = false;
+  /** @internal stamp of the last change to `_children`, unique across nodes */ _kidsVersion = 0;
+  /** @internal index among the parent's children, good while `_sibStamp` is the parent's `_kidsVersion` */ _sibIndex = 0;
+  /** @internal */ _sibStamp = -1;
 
   private _pos = new Vec3();
   private _scale = new Vec3(1, 1, 1);
@@ -62,6 +65,7 @@ export class Node {
   private _worldCache: Affine | null = null;
   private _worldPos: Vec3 | null = null;
   /** @internal */ _worldDirty = true;
+  /** @internal counts the times the world transform was worked out again */ _worldVersion = 0;
   private _events: EventTarget | null = null;
   private _captureEvents: EventTarget | null = null;
 
@@ -109,17 +113,19 @@ export class Node {
     if (old) {
       const i = old._children.indexOf(this);
       if (i >= 0) old._children.splice(i, 1);
+      old._childrenChanged();
       old._events?.emit(NodeEventType.CHILD_REMOVED, this);
     }
     this._parent = parent;
     if (parent) {
       parent._children.push(this);
+      parent._childrenChanged();
       parent._events?.emit(NodeEventType.CHILD_ADDED, this);
     }
     this._invalidateWorld();
     if (world) this.worldPosition = world;
     this._refreshActive();
-    if (wasActive && this._activeInHierarchy) UpdateList.shared.treeMoved();
+    if (wasActive && this._activeInHierarchy) UpdateList.shared.treeMoved(this);
   }
 
   addChild(child: Node): void {
@@ -149,7 +155,32 @@ export class Node {
   }
 
   getSiblingIndex(): number {
-    return this._parent ? this._parent._children.indexOf(this) : 0;
+    return this._parent ? this._siblingIndex() : 0;
+  }
+
+  /**
+   * @internal The index among the parent's children, read from a cache that the parent's next
+   * change to its children voids: the update list compares tree places by it, under parents
+   * holding hundreds of bullets.
+   */
+  _siblingIndex(): number {
+    const p = this._parent;
+    if (!p) return -1;
+    if (this._sibStamp !== p._kidsVersion) {
+      const kids = p._children;
+      const v = p._kidsVersion;
+      for (let i = 0; i < kids.length; i++) {
+        kids[i]._sibIndex = i;
+        kids[i]._sibStamp = v;
+      }
+      if (this._sibStamp !== v) return -1;
+    }
+    return this._sibIndex;
+  }
+
+  /** @internal `_children` changed: cached sibling indices of its children are void */
+  _childrenChanged(): void {
+    this._kidsVersion = ++kidsVersions;
   }
 
   setSiblingIndex(index: number): void {
@@ -161,7 +192,8 @@ export class Node {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    if (this._activeInHierarchy) UpdateList.shared.treeMoved();
+    p._childrenChanged();
+    if (this._activeInHierarchy) UpdateList.shared.treeMoved(this);
   }
 
   getChildByName(name: string): Node | null {
@@ -256,16 +288,21 @@ export class Node {
   }
 
   setPosition(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
+    const p = this._pos;
+    const ox = p.x;
+    const oy = p.y;
+    const oz = p.z;
     if (typeof x === "object") {
-      this._pos.x = x.x;
-      this._pos.y = x.y;
-      this._pos.z = x.z ?? this._pos.z;
+      p.x = x.x;
+      p.y = x.y;
+      p.z = x.z ?? p.z;
     } else {
-      this._pos.x = x;
-      this._pos.y = y ?? this._pos.y;
-      this._pos.z = z ?? this._pos.z;
+      p.x = x;
+      p.y = y ?? p.y;
+      p.z = z ?? p.z;
     }
-    this._invalidateWorld();
+    // a crowd puts every unit back each frame, most where it stood: the kept world stays good
+    if (!Object.is(p.x, ox) || !Object.is(p.y, oy) || !Object.is(p.z, oz)) this._invalidateWorld();
   }
 
   getPosition(out?: Vec3): Vec3 {
@@ -339,7 +376,13 @@ export class Node {
     if (p && !p._isScene) w.premultiply(p._world());
     (this._worldPos ??= new Vec3()).set(w.tx, w.ty, this._pos.z);
     this._worldDirty = false;
+    this._worldVersion++;
     return w;
+  }
+
+  /** @internal the node's own kept world transform, up to date: read it, never change it */
+  _worldRef(): Affine {
+    return this._world();
   }
 
   /** World transform: the chain of local transforms from the root down to this node. */
@@ -532,6 +575,7 @@ export class Node {
     if (this._parent) {
       const i = this._parent._children.indexOf(this);
       if (i >= 0) this._parent._children.splice(i, 1);
+      this._parent._childrenChanged();
       this._parent = null;
     }
     this._destroyed = true;
@@ -542,10 +586,24 @@ export class Node {
   }
 }
 
+/** Stamps of changes to children lists; one counter for all nodes, so a stamp names one list's state. */
+let kidsVersions = 0;
+
 function matches(c: Component, cls: ComponentClass | string): boolean {
   if (typeof cls !== "string") return c instanceof cls;
-  for (let k: any = c.constructor; k && k !== Object; k = Object.getPrototypeOf(k)) {
-    if ((Object.prototype.hasOwnProperty.call(k, "componentName") ? k.componentName : k.name) === cls) return true;
+  return namesOf(c.constructor).has(cls);
+}
+
+/** The names a component class answers to by name: its own and its ancestors', worked out once a class. */
+const classNames = new WeakMap<object, ReadonlySet<string>>();
+
+function namesOf(cls: object): ReadonlySet<string> {
+  let names = classNames.get(cls);
+  if (names) return names;
+  const found = new Set<string>();
+  for (let k: any = cls; k && k !== Object; k = Object.getPrototypeOf(k)) {
+    found.add(Object.prototype.hasOwnProperty.call(k, "componentName") ? k.componentName : k.name);
   }
-  return false;
+  classNames.set(cls, found);
+  return found;
 }

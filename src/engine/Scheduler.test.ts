@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Harness } from "../testing/Harness";
 import { Component } from "./Component";
 import { Node } from "./Node";
+import { Scheduler } from "./Scheduler";
 
 describe("component timers", () => {
   it.each([
@@ -76,5 +77,31 @@ describe("timers changed while timers fire", () => {
     await h.frame();
     await h.frame();
     expect(log).toEqual(expected);
+  });
+});
+
+describe("timers kept per target", () => {
+  it("removing and adding between frames keeps the order timers were scheduled in, and each target's own", () => {
+    const s = new Scheduler();
+    const log: string[] = [];
+    const owners = Array.from({ length: 6 }, (_, i) => ({ name: `o${i}` }));
+    const tick = (name: string) => () => log.push(name);
+    const fns = owners.map((o) => tick(o.name));
+    owners.forEach((o, i) => s.schedule(fns[i], o, 0));
+    const twice = tick("o1-twice");
+    s.schedule(twice, owners[1], 0);
+    s.unschedule(fns[2], owners[2]);
+    s.unscheduleAllForTarget(owners[4]);
+    // a second schedule of a live pair only changes its interval
+    s.schedule(fns[0], owners[0], 0);
+    s.schedule(fns[2], owners[2], 0);
+    s.unschedule(fns[1], owners[1]);
+    s.update(0.1);
+    expect(log).toEqual(["o0", "o3", "o5", "o1-twice", "o2"]);
+    expect(s.count).toBe(5);
+    expect(s.isScheduled(twice, owners[1])).toBe(true);
+    expect(s.isScheduled(fns[1], owners[1])).toBe(false);
+    for (const o of owners) s.unscheduleAllForTarget(o);
+    expect(s.count).toBe(0);
   });
 });

@@ -29,8 +29,14 @@ export class Scheduler {
   /** timers scheduled while `update` runs: they wait for the next frame */
   private _added: Timer[] = [];
   private _updating = false;
-  private _holes = false;
+  /** removed timers still in `_timers` */
+  private _holes = 0;
   private _paused = new Set<object>();
+  /**
+   * Live timers by target, so that scheduling, unscheduling and destroying a component cost what
+   * that component has, not what the whole game has.
+   */
+  private _byTarget = new Map<object, Timer[]>();
 
   schedule(callback: TimerCallback, target: object, interval = 0, repeat = Scheduler.REPEAT_FOREVER, delay = 0): void {
     const existing = this._find(callback, target);
@@ -47,6 +53,9 @@ export class Scheduler {
       removed: false,
     };
     (this._updating ? this._added : this._timers).push(timer);
+    const own = this._byTarget.get(target);
+    if (own) own.push(timer);
+    else this._byTarget.set(target, [timer]);
   }
 
   scheduleOnce(callback: TimerCallback, target: object, delay = 0): void {
@@ -54,11 +63,18 @@ export class Scheduler {
   }
 
   unschedule(callback: TimerCallback, target: object): void {
-    this._removeWhere((t) => t.callback === callback && t.target === target);
+    const own = this._byTarget.get(target);
+    if (!own) return;
+    for (let i = own.length - 1; i >= 0; i--) if (own[i].callback === callback) this._remove(own[i]);
+    this._tidy();
   }
 
   unscheduleAllForTarget(target: object): void {
-    this._removeWhere((t) => t.target === target);
+    const own = this._byTarget.get(target);
+    if (own) {
+      for (let i = own.length - 1; i >= 0; i--) this._remove(own[i]);
+      this._tidy();
+    }
     this._paused.delete(target);
   }
 
@@ -113,12 +129,7 @@ export class Scheduler {
     } finally {
       this._updating = false;
     }
-    if (this._holes) {
-      let w = 0;
-      for (let r = 0; r < timers.length; r++) if (!timers[r].removed) timers[w++] = timers[r];
-      timers.length = w;
-      this._holes = false;
-    }
+    if (this._holes > 0) this._compact();
     if (this._added.length > 0) {
       for (const t of this._added) if (!t.removed) timers.push(t);
       this._added.length = 0;
@@ -126,10 +137,8 @@ export class Scheduler {
   }
 
   private _fire(t: Timer, dt: number): void {
-    if (t.repeatsLeft <= 0) {
-      t.removed = true;
-      this._holes = true;
-    } else t.repeatsLeft--;
+    if (t.repeatsLeft <= 0) this._remove(t);
+    else t.repeatsLeft--;
     if (t.interval <= 0) t.untilNext = 0;
     try {
       const r = t.callback.call(t.target, dt) as unknown;
@@ -142,33 +151,31 @@ export class Scheduler {
   }
 
   private _find(callback: TimerCallback, target: object): Timer | null {
-    for (const t of this._timers) if (!t.removed && t.callback === callback && t.target === target) return t;
-    for (const t of this._added) if (!t.removed && t.callback === callback && t.target === target) return t;
+    const own = this._byTarget.get(target);
+    if (own) for (const t of own) if (t.callback === callback) return t;
     return null;
   }
 
-  private _removeWhere(match: (t: Timer) => boolean): boolean {
-    let any = false;
-    for (const t of this._timers) {
-      if (t.removed || !match(t)) continue;
-      t.removed = true;
-      any = true;
-    }
-    for (const t of this._added) {
-      if (t.removed || !match(t)) continue;
-      t.removed = true;
-      any = true;
-    }
-    if (!any) return false;
-    this._holes = true;
-    if (!this._updating) {
-      const timers = this._timers;
-      let w = 0;
-      for (let r = 0; r < timers.length; r++) if (!timers[r].removed) timers[w++] = timers[r];
-      timers.length = w;
-      this._holes = false;
-    }
-    return true;
+  /** Marks a live timer removed; the walk skips it, and the list drops it later. */
+  private _remove(t: Timer): void {
+    t.removed = true;
+    this._holes++;
+    const own = this._byTarget.get(t.target)!;
+    if (own.length === 1) this._byTarget.delete(t.target);
+    else own.splice(own.indexOf(t), 1);
+  }
+
+  /** Outside the walk, the list is compacted once half of it is removed timers. */
+  private _tidy(): void {
+    if (!this._updating && this._holes * 2 >= this._timers.length) this._compact();
+  }
+
+  private _compact(): void {
+    const timers = this._timers;
+    let w = 0;
+    for (let r = 0; r < timers.length; r++) if (!timers[r].removed) timers[w++] = timers[r];
+    timers.length = w;
+    this._holes = 0;
   }
 
   clear(): void {
@@ -176,7 +183,8 @@ export class Scheduler {
     for (const t of this._added) t.removed = true;
     this._timers = [];
     this._added = [];
-    this._holes = false;
+    this._holes = 0;
     this._paused.clear();
+    this._byTarget.clear();
   }
 }

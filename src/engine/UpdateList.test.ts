@@ -5,6 +5,7 @@ import { director } from "./Director";
 import { Node } from "./Node";
 import type { Scene } from "./Scene";
 import { UpdateList } from "./UpdateList";
+import { SeededRandom } from "./Ports";
 
 const log: string[] = [];
 
@@ -204,5 +205,58 @@ describe("the director's update list", () => {
     director.runScene(h.runEmptyScene("next"));
     await h.frame();
     expect(UpdateList.shared.size).toBe(0);
+  });
+});
+
+describe("the update list against a walk of the tree", () => {
+  /** What a frame must run: every component enabled in the tree, by execution order, then tree order. */
+  function walked(): string[] {
+    const found: Ticker[] = [];
+    const visit = (n: Node): void => {
+      if (!n.activeInHierarchy) return;
+      for (const c of n.components) if (c instanceof Ticker && c.enabled) found.push(c);
+      for (const k of n.children) visit(k);
+    };
+    visit(scene);
+    const order = (c: Ticker) => (c.constructor as { executionOrder?: number }).executionOrder ?? 0;
+    return found
+      .map((c, i) => [c, i] as const)
+      .sort(([a, i], [b, j]) => order(a) - order(b) || i - j)
+      .map(([c]) => c.tag);
+  }
+
+  it.each([1, 2, 3])("seed %i: nodes added, moved, reordered, hidden and destroyed between frames run in tree order", async (seed) => {
+    const random = new SeededRandom(seed);
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(random.next() * xs.length)];
+    const classes = [Ticker, Ticker, Early, Late];
+    let made = 0;
+    const live = (): Node[] => [...nodes.values()].filter((n) => n.isValid && !n._destroyRequested);
+    for (let i = 0; i < 30; i++) add(`n${made++}`, pick(classes));
+    for (let f = 0; f < 60; f++) {
+      // a burst of changes, as a frame that fires a volley and moves a few things
+      for (let k = Math.floor(random.next() * 40); k > 0; k--) {
+        const all = live();
+        const n = pick(all);
+        const r = random.next();
+        if (r < 0.35) {
+          const child = new Node(`n${made}`);
+          const c = child.addComponent(pick(classes));
+          c.tag = `n${made}`;
+          child.setParent(random.next() < 0.3 ? scene : n);
+          nodes.set(`n${made}`, child);
+          made++;
+        } else if (r < 0.5) {
+          const to = pick(all);
+          let cycle = false;
+          for (let p: Node | null = to; p; p = p.parent) if (p === n) cycle = true;
+          if (!cycle) n.setParent(to);
+        } else if (r < 0.65) n.setSiblingIndex(Math.floor(random.next() * 4));
+        else if (r < 0.75) n.active = !n.active;
+        else if (r < 0.85) n.components[0].enabled = !n.components[0].enabled;
+        else if (r < 0.9 && all.length > 10) n.destroy();
+      }
+      const expected = walked();
+      expect(await frame()).toEqual(expected);
+    }
   });
 });

@@ -47,8 +47,7 @@ function compareNodes(a: Node, b: Node): number {
     x = x._parent!;
     y = y._parent!;
   }
-  const kids = x._parent?._children;
-  return kids ? kids.indexOf(x) - kids.indexOf(y) : 0;
+  return x._parent ? x._siblingIndex() - y._siblingIndex() : 0;
 }
 
 function compareInTree(a: Component, b: Component): number {
@@ -56,13 +55,19 @@ function compareInTree(a: Component, b: Component): number {
   return compareNodes(a.node, b.node);
 }
 
+function compareListed(a: Component, b: Component): number {
+  return orderOf(a) - orderOf(b) || compareInTree(a, b);
+}
+
 /**
  * The components the director runs each frame (`start`, `update`, `lateUpdate`), by static
  * execution order, then tree order. Components join when they are enabled in the running tree and
  * leave when disabled; every change waits for the next frame's `prepare`, so one frame always
  * runs the list it started with (a component enabled during an update runs from the next frame,
- * one disabled is skipped at once). A node moved within the running tree re-reads the tree order
- * at the next prepare; nothing is walked or sorted on a frame where nothing moved.
+ * one disabled is skipped at once). A node moved within the running tree has its subtree's
+ * components placed again at the next prepare; nothing is walked or sorted on a frame where
+ * nothing moved. Components that joined are sorted among themselves and merged into the list, so
+ * a frame that fires a hundred bullets costs what those bullets bring, not a walk of the tree.
  */
 export class UpdateList {
   /** The director's list; components join and leave it through their life cycle. */
@@ -72,6 +77,8 @@ export class UpdateList {
   private _pending: Component[] = [];
   private _holes = false;
   private _treeMoved = false;
+  /** nodes moved within the running tree since the last prepare */
+  private _moved: Node[] = [];
   private _scratch: Component[] = [];
 
   /** @internal a component became enabled in the running tree */
@@ -91,18 +98,26 @@ export class UpdateList {
     c._updateState = NONE;
   }
 
-  /** @internal a node moved within the running tree (re-parented or given a new sibling index) */
-  treeMoved(): void {
-    this._treeMoved = true;
+  /**
+   * @internal `node` moved within the running tree (re-parented or given a new sibling index);
+   * without a node, the whole tree changed (a scene launched).
+   */
+  treeMoved(node?: Node): void {
+    if (node === undefined) this._treeMoved = true;
+    else if (!this._treeMoved) this._moved.push(node);
   }
 
   /** Takes in the changes since the last frame; `root` is the running scene. */
   prepare(root: Node | null): void {
-    if (this._treeMoved || (this._pending.length > 16 && this._pending.length > this.size / 4)) this._rebuild(root);
-    else {
+    if (this._treeMoved) {
+      this._moved.length = 0;
+      this._rebuild(root);
+    } else {
+      // a moved subtree's components leave their places and join again where the tree has them now
+      for (const n of this._moved) this._unlist(n);
+      this._moved.length = 0;
       if (this._holes) this._compact();
-      for (const c of this._pending) this._insert(c);
-      this._pending.length = 0;
+      if (this._pending.length > 0) this._merge();
     }
     this._holes = false;
   }
@@ -158,6 +173,7 @@ export class UpdateList {
     this._pending.length = 0;
     this._holes = false;
     this._treeMoved = false;
+    this._moved.length = 0;
   }
 
   private _bucket(order: number): Bucket {
@@ -170,17 +186,44 @@ export class UpdateList {
     return b;
   }
 
-  private _insert(c: Component): void {
-    const items = this._bucket(orderOf(c)).items;
-    let lo = 0;
-    let hi = items.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      if (compareInTree(items[mid], c) <= 0) lo = mid + 1;
-      else hi = mid;
+  /** The pending components, sorted by execution order and tree place, merged into their buckets. */
+  private _merge(): void {
+    const pending = this._pending;
+    pending.sort(compareListed);
+    let from = 0;
+    while (from < pending.length) {
+      const order = orderOf(pending[from]);
+      let to = from + 1;
+      while (to < pending.length && orderOf(pending[to]) === order) to++;
+      const items = this._bucket(order).items;
+      // merged from the back, in place
+      let r = items.length - 1;
+      let a = to - 1;
+      let w = items.length + (to - from) - 1;
+      for (let k = from; k < to; k++) items.push(pending[k]);
+      while (a >= from) {
+        if (r >= 0 && compareInTree(items[r], pending[a]) > 0) items[w--] = items[r--];
+        else items[w--] = pending[a--];
+      }
+      for (let k = from; k < to; k++) pending[k]._updateState = LISTED;
+      from = to;
     }
-    items.splice(lo, 0, c);
-    c._updateState = LISTED;
+    pending.length = 0;
+  }
+
+  /** The listed components of a moved subtree wait to be placed again. */
+  private _unlist(node: Node): void {
+    if (!node._activeInHierarchy) return;
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c._updateState !== LISTED) continue;
+      c._updateState = PENDING;
+      this._pending.push(c);
+      this._holes = true;
+    }
+    const kids = node._children;
+    for (let i = 0; i < kids.length; i++) this._unlist(kids[i]);
   }
 
   private _compact(): void {

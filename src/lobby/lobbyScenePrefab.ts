@@ -49,7 +49,7 @@ export function lobbySceneNodes(): NodeData[] {
       components: [{ type: LobbyManager }],
       children: [
         { prefab: lobbyHomePrefab, name: "Lobby" },
-        group("leftUI_sidebar", { at: [-312, 372], size: [96, 296], components: [{ type: LeftUI }] }, [
+        group("leftUI_sidebar", { at: [-307, 372], size: [106, 296], components: [{ type: LeftUI }] }, [
           lendSideButton(),
           merchantSideButton(),
           dailySideButton(),

@@ -16,6 +16,7 @@ import {
   type Node,
 } from "../engine/index";
 import type { DrawLayer } from "./art/catalogue";
+import { cssRgb } from "./cssColour";
 import { fitDesign, type ScreenFit } from "./ScreenFit";
 import { SpritePainter } from "./SpritePainter";
 import { TextPainter } from "./TextPainter";
@@ -54,6 +55,8 @@ interface Due {
   node: Node;
   m: Affine;
   alpha: number;
+  /** a sprite's rectangle, looked up once while walking */
+  t: UITransform | null;
   /** the masks in force where the walk met it */
   masks: MaskAt[];
 }
@@ -103,11 +106,12 @@ export class CanvasRenderer implements FrameSystem {
   /** Device pixels per design unit. */
   private _k = 1;
   private _matrices: Affine[] = [];
-  private _local = new Affine();
   private _view = new Affine();
   private _sawUi = false;
   /** the order containers open in the pass being drawn */
   private _order = new RenderOrderWalk<Due>();
+  /** order containers open in the walk now: only beneath one can a renderer be taken over */
+  private _opened = 0;
   private _masks: MaskAt[] = [];
   private _duePool: Due[] = [];
   private _dueUsed = 0;
@@ -160,15 +164,19 @@ export class CanvasRenderer implements FrameSystem {
   draw(): void {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this._pixels = true;
     ctx.globalAlpha = 1;
     this._alpha = 1;
     ctx.fillStyle = CLEAR;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    // a resize resets the canvas's settings
+    this.text.forget();
     this.drawCount = 0;
     const scene = director.getScene();
     if (!scene) return;
     this._sawUi = false;
     this._dueUsed = 0;
+    this._opened = 0;
     this._masks.length = 0;
     const root = this._matrix(0).identity();
     const view = this._cameraView();
@@ -198,7 +206,7 @@ export class CanvasRenderer implements FrameSystem {
     }
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const m = this._pooled().copy(node.getLocalMatrix(this._local)).premultiply(parent);
+    const m = node.getLocalMatrix(this._pooled()).premultiply(parent);
     if (node.name === "hero") band = BAND_INDEX.hero;
     const comps = node.components;
     let masked = false;
@@ -334,28 +342,45 @@ export class CanvasRenderer implements FrameSystem {
     }
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const m = this._matrix(depth).copy(node.getLocalMatrix(this._local)).premultiply(parent);
+    const m = node.getLocalMatrix(this._matrix(depth)).premultiply(parent);
+    // one look at the components: most nodes have none that draw or decide the order
     let mask: Mask | null = null;
+    let ordering = false;
+    let drawing = false;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (c instanceof Mask && c.enabledInHierarchy) mask = c;
+      if (c instanceof Sprite || c instanceof Label || c instanceof RichText) drawing = true;
+      else if (c instanceof Mask) {
+        if (c.enabledInHierarchy) mask = c;
+      } else if (c instanceof RenderOrder) ordering = true;
     }
     if (mask) this._pushMask(node, mask, m);
     // a container deciding the order beneath it does so in the pass of its own layer
     const own = isUi === uiPass;
-    const opened = own ? this._order.open(node) : 0;
-    if (own) {
+    const opened = own && ordering ? this._order.open(node) : 0;
+    this._opened += opened;
+    if (own && drawing) {
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i];
-        if (!c.enabledInHierarchy || !(c instanceof Sprite || c instanceof Label || c instanceof RichText)) continue;
-        if (this._order.holds(c)) this._order.defer(c, this._due(node, m, alpha));
-        else this._drawRenderer(c, node, m, alpha);
+        let t: UITransform | null = null;
+        if (c instanceof Sprite) {
+          if (!c.enabledInHierarchy) continue;
+          t = node.getComponent(UITransform);
+          // a picture wholly off the canvas shows nothing, in the world as on a page
+          if (!t || this._offCanvas(t, m)) continue;
+        } else if (!(c instanceof Label || c instanceof RichText) || !c.enabledInHierarchy) continue;
+        // the record is only kept when a container takes the renderer over
+        if (this._opened > 0 && this._order.defer(c, this._nextDue(node, m, alpha, t))) this._dueUsed++;
+        else this._drawRenderer(c, node, m, alpha, t);
       }
     }
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) this._walk(kids[i], m, alpha, uiPass, depth + 1, isUi);
-    if (opened > 0) this._order.close(opened, this._drawDue);
+    if (opened > 0) {
+      this._opened -= opened;
+      this._order.close(opened, this._drawDue);
+    }
     if (mask) {
       this._masks.pop();
       this._restore();
@@ -374,55 +399,81 @@ export class CanvasRenderer implements FrameSystem {
     this.ctx.globalAlpha = a;
   }
 
+  /** Whether the canvas's transform is the plain one of its pixels, as pictures drawn in place need. */
+  private _pixels = false;
+
+  private _toPixels = (): void => {
+    if (this._pixels) return;
+    this._pixels = true;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+  };
+
   private _restore(): void {
     this.ctx.restore();
     this._alpha = NaN;
+    this._pixels = false;
+    this.text.forget();
   }
 
   private _drawRenderer(c: Component, node: Node, m: Affine, alpha: number, t?: UITransform | null): void {
-    this._use(m);
     if (c instanceof Sprite) {
       this._setAlpha(alpha * (node.color.a / 255));
+      // most pictures stand upright, unturned: drawn straight into their place on the canvas,
+      // with no transform to set for each
+      if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+        const k = this._k;
+        const drawn = this.sprites.drawPlaced(c, t ?? undefined, k * m.a, k * m.d, k * m.tx, k * (DESIGN_H - m.ty), this._toPixels);
+        if (drawn !== null) {
+          if (drawn) this.drawCount++;
+          return;
+        }
+      }
+      this._use(m);
       if (this.sprites.draw(c, t ?? undefined)) this.drawCount++;
     } else if (c instanceof Label || c instanceof RichText) {
+      this._use(m);
       const col = node.color;
       this._setAlpha(alpha * (col.a / 255));
-      const css = `rgb(${col.r},${col.g},${col.b})`;
+      const css = cssRgb(col.r, col.g, col.b);
       if (c instanceof Label) this.text.drawLabel(c, css);
       else this.text.drawRichText(c, css);
       this.drawCount++;
     }
   }
 
-  /** A pooled record of where a taken-over renderer is to be drawn. */
-  private _due(node: Node, m: Affine, alpha: number): Due {
+  /**
+   * The next pooled record of where a taken-over renderer is to be drawn, filled in; it is taken
+   * (`_dueUsed` moved on) only when a container holds the renderer.
+   */
+  private _nextDue(node: Node, m: Affine, alpha: number, t: UITransform | null): Due {
     let due = this._duePool[this._dueUsed];
     if (!due) {
-      due = { node, m: new Affine(), alpha, masks: NO_MASKS };
+      due = { node, m: new Affine(), alpha, t, masks: NO_MASKS };
       this._duePool.push(due);
     }
-    this._dueUsed++;
     due.node = node;
     due.m.copy(m);
     due.alpha = alpha;
+    due.t = t;
     due.masks = this._masks.length > 0 ? this._masks.slice() : NO_MASKS;
     return due;
   }
 
   private _drawDue = (c: Component, due: Due): void => {
     if (due.masks.length === 0) {
-      this._drawRenderer(c, due.node, due.m, due.alpha);
+      this._drawRenderer(c, due.node, due.m, due.alpha, due.t);
       return;
     }
     // drawn after the walk left its masks: they clip it again
     this.ctx.save();
     for (const at of due.masks) this._clip(at.node, at.mask, at.m);
-    this._drawRenderer(c, due.node, due.m, due.alpha);
+    this._drawRenderer(c, due.node, due.m, due.alpha, due.t);
     this._restore();
   };
 
   /** The node's own space on the canvas, y down: a local point (x, y) is drawn at (x, -y). */
   private _use(m: Affine): void {
+    this._pixels = false;
     const k = this._k;
     this.ctx.setTransform(k * m.a, -k * m.b, -k * m.c, k * m.d, k * m.tx, k * (DESIGN_H - m.ty));
     this.sprites.mirrored = m.a * m.d - m.b * m.c < 0;

@@ -3,6 +3,7 @@ import type { DrawLayer } from "./art/catalogue";
 import { frameArt } from "./art/resolveArt";
 import { SkinPainter, type SkinState } from "./art/SkinPainter";
 import { skinFor, type SkinName } from "./art/uiRules";
+import { cssRgb } from "./cssColour";
 import { SpriteImages, type Bitmap } from "./SpriteImages";
 
 /** The bitmap a sprite drew last, and what it was made for: most sprites draw the same every frame. */
@@ -17,8 +18,11 @@ interface Memo {
   img: Bitmap;
 }
 
-/** A sprite's skin, worked out once for its frame, size and components. */
+/** A sprite's skin, worked out once for its frame, size and components, and the bitmap it drew last. */
 interface Look {
+  memo: Memo | null;
+  /** catalogue art keeps the way it faces when turned round; only placeholders are flipped back */
+  flipsBack: boolean;
   key: string;
   frame: SpriteFrame | null;
   w: number;
@@ -43,8 +47,10 @@ export class SpritePainter {
   /** Canvas pixels of the pointers held down now, for the pressed look of buttons. */
   pointers: () => ReadonlyArray<{ x: number; y: number }> = () => [];
   private _looks = new WeakMap<Sprite, Look>();
-  private _memo = new WeakMap<Sprite, Memo>();
   private _layers = new WeakMap<SpriteFrame, DrawLayer>();
+  private _patterns = new WeakMap<Bitmap, CanvasPattern>();
+  /** where the tiles of a tiled sprite start; set again for each one */
+  private _tileAt = typeof DOMMatrix !== "undefined" ? new DOMMatrix() : ({} as DOMMatrix);
   /** Set by the renderer for each sprite: its transform turns it over (a negative x or y scale). */
   mirrored = false;
 
@@ -92,7 +98,8 @@ export class SpritePainter {
       const bar = node.getComponent(ProgressBar) ? "track" : parentBar && parentBar.barSprite === sprite ? "fill" : null;
       skin = skinFor({ name, width: w, height: h, button: !!button, bar, toggle: !!toggle, seeThrough: node.opacity < 255, framed: !!frame });
     }
-    look = { key, skin, button, toggle, frame, w, h, see, name };
+    const flipsBack = !!frame && !frame.remoteUrl && frameArt(frame.name).kind === "none";
+    look = { key, skin, button, toggle, frame, w, h, see, name, memo: null, flipsBack };
     this._looks.set(sprite, look);
     return look;
   }
@@ -116,6 +123,46 @@ export class SpritePainter {
     return "normal";
   }
 
+  /**
+   * Draws a sprite whose node's space maps to the canvas by a scale (`sx`, `sy` device pixels per
+   * unit, both above 0) and its origin's place (`ox`, `oy`, canvas pixels, y down), straight onto
+   * the canvas's pixels: `toPixels` makes the canvas's transform the plain one first. Only a frame's
+   * picture is drawn so; anything else gives null, for `draw` under the node's transform. False
+   * when there was nothing to draw.
+   */
+  drawPlaced(sprite: Sprite, transform: UITransform | undefined, sx: number, sy: number, ox: number, oy: number, toPixels: () => void): boolean | null {
+    const t = transform ?? sprite.node.getComponent(UITransform);
+    if (!t) return false;
+    const w = t.width;
+    const h = t.height;
+    if (w <= 0 || h <= 0) return w === 0 || h === 0 ? false : null;
+    const frame = sprite.spriteFrame;
+    if (!frame || sprite.type === SpriteType.FILLED || sprite.type === SpriteType.TILED) return null;
+    const look = this._look(sprite, t);
+    if (look.skin) return null;
+    const img = this._bitmap(sprite, look, frame, w, h);
+    if (img) {
+      toPixels();
+      this._ctx.drawImage(img, ox - t.anchorX * w * sx, oy - (1 - t.anchorY) * h * sy, w * sx, h * sy);
+    }
+    return true;
+  }
+
+  /** The bitmap of a sprite's frame at its size and tint, kept with its look while they stay the same. */
+  private _bitmap(sprite: Sprite, look: Look, frame: SpriteFrame, w: number, h: number): Bitmap | null {
+    const c = sprite.node.color;
+    const k = this.pixelsPerUnit;
+    const tint = (c.r << 16) | (c.g << 8) | c.b;
+    const grey = sprite.grayscale;
+    let memo = look.memo;
+    if (!memo || memo.frame !== frame || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey || memo.k !== k || memo.evictions !== this.images.evictions) {
+      const made = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, grey);
+      memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made } : null;
+      look.memo = memo;
+    }
+    return memo?.img ?? null;
+  }
+
   /** False when there was nothing to draw. */
   draw(sprite: Sprite, transform?: UITransform): boolean {
     const t = transform ?? sprite.node.getComponent(UITransform);
@@ -136,40 +183,33 @@ export class SpritePainter {
     const frame = sprite.spriteFrame;
     const look = this._look(sprite, t);
     if (look.skin) {
-      const css = `rgb(${c.r},${c.g},${c.b})`;
+      const css = cssRgb(c.r, c.g, c.b);
       this.skins.draw(ctx, look.skin, this._state(look, sprite, left, top, w, h), css, left, top, w, h, this.pixelsPerUnit);
     } else if (!frame) {
       let { r, g, b } = c;
       if (sprite.grayscale) r = g = b = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
-      ctx.fillStyle = `rgb(${r},${g},${b})`;
+      ctx.fillStyle = cssRgb(r, g, b);
       ctx.fillRect(left, top, w, h);
     } else if (sprite.type === SpriteType.TILED && frame.width > 0 && frame.height > 0) {
       const k = this.pixelsPerUnit;
       const img = this.images.get(frame, frame.width * k, frame.height * k, c.r, c.g, c.b, sprite.grayscale);
-      const pattern = img && ctx.createPattern(img, "repeat");
+      const pattern = img && this._pattern(img);
       if (pattern) {
-        const sx = frame.width / img!.width;
-        const sy = frame.height / img!.height;
+        const at = this._tileAt;
+        at.a = frame.width / img!.width;
+        at.d = frame.height / img!.height;
         // tiles start at the rectangle's bottom-left corner, as they are laid in y-up space
-        pattern.setTransform(new DOMMatrix([sx, 0, 0, sy, left, top + h - frame.height]));
+        at.e = left;
+        at.f = top + h - frame.height;
+        pattern.setTransform(at);
         ctx.fillStyle = pattern;
         ctx.fillRect(left, top, w, h);
       }
     } else {
-      const k = this.pixelsPerUnit;
-      const tint = (c.r << 16) | (c.g << 8) | c.b;
-      const grey = sprite.grayscale;
-      let memo = this._memo.get(sprite);
-      if (!memo || memo.frame !== frame || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey || memo.k !== k || memo.evictions !== this.images.evictions) {
-        const made = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, grey);
-        memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made } : undefined;
-        if (memo) this._memo.set(sprite, memo);
-        else this._memo.delete(sprite);
-      }
-      const img = memo?.img;
+      const img = this._bitmap(sprite, look, frame, w, h);
       if (img) {
         // placeholders keep their captions readable when turned round; catalogue art faces the way it goes
-        if (this.mirrored && !frame.remoteUrl && frameArt(frame.name).kind === "none") {
+        if (this.mirrored && look.flipsBack) {
           // a unit turned round by a negative scale: generated art keeps its caption readable
           ctx.save();
           ctx.translate(2 * left + w, 0);
@@ -181,6 +221,16 @@ export class SpritePainter {
     }
     if (filled) ctx.restore();
     return true;
+  }
+
+  /** The repeating pattern of a tile's bitmap, made once per bitmap: a floor is drawn every frame. */
+  private _pattern(img: Bitmap): CanvasPattern | null {
+    let p = this._patterns.get(img);
+    if (!p) {
+      p = this._ctx.createPattern(img, "repeat") ?? undefined;
+      if (p) this._patterns.set(img, p);
+    }
+    return p ?? null;
   }
 
   /** Clips to the share of the rectangle that a filled sprite shows. */

@@ -6,13 +6,30 @@ import {
   type Label,
   type RichText,
 } from "../engine/index";
-import { cssFont, layoutRich, textFaces, wrapLines, type Measure, type RichLine } from "./textLayout";
+import { fitLabel, layoutRich, textFaces, type Measure, type RichLine } from "./textLayout";
+
+/** What a label's layout was made for: it is made again when any of these changes. */
+interface LayoutFor {
+  text: string;
+  faces: number;
+  fontSize: number;
+  lineHeight: number;
+  bold: boolean;
+  overflow: Overflow;
+  wrap: boolean;
+  w: number;
+  h: number;
+}
 
 interface LabelLayout {
-  key: string;
+  for: LayoutFor;
   lines: string[];
   font: string;
   lineHeight: number;
+  /** the widest line, measured */
+  width: number;
+  /** a word was cut between letters */
+  cut: boolean;
 }
 
 interface RichLayout {
@@ -39,9 +56,41 @@ export class TextPainter {
 
   constructor(private readonly _ctx: CanvasRenderingContext2D) {
     this._measure = (text, font) => {
-      if (this._ctx.font !== font) this._ctx.font = font;
+      this._setFont(font);
       return this._ctx.measureText(text).width;
     };
+  }
+
+  // The canvas's text settings as last set here: setting one is a call into the browser that
+  // parses the value again, and most labels share them.
+  private _font = "";
+  private _align = "";
+  private _baseline = "";
+
+  /** The canvas's state was restored: the settings it holds may be other than those set here. */
+  forget(): void {
+    this._font = this._align = this._baseline = "";
+  }
+
+  /** the shipped faces as of the last font set: once more of them load, the font is set again */
+  private _faces = -1;
+
+  private _setFont(font: string): void {
+    if (font === this._font && textFaces.generation === this._faces) return;
+    this._faces = textFaces.generation;
+    this._font = font;
+    this._ctx.font = font;
+  }
+
+  private _setAlign(align: CanvasTextAlign, baseline: CanvasTextBaseline): void {
+    if (align !== this._align) {
+      this._align = align;
+      this._ctx.textAlign = align;
+    }
+    if (baseline !== this._baseline) {
+      this._baseline = baseline;
+      this._ctx.textBaseline = baseline;
+    }
   }
 
   drawLabel(label: Label, colour: string): void {
@@ -65,18 +114,20 @@ export class TextPainter {
     else if (label.verticalAlign === VerticalTextAlignment.BOTTOM) y0 = boxTop + boxH - blockH;
     else y0 = boxTop + (boxH - blockH) / 2;
     const ctx = this._ctx;
-    const clip = label.overflow === Overflow.CLAMP || (label.overflow === Overflow.SHRINK && w > 0 && h > 0);
+    const align = label.horizontalAlign;
+    // set before the clip's save, so that they outlast its restore
+    this._setFont(layout.font);
+    this._setAlign(align === HorizontalTextAlignment.LEFT ? "left" : align === HorizontalTextAlignment.RIGHT ? "right" : "center", "middle");
+    const cuts = label.overflow === Overflow.CLAMP || (label.overflow === Overflow.SHRINK && w > 0 && h > 0);
+    // a text that lies inside its box needs no clip
+    const clip = cuts && (layout.width > w + 0.01 || blockH > h + 0.01 || y0 < top - 0.01);
     if (clip) {
       ctx.save();
       ctx.beginPath();
       ctx.rect(left, top, w, h);
       ctx.clip();
     }
-    ctx.font = layout.font;
     ctx.fillStyle = colour;
-    ctx.textBaseline = "middle";
-    const align = label.horizontalAlign;
-    ctx.textAlign = align === HorizontalTextAlignment.LEFT ? "left" : align === HorizontalTextAlignment.RIGHT ? "right" : "center";
     const x = align === HorizontalTextAlignment.LEFT ? left : align === HorizontalTextAlignment.RIGHT ? left + w : left + w / 2;
     for (let i = 0; i < layout.lines.length; i++) {
       ctx.fillText(layout.lines[i], x, y0 + (i + 0.5) * layout.lineHeight);
@@ -88,7 +139,7 @@ export class TextPainter {
    * How a label is drawn, for the page's probe: the font size it is drawn at (a shrinking label's
    * may be below its own) and the box of its text in the node's space (y up).
    */
-  measureLabel(label: Label): { fontSize: number; x: number; y: number; width: number; height: number } {
+  measureLabel(label: Label): { fontSize: number; x: number; y: number; width: number; height: number; lines: string[]; cut: boolean } {
     const t = label.node.getComponent(UITransform);
     const w = t?.width ?? 0;
     const h = t?.height ?? 0;
@@ -106,7 +157,7 @@ export class TextPainter {
     const boxBottom = grows ? -(t?.anchorY ?? 0.5) * height : bottom;
     const v = label.verticalAlign;
     const y = v === VerticalTextAlignment.BOTTOM ? boxBottom : v === VerticalTextAlignment.TOP ? boxBottom + boxH - height : boxBottom + (boxH - height) / 2;
-    return { fontSize, x, y, width, height };
+    return { fontSize, x, y, width, height, lines: layout.lines.slice(), cut: layout.cut };
   }
 
   drawRichText(rich: RichText, colour: string): void {
@@ -119,8 +170,7 @@ export class TextPainter {
     const left = -ax * layout.width;
     let y = -(1 - ay) * layout.height;
     const ctx = this._ctx;
-    ctx.textBaseline = "middle";
-    ctx.textAlign = "left";
+    this._setAlign("left", "middle");
     for (const line of layout.lines) {
       const align = rich.horizontalAlign;
       const dx =
@@ -130,7 +180,7 @@ export class TextPainter {
             ? (layout.width - line.width) / 2
             : 0;
       for (const piece of line.pieces) {
-        ctx.font = piece.font;
+        this._setFont(piece.font);
         ctx.fillStyle = piece.color ?? colour;
         ctx.fillText(piece.text, left + dx + piece.x, y + line.height / 2);
       }
@@ -139,33 +189,56 @@ export class TextPainter {
   }
 
   private _labelLayout(label: Label, w: number, h: number): LabelLayout {
-    const key = `${label.string}\u0000${textFaces.generation}|${label.fontSize}|${label.lineHeight}|${label.isBold}|${label.overflow}|${label.enableWrapText}|${w}|${h}`;
     const cached = this._labels.get(label);
-    if (cached && cached.key === key) return cached;
-    const base = label.fontSize > 0 ? label.fontSize : 1;
-    const lineScale = label.lineHeight > 0 ? label.lineHeight / base : 1;
-    const wraps = label.enableWrapText && label.overflow !== Overflow.NONE && w > 0;
-    let size = base;
-    let font = cssFont(size, label.isBold);
-    let lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
-    if (label.overflow === Overflow.SHRINK && w > 0 && h > 0) {
-      // step the font down until the wrapped block fits both ways
-      const floor = Math.min(base, MIN_SHRINK);
-      while (size > floor && !this._fits(lines, font, size * lineScale, w, h)) {
-        size = Math.max(floor, size * 0.92);
-        font = cssFont(size, label.isBold);
-        lines = wrapLines(label.string, wraps ? w : 0, font, this._measure);
+    if (cached) {
+      const f = cached.for;
+      // compared field by field: a key string made for every label every frame would be garbage
+      if (
+        f.text === label.string &&
+        f.faces === textFaces.generation &&
+        f.fontSize === label.fontSize &&
+        f.lineHeight === label.lineHeight &&
+        f.bold === label.isBold &&
+        f.overflow === label.overflow &&
+        f.wrap === label.enableWrapText &&
+        f.w === w &&
+        f.h === h
+      ) {
+        return cached;
       }
     }
-    const layout = { key, lines, font, lineHeight: size * lineScale };
+    const made: LayoutFor = {
+      text: label.string,
+      faces: textFaces.generation,
+      fontSize: label.fontSize,
+      lineHeight: label.lineHeight,
+      bold: label.isBold,
+      overflow: label.overflow,
+      wrap: label.enableWrapText,
+      w,
+      h,
+    };
+    const base = label.fontSize > 0 ? label.fontSize : 1;
+    const lineScale = label.lineHeight > 0 ? label.lineHeight / base : 1;
+    const fit = fitLabel(
+      label.string,
+      {
+        width: w,
+        height: h,
+        fontSize: base,
+        lineScale,
+        bold: label.isBold,
+        wraps: label.enableWrapText && label.overflow !== Overflow.NONE,
+        shrinks: label.overflow === Overflow.SHRINK,
+        minSize: MIN_SHRINK,
+      },
+      this._measure,
+    );
+    let width = 0;
+    for (const l of fit.lines) width = Math.max(width, this._measure(l, fit.font));
+    const layout = { for: made, lines: fit.lines, font: fit.font, lineHeight: fit.size * lineScale, width, cut: fit.cut };
     this._labels.set(label, layout);
     return layout;
-  }
-
-  private _fits(lines: string[], font: string, lineHeight: number, w: number, h: number): boolean {
-    if (lines.length * lineHeight > h + 0.01) return false;
-    for (const l of lines) if (this._measure(l, font) > w + 0.01) return false;
-    return true;
   }
 
   private _richLayout(rich: RichText): RichLayout {

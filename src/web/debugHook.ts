@@ -1,4 +1,4 @@
-import { Affine, director, find, Label, Mask, type Node, UITransform } from "../engine/index";
+import { Affine, director, find, Label, Mask, type Node, Overflow, UITransform } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
 import { LobbyManager } from "../lobby/LobbyManager";
 import { GameManager } from "../shell/GameManager";
@@ -30,6 +30,12 @@ export interface ShownLabel {
   fontSize: number;
   /** the node's rectangle, grown by text that stands out of it, less what masks above it cut off */
   rect: DrawnRect;
+  /** the node's own rectangle, where it has a size (a label whose height follows its text: null) */
+  box: DrawnRect | null;
+  /** the lines the text is laid out in */
+  lines: string[];
+  /** a word was cut between letters to fit the lines */
+  brokenWord: boolean;
 }
 
 /**
@@ -58,7 +64,7 @@ export interface GameProbe {
   isActive(path: string): boolean | null;
   /** The rectangle the node at a path is drawn in; null when there is no node or it has no size. */
   rectOf(path: string): DrawnRect | null;
-  /** The labels under a node (itself included) that are drawn now: active, enabled, with text, not wholly masked. */
+  /** The labels under a node (itself included) that are drawn now: active, enabled, with text, not scaled to nothing, not wholly masked. */
   shownLabels(path: string): ShownLabel[];
   /** Names of the open windows, bottom first, then the message boxes and toasts above them. */
   windows(): string[];
@@ -163,10 +169,27 @@ function shownLabels(renderer: CanvasRenderer, root: Node): ShownLabel[] {
       const x1 = Math.max(r.x + r.width, ink.x + ink.width);
       const y1 = Math.max(r.y + r.height, ink.y + ink.height);
       const scale = Math.hypot(m.a, m.b);
+      // a label scaled to nothing (a bubble before it pops in) draws nothing
+      if (scale === 0 || Math.hypot(m.c, m.d) === 0) {
+        for (const c of n.children) visit(c, clip);
+        return;
+      }
       const rect = boxes(renderer, m, x0, y0, x1 - x0, y1 - y0);
       // a list scrolled past its view shows only what its mask lets through
       const drawn = clip ? intersect(rect.design, clip) : rect.design;
-      if (drawn) out.push({ path: pathOf(n), text: label.string, fontSize: ink.fontSize * scale, rect: clip ? drawnAt(renderer, drawn) : rect });
+      const sized = own && own.width > 0 && own.height > 0 && label.overflow !== Overflow.RESIZE_HEIGHT;
+      const box = sized ? boxes(renderer, m, r.x, r.y, r.width, r.height) : null;
+      if (drawn) {
+        out.push({
+          path: pathOf(n),
+          text: label.string,
+          fontSize: ink.fontSize * scale,
+          rect: clip ? drawnAt(renderer, drawn) : rect,
+          box,
+          lines: ink.lines,
+          brokenWord: ink.cut,
+        });
+      }
     }
     for (const c of n.children) visit(c, clip);
   };

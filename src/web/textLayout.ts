@@ -32,7 +32,19 @@ const TOKEN = /[\u3000-\u9fff\uac00-\ud7af\uff00-\uffef]|[^\s\u3000-\u9fff\uac00
  * than a whole line is cut between letters, so nothing runs out of the box.
  */
 export function wrapLines(text: string, maxWidth: number, font: string, measure: Measure): string[] {
+  return wrapText(text, maxWidth, font, measure).lines;
+}
+
+/** Lines of a wrapped text, and whether a word had to be cut between letters to fit them. */
+export interface Wrapped {
+  lines: string[];
+  cut: boolean;
+}
+
+/** `wrapLines`, telling also whether a word was cut. */
+export function wrapText(text: string, maxWidth: number, font: string, measure: Measure): Wrapped {
   const out: string[] = [];
+  let cut = false;
   for (const para of text.split("\n")) {
     if (maxWidth <= 0) {
       out.push(para);
@@ -50,6 +62,7 @@ export function wrapLines(text: string, maxWidth: number, font: string, measure:
             while (n < rest.length && measure(rest.slice(0, n + 1), font) <= maxWidth) n++;
             out.push(rest.slice(0, n));
             rest = rest.slice(n);
+            if (rest.trim() !== "") cut = true;
           }
           line = rest;
         } else line = candidate;
@@ -60,7 +73,56 @@ export function wrapLines(text: string, maxWidth: number, font: string, measure:
     }
     out.push(line.trimEnd());
   }
-  return out;
+  return { lines: out, cut };
+}
+
+/** How a label is to be laid out in its box. */
+export interface LabelFitOptions {
+  /** the box; 0 for a side that does not bound the text */
+  width: number;
+  height: number;
+  fontSize: number;
+  /** line height over font size */
+  lineScale: number;
+  bold: boolean;
+  wraps: boolean;
+  shrinks: boolean;
+  /** a shrinking label goes no smaller than this (a label set smaller keeps its size) */
+  minSize: number;
+}
+
+export interface LabelFit extends Wrapped {
+  size: number;
+  font: string;
+}
+
+/**
+ * Lays a label's text out in its box. A shrinking label steps its font down until the wrapped block
+ * fits both ways and no word is cut between letters (a word cut in two reads worse than a smaller
+ * font); a word too wide even at the smallest size is cut there, and the layout says so.
+ */
+export function fitLabel(text: string, o: LabelFitOptions, measure: Measure): LabelFit {
+  const base = o.fontSize > 0 ? o.fontSize : 1;
+  const width = o.wraps && o.width > 0 ? o.width : 0;
+  let size = base;
+  let font = cssFont(size, o.bold);
+  let wrapped = wrapText(text, width, font, measure);
+  if (o.shrinks && o.width > 0 && o.height > 0) {
+    const floor = Math.min(base, o.minSize);
+    const fits = () => !wrapped.cut && blockFits(wrapped.lines, font, size * o.lineScale, o.width, o.height, measure);
+    while (size > floor && !fits()) {
+      size = Math.max(floor, size * 0.92);
+      font = cssFont(size, o.bold);
+      wrapped = wrapText(text, width, font, measure);
+    }
+  }
+  return { ...wrapped, size, font };
+}
+
+function blockFits(lines: string[], font: string, lineHeight: number, w: number, h: number, measure: Measure): boolean {
+  if (lines.length * lineHeight > h + 0.01) return false;
+  for (const l of lines) if (measure(l, font) > w + 0.01) return false;
+  return true;
 }
 
 /** A piece of one style on a line of rich text; x from the line's left edge. */

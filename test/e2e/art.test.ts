@@ -58,6 +58,17 @@ describe("the art catalogue's pictures in a browser", () => {
     expect(before[0]).toBe(framed - skinned - 1);
   });
 
+  it("draws a skin kept at one size whole, as its nine pieces would show it", async () => {
+    // the left ends (corners, edges, shadow) of a panel drawn whole and of its growing twin drawn in pieces
+    const [still, growing] = await Promise.all(
+      [230, 90].map((y) => page.evaluate(([top, bottom]) => window.__page!.region(14, top, 140, bottom), [y + 64, y - 64] as const)),
+    );
+    expect(difference(still, growing)).toBeLessThan(1.5);
+    // and it is there: the panel stands out of the sheet's backdrop
+    const backdrop = await page.evaluate(() => window.__page!.region(400, 294, 526, 166));
+    expect(difference(still, backdrop)).toBeGreaterThan(8);
+  });
+
   it("draws a button's disabled look apart from its normal one", async () => {
     expect(difference(await cellPixels("btn_normal"), await cellPixels("btn_disabled"))).toBeGreaterThan(8);
   });

@@ -1,5 +1,6 @@
 // Whether a page or window reads at 720 x 1280: every shown label inside the design and inside its
-// window, no text below 20 design units, no two labels drawn over each other. Browser tests of
+// window, its text inside its own box with no word cut between letters, no text below 20 design
+// units, no two labels drawn over each other. Browser tests of
 // every screen call `expectReadable(page, path)` once the screen is drawn.
 import type { Page } from "playwright-core";
 import type { Box, DrawnRect, ShownLabel } from "../../src/web/debugHook";
@@ -40,6 +41,9 @@ export function readabilityProblems(window: DrawnRect | null, labels: readonly S
     const r = l.rect.design;
     if (!inside(r, design)) problems.push(`${who(l)} at ${show(r)} leaves the 720 x 1280 design`);
     else if (window && !inside(r, window.design)) problems.push(`${who(l)} at ${show(r)} leaves its window ${show(window.design)}`);
+    // the box is where the screen's author gave the text room; what stands out of it meets its neighbours
+    if (l.box && !inside(r, l.box.design)) problems.push(`${who(l)} at ${show(r)} spills out of its box ${show(l.box.design)}`);
+    if (l.brokenWord) problems.push(`${who(l)} cuts a word in its lines ${JSON.stringify(l.lines)}`);
     if (l.fontSize < MIN_FONT - 0.01) problems.push(`${who(l)} is drawn at ${l.fontSize.toFixed(1)}, below ${MIN_FONT}`);
   }
   for (let i = 0; i < labels.length; i++) {

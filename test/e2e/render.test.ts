@@ -53,6 +53,7 @@ describe("the canvas renderer", () => {
     ["a node without renderers draws nothing", 680, 880, BLACK],
     ["an inactive node draws nothing", 680, 820, BLACK],
     ["an order container draws a monster over the shadow of the one behind it", 100, 155, [255, 0, 0]],
+    ["a picture hanging over the canvas's edge is drawn where it shows", 4, 80, [0, 255, 0]],
     ["a renderer it takes over beneath a mask is drawn", 400, 150, [0, 255, 0]],
     ["and stays clipped by that mask", 450, 150, BLACK],
     ["a default-layer node under a UI-layer one is drawn with the UI", 620, 240, [0, 255, 0]],
@@ -76,6 +77,13 @@ describe("the canvas renderer", () => {
     expect(drop[1]).toBeGreaterThan(Math.max(drop[0], drop[2]) + 30);
     expect(Math.max(...floor)).toBeGreaterThan(20);
     expect(Math.max(...floor)).toBeLessThan(110);
+  });
+
+  it("places a picture by its anchor and its parent's scale", async () => {
+    const inside = await Promise.all([pixel(523, 523), pixel(597, 577), pixel(560, 550)]);
+    for (const p of inside) expect(p[1] + p[2], String(p)).toBeLessThan(10);
+    const outside = await Promise.all([pixel(606, 550), pixel(560, 586), pixel(514, 550), pixel(560, 514)]);
+    for (const p of outside) expect(near(p, BLACK), String(p)).toBe(true);
   });
 
   it("tints a frame by the node's colour and greys it when asked", async () => {

@@ -4,14 +4,15 @@
  * over.
  *
  * Rules: the English is the game's own wording, kept as it stands; short button words, one line
- * each; the other three languages translate the English, keeping every "{0}".
+ * each; the other three languages translate the English, keeping every "{0}". The side bar's
+ * captions ("daily_bonus_1", "store_offer_text0") take at most two lines of 92 units at 20.
  */
 import type { Generator } from "./index";
 import type { Texts } from "./lobbyStrings";
 import { runWhenMain, stringGenerator } from "./stringTables";
 
 const TEXTS: Record<string, Texts> = {
-  daily_bonus_1: ["Daily Bonus", "每日奖励", "デイリーボーナス", "Thưởng hằng ngày"],
+  daily_bonus_1: ["Daily Bonus", "每日奖励", "デイリーボーナス", "Quà mỗi ngày"],
   store_pop_dont_miss: ["Don't miss this!", "千万别错过！", "お見逃しなく！", "Đừng bỏ lỡ!"],
   store_pop_lost_title: ["Need some boost?", "需要助力吗？", "パワーアップが必要？", "Cần tăng sức mạnh?"],
   "173": ["You can enhance your hero in the following ways", "你可以通过以下方式强化英雄", "次の方法でヒーローを強化できます", "Bạn có thể tăng sức mạnh anh hùng bằng các cách sau"],

@@ -101,7 +101,7 @@ function buildNode(d: NodeData | PrefabInstanceData, pending: PendingRef[]): Nod
   if (d.scale) n.setScale(d.scale[0], d.scale[1]);
   if (d.angle !== undefined) n.angle = d.angle;
   if (d.opacity !== undefined) n.opacity = d.opacity;
-  if (d.color) n.color = Color.fromHex(d.color);
+  if (d.color) n.color = colorOf(d.color);
   if (d.layer !== undefined) n.layer = d.layer;
   if (d.size || d.anchor) {
     const t = n.addComponent(UITransform);
@@ -112,9 +112,12 @@ function buildNode(d: NodeData | PrefabInstanceData, pending: PendingRef[]): Nod
     const c = cd.type === UITransform ? (n.getComponent(UITransform) ?? n.addComponent(UITransform)) : n.addComponent(cd.type);
     if (cd.enabled === false) c._enabled = false;
     if (cd.props) {
-      for (const [k, v] of Object.entries(cd.props)) {
-        if (hasRef(v)) pending.push({ comp: c, key: k, value: v });
-        else (c as any)[k] = copyValue(v, null);
+      const plan = planOf(cd.props);
+      for (let i = 0; i < plan.length; i++) {
+        const step = plan[i];
+        if (step.mode === AS_IS) (c as any)[step.key] = step.value;
+        else if (step.mode === COPY) (c as any)[step.key] = copyValue(step.value, null);
+        else pending.push({ comp: c, key: step.key, value: step.value });
       }
     }
   }
@@ -122,6 +125,47 @@ function buildNode(d: NodeData | PrefabInstanceData, pending: PendingRef[]): Nod
   // inactive last, so children are attached to an inactive parent
   if (d.active === false) n.active = false;
   return n;
+}
+
+/** Colours of prefab nodes, parsed once a text; each node gets its own copy. */
+const colors = new Map<string, Color>();
+
+function colorOf(hex: string): Color {
+  let c = colors.get(hex);
+  if (!c) {
+    c = Color.fromHex(hex);
+    colors.set(hex, c);
+  }
+  return c.clone();
+}
+
+const AS_IS = 0;
+const COPY = 1;
+const REF = 2;
+
+/** One property a prefab sets: how its value reaches each instance. */
+interface PropStep {
+  key: string;
+  value: unknown;
+  mode: typeof AS_IS | typeof COPY | typeof REF;
+}
+
+/**
+ * What a component's props take, read once per props object: a bullet's prefab is instantiated a
+ * hundred times in a frame, and sorting its values out each time cost more than setting them.
+ */
+const plans = new WeakMap<object, PropStep[]>();
+
+function planOf(props: Record<string, unknown>): PropStep[] {
+  let plan = plans.get(props);
+  if (plan) return plan;
+  plan = Object.entries(props).map(([key, value]) => ({
+    key,
+    value,
+    mode: hasRef(value) ? REF : value === null || typeof value !== "object" || value instanceof Asset ? AS_IS : COPY,
+  }));
+  plans.set(props, plan);
+  return plan;
 }
 
 function isRef(v: unknown): boolean {

@@ -174,10 +174,16 @@ export class Animation extends Component {
       if (node && !node.isValid) node = targets[i] = findTarget(self, track.path);
       if (!node) continue;
       switch (track.property) {
-        case "angle":
+        // named stores: one through the track's property name takes the engine's slow path, and
+        // this runs for every track of every monster each frame
+        case "angle": {
+          const v = sampleTrack(track.keys, time);
+          if (v !== undefined) node.angle = v;
+          break;
+        }
         case "opacity": {
           const v = sampleTrack(track.keys, time);
-          if (v !== undefined) node[track.property] = v;
+          if (v !== undefined) node.opacity = v;
           break;
         }
         case "position": {

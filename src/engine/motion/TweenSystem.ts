@@ -9,21 +9,30 @@ export interface RunningTween {
   stop(): void;
 }
 
-/** The started tweens, advanced once a frame in start order. */
+/**
+ * The started tweens, advanced once a frame in start order. A set mirrors the list, so the pass
+ * asks whether a tween still runs without walking every other one.
+ */
 class TweenSystem implements FrameSystem {
   private _running: RunningTween[] = [];
+  private _live = new Set<RunningTween>();
+  /** the pass's copy of the list, kept from frame to frame */
+  private _pass: Array<RunningTween | null> = [];
 
   add(t: RunningTween): void {
-    if (!this._running.includes(t)) this._running.push(t);
+    if (this._live.has(t)) return;
+    this._live.add(t);
+    this._running.push(t);
   }
 
   remove(t: RunningTween): void {
+    if (!this._live.delete(t)) return;
     const i = this._running.indexOf(t);
     if (i >= 0) this._running.splice(i, 1);
   }
 
   isRunning(t: RunningTween): boolean {
-    return this._running.includes(t);
+    return this._live.has(t);
   }
 
   forTarget(target: object): RunningTween[] {
@@ -36,14 +45,26 @@ class TweenSystem implements FrameSystem {
 
   update(dt: number): void {
     // tweens started during this pass (from a call step) begin next frame
-    for (const t of this._running.slice()) {
-      if (!this._running.includes(t)) continue;
-      if (t._advance(dt)) this.remove(t);
+    const pass = this._pass;
+    const running = this._running;
+    const n = running.length;
+    for (let i = 0; i < n; i++) pass[i] = running[i];
+    try {
+      for (let i = 0; i < n; i++) {
+        const t = pass[i]!;
+        if (!this._live.has(t)) continue;
+        if (t._advance(dt)) this.remove(t);
+      }
+    } finally {
+      // written in place from frame to frame; only the references go
+      pass.fill(null, 0, n);
     }
   }
 
   reset(): void {
     this._running = [];
+    this._live.clear();
+    this._pass.length = 0;
   }
 }
 

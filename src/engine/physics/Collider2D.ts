@@ -15,6 +15,12 @@ export class ColliderState {
   contacts: Contact2D[] = [];
   shape = new WorldShape();
   events: EventTarget | null = null;
+  /** the node's world version `shape` was made for; -1 for none */
+  shapeVersion = -1;
+  /** what a circle's shape was made from (offset and radius), so a node standing still keeps it */
+  madeX = NaN;
+  madeY = NaN;
+  madeR = NaN;
 }
 
 /**
@@ -69,5 +75,13 @@ export class Collider2D extends Component {
   /** @internal writes the collider's world shape for the node's world matrix `m` */
   _updateShape(_m: Affine, shape: WorldShape): void {
     shape.setNone();
+  }
+
+  /**
+   * @internal whether the shape made last still holds, its node's world being the same: true only
+   * for kinds that note what they made it from
+   */
+  _shapeKept(): boolean {
+    return false;
   }
 }

@@ -182,6 +182,28 @@ describe("contacts", () => {
     expect(log.length > 0).toBe(meets);
   });
 
+  it.each<[string, (c: CircleCollider2D) => void, boolean]>([
+    ["the radius grows", (c) => (c.radius = 55), true],
+    ["the offset is moved in place", (c) => c.offset.set(45, 0), true],
+    ["the offset is replaced", (c) => (c.offset = new Vec2(45, 0)), true],
+    ["the parent moves", (c) => c.node.parent!.setPosition(45, 0), true],
+    ["the parent turns half a turn", (c) => (c.node.parent!.angle = 180), false],
+    ["the node is put back where it stands", (c) => c.node.setPosition(c.node.position.x, c.node.position.y), false],
+  ])("a still node's shape is made again when it changes: %s", async (_name, change, meets) => {
+    const { h, scene } = await setup();
+    // the target at (60, 0); the still circle at the origin, radius 10, under a parent there
+    circleAt(scene, "target", 60, 0, 10);
+    const parent = new Node("parent");
+    scene.addChild(parent);
+    const still = circleAt(parent, "still", 0, 0, 10);
+    const log = record(still);
+    await h.frames(2);
+    expect(log).toEqual([]);
+    change(still);
+    await h.frame();
+    expect(log.length > 0).toBe(meets);
+  });
+
   it("a handler that destroys nodes during dispatch is safe and skips begins that lost a side", async () => {
     const { h, scene } = await setup();
     // the bullet overlaps three monsters; its first hit destroys it

@@ -1,6 +1,5 @@
 import { director, type FrameSystem } from "../Director";
 import { Lifecycle } from "../Lifecycle";
-import { Affine } from "../math/Affine";
 import type { Collider2D } from "./Collider2D";
 import { Contact2D } from "./Contact2D";
 import { Contact2DType } from "./Contact2DType";
@@ -10,8 +9,8 @@ import { SpatialHashGrid } from "./SpatialHashGrid";
 const BEGIN = 0;
 const END = 1;
 const ALL_GROUPS = -1;
-
-const tmpMatrix = new Affine();
+/** ids below this make a pair key that stays a small integer, which a map hashes without allocating */
+const PAIR_ID_LIMIT = 1 << 15;
 
 /**
  * The 2D contact world. Once a frame, in the director's "physics" phase, it finds which colliders
@@ -52,6 +51,12 @@ export class PhysicsSystem2D implements FrameSystem {
   private _freeIds: number[] = [];
   private _nextId = 0;
   private _contacts: Contact2D[] = [];
+  /**
+   * Live contacts by the ids of their pair: a crowd pressed together keeps thousands of contacts,
+   * and each is looked up again every frame. Pairs with an id past the limit are found in their
+   * colliders' lists instead.
+   */
+  private _byPair = new Map<number, Contact2D>();
   private _stamp = 0;
   private _evType: number[] = [];
   private _evContact: Contact2D[] = [];
@@ -99,6 +104,7 @@ export class PhysicsSystem2D implements FrameSystem {
     this._nextId = 0;
     for (const c of this._contacts) c._index = -1;
     this._contacts.length = 0;
+    this._byPair.clear();
     this._evType.length = 0;
     this._evContact.length = 0;
     this._newBegins.length = 0;
@@ -146,7 +152,12 @@ export class PhysicsSystem2D implements FrameSystem {
       const s = c._phys.shape;
       groups[i] = c.group;
       masks[i] = matrix[c.group] ?? ALL_GROUPS;
-      c._updateShape(c.node.getWorldMatrix(tmpMatrix), s);
+      const node = c.node;
+      const m = node._worldRef();
+      if (c._phys.shapeVersion !== node._worldVersion || !c._shapeKept()) {
+        c._updateShape(m, s);
+        c._phys.shapeVersion = node._worldVersion;
+      }
       if (s.kind === 0) {
         minX[i] = NaN;
         continue;
@@ -156,16 +167,19 @@ export class PhysicsSystem2D implements FrameSystem {
       maxX[i] = s.maxX;
       maxY[i] = s.maxY;
     }
+    // the broadphase keeps only pairs whose groups meet
     const count = this.broadphase.findPairs(n, minX, minY, maxX, maxY, groups, masks);
     const pairs = this.broadphase.pairs;
     const stamp = ++this._stamp;
     const begins = this._newBegins;
+    const byPair = this._byPair;
     for (let k = 0; k < count * 2; k += 2) {
       const a = list[pairs[k]];
       const b = list[pairs[k + 1]];
-      if (a.node === b.node || !this.groupsCollide(a.group, b.group)) continue;
+      if (a.node === b.node) continue;
       if (!shapesOverlap(a._phys.shape, b._phys.shape)) continue;
-      let contact = findContact(a, b);
+      const key = pairKey(a._phys.id, b._phys.id);
+      let contact = key >= 0 ? byPair.get(key) : findContact(a, b);
       if (contact) {
         contact._stamp = stamp;
         continue;
@@ -186,6 +200,8 @@ export class PhysicsSystem2D implements FrameSystem {
   private _addContact(c: Contact2D): void {
     c._index = this._contacts.length;
     this._contacts.push(c);
+    const key = pairKey(c.colliderA._phys.id, c.colliderB._phys.id);
+    if (key >= 0) this._byPair.set(key, c);
     c.colliderA._phys.contacts.push(c);
     c.colliderB._phys.contacts.push(c);
   }
@@ -198,6 +214,8 @@ export class PhysicsSystem2D implements FrameSystem {
       last._index = c._index;
     }
     c._index = -1;
+    const key = pairKey(c.colliderA._phys.id, c.colliderB._phys.id);
+    if (key >= 0) this._byPair.delete(key);
     removeFrom(c.colliderA._phys.contacts, c);
     removeFrom(c.colliderB._phys.contacts, c);
     if (c._begun) this._queue(END, c);
@@ -259,6 +277,13 @@ function deliver(self: Collider2D, type: string, other: Collider2D, contact: Con
   } catch (e) {
     Lifecycle.reportError(e, `${type} on ${self.node?.name ?? "collider"}`);
   }
+}
+
+/** The map key of a pair of ids, the lower first; -1 when an id is past the limit. */
+function pairKey(i: number, j: number): number {
+  const lo = i < j ? i : j;
+  const hi = i < j ? j : i;
+  return hi < PAIR_ID_LIMIT ? lo * PAIR_ID_LIMIT + hi : -1;
 }
 
 /** The live contact of a pair, looked up in the shorter of the two colliders' lists. */

@@ -88,4 +88,15 @@ describe("SpatialHashGrid", () => {
     // the buffers it keeps between frames leave nothing behind
     expect(gridPairs(grid, boxes)).toEqual(expected);
   });
+
+  it("reports the pairs cell by cell, cells in the order boxes first reach them, boxes in index order", () => {
+    // box 0 reaches the right cell first; box 1 spans both cells; 2 is only left, 3 only right
+    const boxes: Boxes = { minX: [130, 100, 90, 150], minY: [10, 10, 10, 10], maxX: [200, 180, 120, 190], maxY: [50, 50, 50, 50] };
+    const grid = new SpatialHashGrid();
+    const count = grid.findPairs(4, boxes.minX, boxes.minY, boxes.maxX, boxes.maxY);
+    const got: string[] = [];
+    for (let k = 0; k < count * 2; k += 2) got.push(`${grid.pairs[k]}-${grid.pairs[k + 1]}`);
+    // contacts begin in this order, so a battle replays only if it holds
+    expect(got).toEqual(["0-1", "0-3", "1-3", "1-2"]);
+  });
 });

@@ -9,21 +9,32 @@ const ROW = 1 << 15;
  * (and how crowded a cell gets), not its square. A pair sharing several cells is reported only
  * from the first cell the two have in common, which needs no pair set. A box that covers more
  * than `maxCellsPerEntry` cells is compared with every other box instead of filling the map.
- * Buckets and buffers are kept from frame to frame.
+ *
+ * Pairs come out cell by cell, the cells in the order boxes first reached them, and within a cell
+ * in the order of the boxes: contact events follow that order, so it is part of what a battle
+ * replays. The cells of a pass live in flat arrays and an open-addressed table stamped with the
+ * pass, so a pass allocates nothing and clears nothing.
  */
 export class SpatialHashGrid {
   /** World units per cell side; near the size of the common collider works best. */
   cellSize = 128;
   maxCellsPerEntry = 256;
 
-  /**
-   * Cells stay in the map from frame to frame, so no table is rebuilt each frame; a bucket not yet
-   * touched this pass is emptied on first use. The map is dropped only once stale cells outnumber
-   * live ones by far, as happens when the crowd has walked elsewhere.
-   */
-  private _map = new Map<number, Bucket>();
   private _pass = 0;
-  private _buckets: Bucket[] = [];
+  /** open-addressed cell table: key, the pass that wrote it, the cell's number in that pass */
+  private _tableKey = new Int32Array(1024);
+  private _tablePass = new Int32Array(1024);
+  private _tableCell = new Int32Array(1024);
+  /** cells of this pass in first-touch order: coordinates, how many boxes, where their boxes start */
+  private _cellX = new Int32Array(256);
+  private _cellY = new Int32Array(256);
+  private _cellCount = new Int32Array(256);
+  private _cellStart = new Int32Array(257);
+  private _cells = 0;
+  /** every (box, cell) visit in visiting order: the cell and the box; then the boxes sorted by cell */
+  private _visits = new Int32Array(512);
+  private _visitBox = new Int32Array(512);
+  private _items = new Int32Array(512);
   private _large: number[] = [];
   private _cx0 = new Int32Array(64);
   private _cy0 = new Int32Array(64);
@@ -51,7 +62,7 @@ export class SpatialHashGrid {
   ): number {
     const filtered = groups !== undefined && masks !== undefined;
     this._count = 0;
-    this._buckets.length = 0;
+    this._cells = 0;
     this._large.length = 0;
     const pass = ++this._pass;
     this._ensure(n);
@@ -59,7 +70,7 @@ export class SpatialHashGrid {
     const cx0 = this._cx0;
     const cy0 = this._cy0;
     const kind = this._kind;
-    const map = this._map;
+    let visits = 0;
     for (let i = 0; i < n; i++) {
       if (!(minX[i] <= maxX[i] && minY[i] <= maxY[i])) {
         kind[i] = 2;
@@ -71,42 +82,47 @@ export class SpatialHashGrid {
       const y1 = cell(maxY[i] * inv);
       cx0[i] = x0;
       cy0[i] = y0;
-      if ((x1 - x0 + 1) * (y1 - y0 + 1) > this.maxCellsPerEntry) {
+      const covered = (x1 - x0 + 1) * (y1 - y0 + 1);
+      if (covered > this.maxCellsPerEntry) {
         kind[i] = 1;
         this._large.push(i);
         continue;
       }
       kind[i] = 0;
+      if (visits + covered > this._visits.length) this._growVisits(visits + covered);
       for (let cy = y0; cy <= y1; cy++) {
         for (let cx = x0; cx <= x1; cx++) {
-          const key = (cx + CELL_LIMIT) * ROW + (cy + CELL_LIMIT);
-          let bucket = map.get(key);
-          if (bucket === undefined) {
-            bucket = { pass: 0, cx, cy, items: [], count: 0 };
-            map.set(key, bucket);
-          }
-          if (bucket.pass !== pass) {
-            bucket.pass = pass;
-            bucket.count = 0;
-            this._buckets.push(bucket);
-          }
-          // written in place: emptying an array by its length would give its storage back
-          if (bucket.count < bucket.items.length) bucket.items[bucket.count] = i;
-          else bucket.items.push(i);
-          bucket.count++;
+          const c = this._cellOf(cx, cy, pass);
+          this._cellCount[c]++;
+          this._visitBox[visits] = i;
+          this._visits[visits++] = c;
         }
       }
     }
-    const buckets = this._buckets;
-    for (let b = 0; b < buckets.length; b++) {
-      const list = buckets[b].items;
-      const len = buckets[b].count;
-      const cx = buckets[b].cx;
-      const cy = buckets[b].cy;
-      for (let p = 0; p < len; p++) {
-        const i = list[p];
-        for (let q = p + 1; q < len; q++) {
-          const j = list[q];
+    // boxes by cell, each cell's in box order: a counting sort of the visits
+    const cells = this._cells;
+    const count = this._cellCount;
+    const start = this._cellStart;
+    start[0] = 0;
+    for (let c = 0; c < cells; c++) start[c + 1] = start[c] + count[c];
+    if (this._items.length < visits) this._items = new Int32Array(this._visits.length);
+    const items = this._items;
+    const visitCell = this._visits;
+    const visitBox = this._visitBox;
+    // each cell's start moves up as it fills, and is put back from its count after
+    for (let v = 0; v < visits; v++) items[start[visitCell[v]]++] = visitBox[v];
+    for (let c = 0; c < cells; c++) start[c] -= count[c];
+    const cellX = this._cellX;
+    const cellY = this._cellY;
+    for (let c = 0; c < cells; c++) {
+      const from = start[c];
+      const to = from + count[c];
+      const cx = cellX[c];
+      const cy = cellY[c];
+      for (let p = from; p < to; p++) {
+        const i = items[p];
+        for (let q = p + 1; q < to; q++) {
+          const j = items[q];
           if ((cx0[i] > cx0[j] ? cx0[i] : cx0[j]) !== cx || (cy0[i] > cy0[j] ? cy0[i] : cy0[j]) !== cy) continue;
           if (filtered && ((masks[i] & groups[j]) === 0 || (masks[j] & groups[i]) === 0)) continue;
           if (minX[i] < maxX[j] && minX[j] < maxX[i] && minY[i] < maxY[j] && minY[j] < maxY[i]) {
@@ -125,8 +141,80 @@ export class SpatialHashGrid {
         }
       }
     }
-    if (map.size > 1024 && map.size > buckets.length * 8) map.clear();
     return this._count;
+  }
+
+  /** The number of cell (cx, cy) in this pass, numbering it on its first visit. */
+  private _cellOf(cx: number, cy: number, pass: number): number {
+    const key = (cx + CELL_LIMIT) * ROW + (cy + CELL_LIMIT);
+    let mask = this._tableKey.length - 1;
+    let slot = Math.imul(key, 0x9e3779b1) >>> 0;
+    slot &= mask;
+    for (;;) {
+      if (this._tablePass[slot] !== pass) break;
+      if (this._tableKey[slot] === key) return this._tableCell[slot];
+      slot = (slot + 1) & mask;
+    }
+    const c = this._cells;
+    if ((c + 1) * 2 > this._tableKey.length) {
+      // kept under half full; the cells of this pass move to the larger table
+      this._growTable();
+      mask = this._tableKey.length - 1;
+      slot = (Math.imul(key, 0x9e3779b1) >>> 0) & mask;
+      while (this._tablePass[slot] === pass) slot = (slot + 1) & mask;
+    }
+    if (c + 1 >= this._cellX.length) this._growCells();
+    this._tableKey[slot] = key;
+    this._tablePass[slot] = pass;
+    this._tableCell[slot] = c;
+    this._cellX[c] = cx;
+    this._cellY[c] = cy;
+    this._cellCount[c] = 0;
+    this._cells = c + 1;
+    return c;
+  }
+
+  private _growTable(): void {
+    const size = this._tableKey.length * 2;
+    const key = new Int32Array(size);
+    const stamp = new Int32Array(size);
+    const cellNo = new Int32Array(size);
+    const pass = this._pass;
+    const mask = size - 1;
+    for (let c = 0; c < this._cells; c++) {
+      const k = (this._cellX[c] + CELL_LIMIT) * ROW + (this._cellY[c] + CELL_LIMIT);
+      let slot = (Math.imul(k, 0x9e3779b1) >>> 0) & mask;
+      while (stamp[slot] === pass) slot = (slot + 1) & mask;
+      key[slot] = k;
+      stamp[slot] = pass;
+      cellNo[slot] = c;
+    }
+    this._tableKey = key;
+    this._tablePass = stamp;
+    this._tableCell = cellNo;
+  }
+
+  private _growCells(): void {
+    const size = this._cellX.length * 2;
+    const grow = (a: Int32Array, extra = 0) => {
+      const b = new Int32Array(size + extra);
+      b.set(a);
+      return b;
+    };
+    this._cellX = grow(this._cellX);
+    this._cellY = grow(this._cellY);
+    this._cellCount = grow(this._cellCount);
+    this._cellStart = grow(this._cellStart, 1);
+  }
+
+  private _growVisits(need: number): void {
+    const size = Math.max(need, this._visits.length * 2);
+    const cells = new Int32Array(size);
+    const boxes = new Int32Array(size);
+    cells.set(this._visits);
+    boxes.set(this._visitBox);
+    this._visits = cells;
+    this._visitBox = boxes;
   }
 
   private _push(i: number, j: number): void {
@@ -147,10 +235,11 @@ export class SpatialHashGrid {
     this._count++;
   }
 
-  /** Drops the cell map and buffers; used when the world is reset. */
+  /** Forgets the cells and buffers' contents; used when the world is reset. */
   reset(): void {
-    this._map.clear();
-    this._buckets.length = 0;
+    this._tablePass.fill(0);
+    this._pass = 0;
+    this._cells = 0;
     this._large.length = 0;
   }
 
@@ -161,16 +250,6 @@ export class SpatialHashGrid {
     this._cy0 = new Int32Array(size);
     this._kind = new Uint8Array(size);
   }
-}
-
-interface Bucket {
-  /** the pass that last filled it */
-  pass: number;
-  cx: number;
-  cy: number;
-  items: number[];
-  /** entries of `items` that belong to this pass */
-  count: number;
 }
 
 /** Cell index, clamped so that far-off or infinite boxes still get a cell. */

@@ -1,3 +1,6 @@
+/** Circles never need vertices: their buffer is made on a polygon's first use. */
+const NO_VERTS = new Float64Array(0);
+
 export const SHAPE_NONE = 0;
 export const SHAPE_CIRCLE = 1;
 export const SHAPE_POLYGON = 2;
@@ -14,7 +17,7 @@ export class WorldShape {
   y = 0;
   r = 0;
   /** convex polygon vertices as x0, y0, x1, y1, ... in either winding */
-  verts = new Float64Array(8);
+  verts: Float64Array = NO_VERTS;
   count = 0;
   /**
    * How many leading edges give distinct separating axes: a box's opposite edges are parallel,
@@ -49,7 +52,7 @@ export class WorldShape {
 
   /** Starts a polygon of `n` vertices; fill it with setVertex, then endPolygon. */
   beginPolygon(n: number, axisCount = n): void {
-    if (this.verts.length < n * 2) this.verts = new Float64Array(Math.max(n * 2, this.verts.length * 2));
+    if (this.verts.length < n * 2) this.verts = new Float64Array(Math.max(n * 2, 8, this.verts.length * 2));
     this.kind = SHAPE_POLYGON;
     this.count = n;
     this.axisCount = axisCount;

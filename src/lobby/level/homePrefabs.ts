@@ -22,10 +22,11 @@ const arrow = (name: string, x: number, step: string, text: string) =>
 export const lobbyHomePrefab = new Prefab(
   group("Lobby", { size: DESIGN_SIZE, components: [{ type: BattlePage, props: { otherPlayerPrefab: friendIconPrefab } }] }, [
     { name: "bg", size: DESIGN_SIZE, color: "#1d2336", components: [{ type: Sprite }] },
-    panel("map_object", { at: [0, 150], size: [540, 640], color: "#262d45" }, [
-      label("text_map_name", { at: [0, 280], size: [500, 56], fontSize: 40, bold: true, text: "" }),
+    // narrow enough to leave the left side bar's wider buttons beside it
+    panel("map_object", { at: [0, 150], size: [510, 640], color: "#262d45" }, [
+      label("text_map_name", { at: [0, 280], size: [480, 56], fontSize: 40, bold: true, text: "" }),
       group("mapRoot", { at: [0, 10], size: [500, 460] }),
-      label("text_survived", { at: [0, -275], size: [500, 40], fontSize: 28, color: "#d8dcef", text: "" }),
+      label("text_survived", { at: [0, -275], size: [480, 40], fontSize: 28, color: "#d8dcef", text: "" }),
     ]),
     arrow("button_arrow_left", -312, "-1", "<"),
     arrow("button_arrow_right", 312, "1", ">"),

@@ -16,8 +16,9 @@ export interface ScrollAreaOptions extends Place {
   anchor?: Pair;
   /** a plate drawn behind the area */
   color?: string;
-  /** more components of the area, after its plate and before its ScrollView, and after that */
+  /** more components of the area, after its plate and before its ScrollView */
   components?: ComponentData[];
+  /** more components of the area after its ScrollView (what fills or drives the list) */
   componentsAfter?: ComponentData[];
   /** where "view" sits in the area, when not at its centre */
   viewAt?: Pair;

@@ -16,8 +16,11 @@ export interface SideBarLayout {
  * one-line caption each.
  */
 export const SIDE_BAR: SideBarLayout = { top: 111, step: 74, size: [84, 70], lines: 1 };
-/** The left bar holds three: taller buttons whose captions ("Daily Bonus", "Merchant") may take two lines. */
-export const LEFT_SIDE_BAR: SideBarLayout = { top: 100, step: 100, size: [84, 92], lines: 2 };
+/**
+ * The left bar holds three: taller buttons whose captions ("Daily Bonus", "Merchant") may take two
+ * lines, and wider, so that the longest word ("Mercenary") stays whole at the smallest size.
+ */
+export const LEFT_SIDE_BAR: SideBarLayout = { top: 100, step: 100, size: [102, 92], lines: 2 };
 
 /** Where slot `slot` of a side bar stands in the bar. */
 export function sideBarSlot(slot: number, layout = SIDE_BAR): [number, number] {
@@ -48,8 +51,8 @@ export function sideBarButton(
     children: [
       { name: "icon", position: [0, iconY], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame(icon, 36, 36) } }] },
       // a one-line caption may stand a little wider than its plate: the longest ones ("Xếp hạng",
-      // "フレンド") keep their size
-      label("Text", { at: [0, -h / 2 + textH / 2 + 4], size: [layout.lines === 1 ? w + 8 : w - 4, textH], fontSize: 20, sid }),
+      // "フレンド") keep their size; a two-line one has the plate's width
+      label("Text", { at: [0, -h / 2 + textH / 2 + 4], size: [layout.lines === 1 ? w + 8 : w, textH], fontSize: 20, sid }),
       ...children,
     ],
   });

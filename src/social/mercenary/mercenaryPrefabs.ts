@@ -40,7 +40,7 @@ export const lendButtonPrefab = new Prefab(
     components: [{ type: LendHeroButton }, { type: RedPointHint, props: { path: "lendPass", hintNode: new NodeRef("hint") } }],
     children: [
       picture("icon", { at: [0, 24], size: [36, 36], frame: "icon_mercenariesTicket" }),
-      label("Text_name", { at: [0, -19], size: [SIDE_BUTTON[0] - 4, 50], fontSize: 20, sid: "192" }),
+      label("Text_name", { at: [0, -19], size: [SIDE_BUTTON[0], 50], fontSize: 20, sid: "192" }),
       panel("lock", { size: SIDE_BUTTON, color: "#0b0d14", active: false }, [label("Text", { size: [SIDE_BUTTON[0] - 4, SIDE_BUTTON[1] - 8], fontSize: 20, bold: true, sid: "208" })]),
       panel("hint", { at: [30, 34], size: [30, 30], color: "#e03030", active: false }, [label("text", { size: [30, 26], fontSize: 20, text: "" })]),
     ],

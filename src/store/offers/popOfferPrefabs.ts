@@ -1,4 +1,4 @@
-import { Layout, LayoutType, NodeRef, Prefab } from "../../engine/index";
+import { Layout, LayoutResizeMode, LayoutType, NodeRef, Prefab } from "../../engine/index";
 import { ReturnBtn } from "../../shell/ui/ReturnBtn";
 import { button, type Child, group, label, modal, panel } from "../../shell/ui/kit";
 import { PopLostWindow } from "./PopLostWindow";
@@ -18,8 +18,8 @@ export const popOfferPrefab = new Prefab(
 
 /** A go-to row of the boost pop-up: what it offers and "Go to". */
 function goTo(name: string, y: number, sid: string): Child {
-  return panel(name, { at: [0, y], size: [620, 130], color: "#323a58" }, [
-    label("Text", { at: [-90, 0], size: [400, 110], fontSize: 28, align: "left", sid }),
+  return panel(name, { at: [0, y], size: [620, 110], color: "#323a58" }, [
+    label("Text", { at: [-90, 0], size: [400, 96], fontSize: 28, align: "left", sid }),
     button("button_goto", { at: [205, 0], size: [180, 76], sid: "48", fontSize: 28 }),
   ]);
 }
@@ -31,14 +31,22 @@ export const popOfferLostPrefab = new Prefab(
       label("Text_title", { at: [0, 480], size: [580, 64], fontSize: 44, bold: true, sid: "store_pop_lost_title" }),
       label("Text_info", { at: [0, 405], size: [580, 70], fontSize: 26, color: "#c9cee0", sid: "173" }),
     ]),
-    panel("boost_1", { at: [0, 205], size: [620, 300], color: "#3a3355" }, [
-      label("Text", { at: [0, 115], size: [560, 44], fontSize: 30, bold: true, sid: "174" }),
-      group("items", { at: [0, 10], size: [600, 150], components: [{ type: Layout, props: { type: LayoutType.HORIZONTAL, spacingX: 8 } }] }),
-      button("button_usd", { at: [0, -105], size: [260, 76], color: "#d08a2c", children: [label("Text_usd", { size: [240, 50], fontSize: 30, bold: true, text: "" })] }),
+    // an offer holds up to six items: two rows of three cells, scaled so that their numbers stay readable
+    panel("boost_1", { at: [0, 165], size: [620, 380], color: "#3a3355" }, [
+      label("Text", { at: [0, 160], size: [560, 44], fontSize: 30, bold: true, sid: "174" }),
+      {
+        ...group("items", {
+          at: [0, 5],
+          size: [440, 290],
+          components: [{ type: Layout, props: { type: LayoutType.GRID, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10, spacingY: 10 } }],
+        }),
+        scale: [0.8, 0.8],
+      },
+      button("button_usd", { at: [0, -150], size: [260, 76], color: "#d08a2c", children: [label("Text_usd", { size: [240, 50], fontSize: 30, bold: true, text: "" })] }),
     ]),
-    goTo("boost_2", -30, "175"),
-    goTo("boost_3", -175, "176"),
-    goTo("boost_4", -320, "177"),
-    closeButton([0, -450]),
+    goTo("boost_2", -95, "175"),
+    goTo("boost_3", -215, "176"),
+    goTo("boost_4", -335, "177"),
+    closeButton([0, -455]),
   ]),
 );

@@ -10,6 +10,9 @@ export type SkinState = "normal" | "pressed" | "disabled" | "selected";
 /** Stretched middle of a nine-slice source, in pixels. */
 const MID = 4;
 const LIMIT = 300;
+/** Pixels the whole skins may hold together (about 32 MB). */
+const WHOLE_PIXELS = 8_000_000;
+const ASKED_LIMIT = 2000;
 
 function canvas(w: number, h: number): { bitmap: OffscreenCanvas | HTMLCanvasElement; ctx: Ctx } {
   if (typeof OffscreenCanvas !== "undefined") {
@@ -52,8 +55,18 @@ export class SkinPainter {
   /** Nine-slice sources painted so far. */
   painted = 0;
 
+  private _whole = new Map<string, Bitmap>();
+  private _wholePixels = 0;
+  /** sizes each look was asked for once: the second time makes it whole */
+  private _asked = new Set<string>();
+
   clear(): void {
     this._sources.clear();
+    for (const b of this._whole.values()) if (typeof ImageBitmap !== "undefined" && b instanceof ImageBitmap) b.close();
+    this._whole.clear();
+    this._wholePixels = 0;
+    this._sticks.clear();
+    this._asked.clear();
   }
 
   /**
@@ -71,7 +84,7 @@ export class SkinPainter {
         return this._backdrop(ctx, skin, base, left, top, w, h);
       case "ring":
       case "knob":
-        return this._stick(ctx, skin, left + w / 2, top + h / 2, Math.min(aw, ah) / 2);
+        return this._stickPicture(ctx, skin, left + w / 2, top + h / 2, Math.min(aw, ah) / 2, k);
       case "badge": {
         const r = Math.min(aw, ah) / 2;
         ctx.beginPath();
@@ -91,6 +104,54 @@ export class SkinPainter {
     const inset = Math.min(rule.inset, aw / 2, ah / 2);
     if (inset <= 0) return;
     const src = this._source(skin, state, base, k);
+    const m = rule.margin;
+    if (w > 0 && h > 0) {
+      const whole = this._wholeAt(src, skin, state, base, k, inset, w, h);
+      if (whole) {
+        ctx.drawImage(whole, left - m, top - m, w + 2 * m, h + 2 * m);
+        return;
+      }
+    }
+    this._pieces(ctx, src, skin, inset, k, left, top, w, h);
+  }
+
+  /**
+   * The skin drawn whole at this size, from the second time it is asked for on: one picture to
+   * draw instead of nine. A rectangle that changes size every frame (a bar filling up) is drawn in
+   * pieces, and makes no picture per size.
+   */
+  private _wholeAt(src: Bitmap, skin: SkinName, state: SkinState, colour: string, k: number, inset: number, w: number, h: number): Bitmap | null {
+    const key = `${skin}|${state}|${colour}|${k}|${w}|${h}`;
+    const hit = this._whole.get(key);
+    if (hit) return hit;
+    if (!this._asked.has(key)) {
+      if (this._asked.size >= ASKED_LIMIT) this._asked.clear();
+      this._asked.add(key);
+      return null;
+    }
+    const m = SKINS[skin].margin;
+    const pw = Math.max(1, Math.round((w + 2 * m) * k));
+    const ph = Math.max(1, Math.round((h + 2 * m) * k));
+    if (pw * ph > WHOLE_PIXELS / 4) return null;
+    const { bitmap, ctx } = canvas(pw, ph);
+    ctx.scale(pw / (w + 2 * m), ph / (h + 2 * m));
+    this._pieces(ctx, src, skin, inset, k, m, m, w, h);
+    const made: Bitmap = typeof OffscreenCanvas !== "undefined" && bitmap instanceof OffscreenCanvas ? bitmap.transferToImageBitmap() : bitmap;
+    this._whole.set(key, made);
+    this._wholePixels += pw * ph;
+    while (this._whole.size > LIMIT || this._wholePixels > WHOLE_PIXELS) {
+      const oldest = this._whole.keys().next().value!;
+      const b = this._whole.get(oldest)!;
+      this._wholePixels -= b.width * b.height;
+      if (typeof ImageBitmap !== "undefined" && b instanceof ImageBitmap) b.close();
+      this._whole.delete(oldest);
+    }
+    return made;
+  }
+
+  /** The nine pieces of a skin's source over the rectangle, corners kept, edges and middle stretched. */
+  private _pieces(ctx: Ctx, src: Bitmap, skin: SkinName, inset: number, k: number, left: number, top: number, w: number, h: number): void {
+    const rule = SKINS[skin];
     const m = rule.margin;
     // the source's corner: inset plus margin, in units; the piece sizes in source pixels
     const cu = rule.inset + m;
@@ -145,7 +206,32 @@ export class SkinPainter {
     ctx.fillRect(left, top, w, h);
   }
 
-  private _stick(ctx: CanvasRenderingContext2D, skin: SkinName, cx: number, cy: number, r: number): void {
+  /**
+   * The joystick's ring or knob, painted once per size into a picture: it is on screen all battle,
+   * and its circles and gradient cost more to fill every frame than a picture to copy.
+   */
+  private _stickPicture(ctx: CanvasRenderingContext2D, skin: SkinName, cx: number, cy: number, r: number, k: number): void {
+    if (r <= 0) return;
+    // the ring's stroke reaches a little past its radius
+    const reach = r * 1.05;
+    const side = Math.max(1, Math.ceil(2 * reach * k));
+    const key = `${skin}|${side}`;
+    let pic = this._sticks.get(key);
+    if (!pic) {
+      const made = canvas(side, side);
+      made.ctx.scale(side / (2 * reach), side / (2 * reach));
+      this._stick(made.ctx, skin, reach, reach, r);
+      pic = typeof OffscreenCanvas !== "undefined" && made.bitmap instanceof OffscreenCanvas ? made.bitmap.transferToImageBitmap() : made.bitmap;
+      // a knob that grows by a tween makes a picture per size: the oldest go
+      if (this._sticks.size >= 16) this._sticks.delete(this._sticks.keys().next().value!);
+      this._sticks.set(key, pic);
+    }
+    ctx.drawImage(pic, cx - reach, cy - reach, 2 * reach, 2 * reach);
+  }
+
+  private _sticks = new Map<string, Bitmap>();
+
+  private _stick(ctx: Ctx, skin: SkinName, cx: number, cy: number, r: number): void {
     ctx.beginPath();
     if (skin === "ring") {
       ctx.arc(cx, cy, r * 0.92, 0, Math.PI * 2);

@@ -1,7 +1,7 @@
 // The render benchmark's real battle: the game boots on this page as on its own (a new player),
-// skips the opening story, and the autopilot plays the first battle seconds of "main_1" with the
-// HUD, the damage numbers and the battle's draw order. It records the renderer's draw time and the
-// time between frames while the battle's clock runs.
+// skips the opening story, taps the movement hint away, and the autopilot plays the first battle
+// seconds of "main_1" with the HUD, the damage numbers and the battle's draw order. It records the
+// renderer's draw time and the time between frames while the battle's clock runs.
 import { assetManager, director, Director } from "../../engine/index";
 import { BattleManager } from "../../battle/BattleManager";
 import { bundleLoader } from "../../bundles/registry";
@@ -23,6 +23,7 @@ createBrowserDevice(deviceOverlays(), gameDeviceCatalogue()).install();
 const result: BenchResult = { frames: 0, drawMs: [], intervalMs: [], drawn: 0, decodes: 0, rasterised: 0 };
 const pilot = new Autopilot();
 let skipped = false;
+let hinted = false;
 let done = false;
 
 director.on(Director.EVENT_BEFORE_UPDATE, () => {
@@ -30,6 +31,12 @@ director.on(Director.EVENT_BEFORE_UPDATE, () => {
   if (!skipped && skip?.activeInHierarchy) {
     tapNode(skip);
     skipped = true;
+  }
+  // the first battle waits for its movement hint to be tapped away, as a player does
+  const hint = director.getScene()?.getChildByPath("GameManager/windowCanvas/Root/NewbieTeachWindow");
+  if (!hinted && hint?.activeInHierarchy) {
+    tapNode(hint);
+    hinted = true;
   }
   pilot.step();
 });

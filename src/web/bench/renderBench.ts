@@ -3,7 +3,11 @@
 // 216 monsters, 399 drops, 150 bullets and 40 damage labels around the hero on the level's floor.
 // It records the renderer's draw time, the time between frames, and the icon decodes during the
 // measured frames (there must be none).
-import { Camera, Color, Component, director, Label, Node, Scene, Sprite, SpriteFrame, SpriteType, UITransform } from "../../engine/index";
+import { Camera, Color, Component, director, instantiate, Label, Layers, Node, Prefab, Scene, Sprite, SpriteFrame, SpriteType, UITransform } from "../../engine/index";
+import { downUIPrefab, hitTextPrefab, topUIPrefab } from "../../battle_ui/hudPrefabs";
+import { joystickPanel } from "../../battle_ui/joystickPanel";
+import { IngoreOrderRender } from "../../shell/IngoreOrderRender";
+import { ZOrderRender } from "../../shell/ZOrderRender";
 import { IconCache } from "../art/IconCache";
 import { startWebHost } from "../WebHost";
 
@@ -81,89 +85,137 @@ function swarmCase(): void {
   root.addComponent(Swarm);
 }
 
-/** Moves the battle's pieces about the hero every frame: monsters close in, bullets fly out, labels rise. */
+/** Moves the battle's pieces about the hero every frame: monsters close in, bullets fly out, damage numbers rise. */
 class Battle extends Component {
   private _t = 0;
+  monsters: Node | null = null;
+  bullets: Node | null = null;
+  texts: Node | null = null;
 
   update(dt: number): void {
     this._t += dt;
     const t = this._t;
-    const kids = this.node.children;
-    for (let i = 0; i < kids.length; i++) {
-      const n = kids[i];
-      const kind = n.name.charAt(0);
+    const monsters = this.monsters!.children;
+    for (let i = 0; i < monsters.length; i++) {
       const phase = i * 0.618;
-      if (kind === "m") {
-        const r = 120 + ((i * 37) % 520) - ((t * 30) % 60);
-        n.setPosition(360 + Math.cos(phase + t * 0.2) * r, 640 + Math.sin(phase + t * 0.2) * r * 1.4);
-        n.setScale(Math.cos(phase + t * 0.2) > 0 ? -1 : 1, 1);
-      } else if (kind === "b") {
-        const r = (t * 400 + i * 23) % 700;
-        n.setPosition(360 + Math.cos(phase) * r, 640 + Math.sin(phase) * r);
-        n.angle = (phase * 180) / Math.PI - 90;
-      } else if (kind === "l") {
-        n.setPosition(60 + ((i * 53) % 600), 300 + ((i * 97 + t * 60) % 700));
-      }
+      const r = 120 + ((i * 37) % 520) - ((t * 30) % 60);
+      monsters[i].setPosition(360 + Math.cos(phase + t * 0.2) * r, 640 + Math.sin(phase + t * 0.2) * r * 1.4);
+      monsters[i].setScale(Math.cos(phase + t * 0.2) > 0 ? -1 : 1, 1);
     }
+    const bullets = this.bullets!.children;
+    for (let i = 0; i < bullets.length; i++) {
+      const phase = i * 0.618;
+      const r = (t * 400 + i * 23) % 700;
+      bullets[i].setPosition(360 + Math.cos(phase) * r, 640 + Math.sin(phase) * r);
+      bullets[i].angle = (phase * 180) / Math.PI - 90;
+    }
+    const texts = this.texts!.children;
+    for (let i = 0; i < texts.length; i++) texts[i].setPosition(60 + ((i * 53) % 600), 300 + ((i * 97 + t * 60) % 700));
   }
 }
 
-function sprite(parent: Node, name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
+function sprite(parent: Node, name: string, frame: string, w: number, h: number, x = 0, y = 0, z = 0): Node {
   const n = new Node(name);
-  n.setPosition(x, y);
+  n.setPosition(x, y, z);
   n.addComponent(UITransform).setContentSize(w, h);
   n.addComponent(Sprite).spriteFrame = new SpriteFrame(frame, w, h);
   parent.addChild(n);
   return n;
 }
 
+/**
+ * The battle laid out as the battle scene lays it: the tiled floor; the field under its order
+ * container (shadows at z -1, monsters' pictures at z 1, like pieces drawn together), with the
+ * hero and its health bar, the monsters, the drops, and the shots kept in tree order; the damage
+ * numbers beside the field; and on the UI layer the joystick and the HUD's top and bottom bars.
+ */
 function battleCase(): void {
-  const floor = sprite(scene, "bg-001", "battle_bg_1", 720, 1280, 360, 640);
+  const bg = new Node("bg");
+  scene.addChild(bg);
+  const floor = sprite(bg, "bg-001", "battle_bg_1", 720, 1280, 360, 640);
   floor.getComponent(Sprite)!.type = SpriteType.TILED;
-  floor.getComponent(Sprite)!.spriteFrame = new SpriteFrame("battle_bg_1", 512, 512);
+  floor.getComponent(Sprite)!.spriteFrame = new SpriteFrame("battle_bg_1", 256, 256);
+  const manager = new Node("BattleManager");
+  scene.addChild(manager);
+  const field = new Node("battle");
+  field.addComponent(ZOrderRender);
+  manager.addChild(field);
+  const hero = new Node("hero");
+  hero.setPosition(360, 640);
+  field.addChild(hero);
+  const model = new Node("HeroObject");
+  hero.addChild(model);
+  sprite(model, "heroBattle_21001", "hero_21001", 90, 90);
+  const hp = sprite(hero, "hpBar", "", 90, 10, 0, -60);
+  hp.getComponent(Sprite)!.spriteFrame = null;
+  hp.color = new Color(58, 16, 16);
+  const hpFill = sprite(hp, "bar", "", 90, 10, -45, 0);
+  hpFill.getComponent(Sprite)!.spriteFrame = null;
+  hpFill.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  hpFill.color = new Color(58, 208, 90);
+  sprite(hero, "arrow", "facing_arrow", 28, 28, 80, 0);
+  // the camera follows the hero; a battle's world is seen through it, and only such a world is drawn in bands
+  const eye = new Node("Camera");
+  eye.addComponent(Camera);
+  hero.addChild(eye);
+  const monsters = new Node("Monster");
+  field.addChild(monsters);
+  const drops = new Node("Drop");
+  field.addChild(drops);
+  const bullets = new Node("Bullet");
+  bullets.addComponent(IngoreOrderRender);
+  field.addChild(bullets);
   const ids = ["10001", "10002", "10003", "10006", "10010", "10402", "20001", "20005", "30001", "100031"];
-  const drops = ["drop_exp_1", "drop_exp_2", "drop_exp_3", "drop_coins_1", "drop_coins_3", "drop_food", "drop_bomb", "drop_magnet", "drop_chest_1", "drop_gearBox"];
-  const bullets = ["bullet_201_Bullet", "bullet_202_Bullet", "bullet_301_Arrow", "bullet_215_Lance", "bullet_206_Area", "bullet_801_Bullet"];
+  const dropKinds = ["exp_1", "exp_2", "exp_3", "coins_1", "coins_3", "food", "bomb", "magnet", "chest_1", "gearBox"];
+  const shots = ["bullet_201_Bullet", "bullet_202_Bullet", "bullet_301_Arrow", "bullet_215_Lance", "bullet_206_Area", "bullet_801_Bullet"];
   for (let i = 0; i < 399; i++) {
-    const d = drops[i % drops.length];
-    const s = d.startsWith("drop_exp") ? 28 : 40;
-    const n = sprite(root, "d" + i, d, s, s, 20 + ((i * 71) % 680), 20 + ((i * 131) % 1240));
-    sprite(n, "shadow", "drop_shadow", s, s / 4, 0, -s / 2);
+    const d = dropKinds[i % dropKinds.length];
+    const s = d.startsWith("exp") ? 24 : 40;
+    const n = sprite(drops, d, "drop_" + d, s, s, 20 + ((i * 71) % 680), 20 + ((i * 131) % 1240));
+    sprite(n, "shadow", "drop_shadow", s, s / 4, 0, -s / 2, -1);
   }
   for (let i = 0; i < 216; i++) {
     const id = ids[i % ids.length];
     const rank = Number(id.charAt(0));
     const size = rank === 3 ? 150 : rank === 2 ? 96 : 64;
-    const m = new Node("m" + i);
-    root.addChild(m);
-    const shadow = sprite(m, "shadow", "shadow", size * 0.7, size * 0.2, 0, -size * 0.4);
+    const m = new Node(id);
+    monsters.addChild(m);
+    const shadow = sprite(m, "shadow", "shadow", size * 0.7, size * 0.2, 0, -size * 0.4, -1);
     shadow.color = new Color(0, 0, 0);
     shadow.opacity = 90;
-    sprite(m, "monster", `monster/${["", "common", "elite", "boss"][rank]}/${id}`, size, size);
+    sprite(m, "monster", `monster/${["", "common", "elite", "boss"][rank]}/${id}`, size, size, 0, 0, 1);
+    m.addChild(new Node("skill_effect"));
   }
   for (let i = 0; i < 150; i++) {
-    const b = bullets[i % bullets.length];
+    const b = shots[i % shots.length];
     const area = b.endsWith("Area");
-    sprite(root, "b" + i, b, area ? 160 : 30, area ? 160 : 44);
+    sprite(bullets, b, b, area ? 160 : 30, area ? 160 : 44);
   }
-  const hero = new Node("hero");
-  hero.setPosition(360, 640);
-  root.addChild(hero);
-  sprite(hero, "heroBattle_21001", "hero_21001", 90, 90);
-  sprite(hero, "arrow", "facing_arrow", 28, 28, 80, 0);
+  const texts = new Node("HitText");
+  manager.addChild(texts);
   for (let i = 0; i < 40; i++) {
-    const n = new Node("l" + i);
-    n.addComponent(UITransform).setContentSize(120, 40);
-    Object.assign(n.addComponent(Label), { string: String(10 + ((i * 37) % 990)), fontSize: 30 });
-    n.color = new Color(255, 230, 120);
-    root.addChild(n);
+    const n = instantiate(hitTextPrefab);
+    n.getChildByName("text_damage")!.getComponent(Label)!.string = String(10 + ((i * 37) % 990));
+    texts.addChild(n);
   }
-  root.addComponent(Battle);
-  // a battle's world is seen through its camera, and only such a world is drawn in bands
-  const eye = new Node("Camera");
-  eye.setPosition(360, 640);
-  eye.addComponent(Camera);
-  scene.addChild(eye);
+  const battle = manager.addComponent(Battle);
+  battle.monsters = monsters;
+  battle.bullets = bullets;
+  battle.texts = texts;
+  const ui = new Node("UI");
+  ui.layer = Layers.UI_2D;
+  scene.addChild(ui);
+  const canvas = new Node("Canvas");
+  canvas.layer = Layers.UI_2D;
+  canvas.setPosition(360, 640);
+  canvas.addComponent(UITransform).setContentSize(720, 1280);
+  ui.addChild(canvas);
+  canvas.addChild(instantiate(new Prefab(joystickPanel())));
+  const stick = canvas.getChildByPath("joystick/checker_movement/ctrl")!;
+  stick.active = true;
+  stick.setPosition(0, -300);
+  canvas.addChild(instantiate(topUIPrefab));
+  canvas.addChild(instantiate(downUIPrefab));
 }
 
 const result: BenchResult = { frames: 0, drawMs: [], intervalMs: [], drawn: 0, decodes: 0, rasterised: 0 };

@@ -1,6 +1,6 @@
 // The art catalogue laid out as a sheet: each case is a named cell at a known place, so the art
 // test can compare pictures, and a person can look the whole catalogue over in one screenshot.
-import { Button, Color, director, Label, Layers, Node, ProgressBar, ProgressBarMode, Scene, Sprite, SpriteFrame, UITransform } from "../../../src/engine/index";
+import { Button, Color, Component, director, Label, Layers, Node, ProgressBar, ProgressBarMode, Scene, Sprite, SpriteFrame, UITransform } from "../../../src/engine/index";
 import { IconCache } from "../../../src/web/art/IconCache";
 import { startWebHost } from "../../../src/web/WebHost";
 import { exposeProbe } from "./pageProbe";
@@ -74,6 +74,25 @@ label.setPosition(360, 370);
 label.addComponent(UITransform).setContentSize(640, 60);
 Object.assign(label.addComponent(Label), { string: "Héros — 英雄 — ヒーロー — Anh hùng", fontSize: 32 });
 scene.addChild(label);
+
+// one panel keeps its size and is drawn whole; its twin grows every frame and is drawn in pieces:
+// their left ends must look the same
+class Grow extends Component {
+  update(): void {
+    const t = this.node.getComponent(UITransform)!;
+    t.setContentSize(t.width + 1, t.height);
+  }
+}
+for (const [name, y] of [["panel_still", 230], ["panel_growing", 90]] as const) {
+  const n = new Node(name);
+  n.layer = Layers.UI_2D;
+  n.setPosition(30, y);
+  n.addComponent(UITransform).setContentSize(300, 100);
+  n.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  n.addComponent(Sprite);
+  if (name === "panel_growing") n.addComponent(Grow);
+  scene.addChild(n);
+}
 
 declare global {
   interface Window {

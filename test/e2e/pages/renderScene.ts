@@ -98,6 +98,15 @@ const redHero = art("tinted", "battle/hero_knight", 80, 520);
 redHero.node.color = new Color(255, 0, 0);
 art("grey", "battle/monster_slime", 220, 520).grayscale = true;
 
+// a picture hung from its top-right corner under a parent that doubles it: x 520..600, y 520..580
+const doubled = node("doubled", scene, 600, 580);
+doubled.setScale(2, 2);
+const corner = art("corner", "battle/floor_grass", 0, 0);
+corner.node.setParent(doubled);
+corner.node.getComponent(UITransform)!.setContentSize(40, 30);
+corner.node.getComponent(UITransform)!.setAnchorPoint(1, 1);
+corner.node.color = new Color(255, 0, 0);
+
 const hello = node("label", scene, 200, 400, 300, 60);
 Object.assign(hello.addComponent(Label), { string: "HELLO", fontSize: 40 });
 const cut = node("clamped", scene, 500, 400, 100, 40);
@@ -116,6 +125,8 @@ for (const [name, y] of [
   rect("shadow", unit, 0, -30, 60, 20, "#000000").node.setPosition(0, -30, -1);
   rect("monster", unit, 0, 0, 60, 60, "#ff0000").node.setPosition(0, 0, 1);
 }
+// hanging over the canvas's left edge: only its last 10 units show, and those are drawn
+rect("edge", order, -20, 80, 60, 30, "#00ff00");
 // taken over beneath a mask, still clipped by it
 const clipped = node("clipped", order, 400, 150, 40, 40);
 clipped.addComponent(Mask);
