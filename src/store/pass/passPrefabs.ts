@@ -126,7 +126,7 @@ export const passRewardPagePrefab = new Prefab(
 export const passMissionItemPrefab = new Prefab(
   group("pass_mission_item", { size: [680, 100], components: [{ type: PassPageMissionItem }] }, [
     panel("bg", { size: [680, 100], color: ROW }),
-    label("Text_info", { at: [-65, 24], size: [520, 38], fontSize: 24, align: "left", text: "" }),
+    label("Text_info", { at: [-65, 21], size: [520, 54], fontSize: 24, align: "left", text: "" }),
     progressBar("mission_bar", "mission_bar", { at: [-125, -22], size: [400, 32], text: "text_points", fontSize: 20 }),
     panel("mark_completed", { at: [170, -22], size: [170, 34], color: "#3f9a5a", active: false }, [label("text_completed", { size: [160, 28], fontSize: 20, bold: true, sid: "153" })]),
     iconCell("item", { at: [290, 0], size: [84, 84], icon: "icon_passPoints", children: [label("Text_number", { at: [0, -28], size: [80, 26], fontSize: 20, bold: true, text: "" })] }),
