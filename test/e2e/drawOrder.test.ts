@@ -4,11 +4,11 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Box } from "../../src/web/debugHook";
 import type { Browser } from "./chromium";
-import { pauseClock } from "./clock";
 import { LobbyPage } from "./lobbyPage";
 import { openPage, pageUrl, resultPath } from "./pageSession";
 import { windowPath } from "./readable";
-import { clickNode, closeMoveHint, skipStory } from "./story";
+import { intoFirstBattle } from "./battleRun";
+import { clickNode } from "./story";
 
 let browser: Browser;
 let page: Page;
@@ -233,12 +233,7 @@ describe("the drawing order in the browser", () => {
   it("the level-up window is drawn over the hero and the HUD", async () => {
     await page.goto(pageUrl("test/e2e/pages/device.html"));
     await page.evaluate(() => localStorage.clear());
-    await page.clock.install();
-    await page.goto(pageUrl());
-    await skipStory(page);
-    await page.waitForFunction(() => window.__game?.scene() === "battle" && window.__game.ready(), undefined, { timeout: 60_000, polling: 100 });
-    await closeMoveHint(page);
-    await pauseClock(page);
+    await intoFirstBattle(page);
     await page.clock.runFor(500);
 
     const bar = async () => {
