@@ -131,8 +131,13 @@ describe("hiring a hero in a real battle", () => {
     expect(drawn).toContain("timeBar/timeBar_fill");
     // the bar's fill drawn over its frame, nearly full
     const box = (await page.evaluate((p) => window.__game!.rectOf(p), FOLLOWER + "/heroRoot/timeBar"))!;
-    const [r, , b] = await pixelAt(page, box.page.left + box.page.width / 2, box.page.top + box.page.height / 2);
-    expect(b - r, "the time bar's fill").toBeGreaterThan(60);
+    // read at five places along it: a shot or a number flying over the bar may cover one of them
+    const blue: number[] = [];
+    for (const k of [0.2, 0.35, 0.5, 0.65, 0.8]) {
+      const [r, , b] = await pixelAt(page, box.page.left + box.page.width * k, box.page.top + box.page.height / 2);
+      blue.push(b - r);
+    }
+    expect(blue.filter((d) => d > 60).length, `the time bar's fill (blue over red: ${blue.join(", ")})`).toBeGreaterThanOrEqual(4);
     // the hired hero's battle model, not a portrait
     expect(drawn.filter((p) => !p.startsWith("timeBar")).length, drawn.join()).toBeGreaterThan(0);
     await page.screenshot({ path: resultPath("hire-hero-beside.png") });
