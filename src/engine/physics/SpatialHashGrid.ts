@@ -25,6 +25,8 @@ export class SpatialHashGrid {
   private _tableKey = new Int32Array(1024);
   private _tablePass = new Int32Array(1024);
   private _tableCell = new Int32Array(1024);
+  /** the table's home slot is the top bits of the key's product: 32 - log2(table size) */
+  private _shift = 22;
   /** cells of this pass in first-touch order: coordinates, how many boxes, where their boxes start */
   private _cellX = new Int32Array(256);
   private _cellY = new Int32Array(256);
@@ -146,10 +148,9 @@ export class SpatialHashGrid {
 
   /** The number of cell (cx, cy) in this pass, numbering it on its first visit. */
   private _cellOf(cx: number, cy: number, pass: number): number {
-    const key = (cx + CELL_LIMIT) * ROW + (cy + CELL_LIMIT);
+    const key = cellKey(cx, cy);
     let mask = this._tableKey.length - 1;
-    let slot = Math.imul(key, 0x9e3779b1) >>> 0;
-    slot &= mask;
+    let slot = Math.imul(key, 0x9e3779b1) >>> this._shift;
     for (;;) {
       if (this._tablePass[slot] !== pass) break;
       if (this._tableKey[slot] === key) return this._tableCell[slot];
@@ -160,7 +161,7 @@ export class SpatialHashGrid {
       // kept under half full; the cells of this pass move to the larger table
       this._growTable();
       mask = this._tableKey.length - 1;
-      slot = (Math.imul(key, 0x9e3779b1) >>> 0) & mask;
+      slot = Math.imul(key, 0x9e3779b1) >>> this._shift;
       while (this._tablePass[slot] === pass) slot = (slot + 1) & mask;
     }
     if (c + 1 >= this._cellX.length) this._growCells();
@@ -181,9 +182,10 @@ export class SpatialHashGrid {
     const cellNo = new Int32Array(size);
     const pass = this._pass;
     const mask = size - 1;
+    this._shift--;
     for (let c = 0; c < this._cells; c++) {
-      const k = (this._cellX[c] + CELL_LIMIT) * ROW + (this._cellY[c] + CELL_LIMIT);
-      let slot = (Math.imul(k, 0x9e3779b1) >>> 0) & mask;
+      const k = cellKey(this._cellX[c], this._cellY[c]);
+      let slot = Math.imul(k, 0x9e3779b1) >>> this._shift;
       while (stamp[slot] === pass) slot = (slot + 1) & mask;
       key[slot] = k;
       stamp[slot] = pass;
@@ -256,4 +258,12 @@ export class SpatialHashGrid {
 function cell(v: number): number {
   const c = Math.floor(v);
   return c < -CELL_LIMIT ? -CELL_LIMIT : c >= CELL_LIMIT ? CELL_LIMIT - 1 : c;
+}
+
+/**
+ * A cell's key in the table. Its low bits are the row's alone, so the table's home slot is taken
+ * from the top bits of the key's product, which every bit of the key reaches.
+ */
+function cellKey(cx: number, cy: number): number {
+  return (cx + CELL_LIMIT) * ROW + (cy + CELL_LIMIT);
 }
