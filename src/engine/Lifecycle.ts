@@ -19,7 +19,7 @@ export const Lifecycle = {
    * `guard` for a component's hook, `self[hook]()`, naming the class and hook only when something
    * went wrong: life-cycle calls are many a frame.
    */
-  hook(self: object, hook: "onLoad" | "start" | "onEnable" | "onDisable" | "onDestroy"): void {
+  hook(self: object, hook: HookName): void {
     const fn = hookOf(self as Hooks, hook);
     if (!fn) return;
     try {

@@ -237,7 +237,7 @@ export class UpdateList {
     }
   }
 
-  /** Reads the whole order from the tree again: after moves, or when most of the list is new. */
+  /** Reads the whole order from the tree again when the whole tree is said to have moved (a scene launched); a moved node is placed by `_unlist` and `_merge`. */
   private _rebuild(root: Node | null): void {
     const before = this._scratch;
     for (const b of this._buckets) {

@@ -92,13 +92,14 @@ export class SpritePainter {
     const button = node.getComponent(Button);
     const toggle = node.getComponent(Toggle);
     let skin: SkinName | null = null;
-    const known = frame && !frame.remoteUrl && frameArt(frame.name).kind !== "none";
+    const kind = frame && !frame.remoteUrl ? frameArt(frame.name).kind : null;
+    const known = kind !== null && kind !== "none";
     if (!known && !(frame && frame.remoteUrl)) {
       const parentBar = node.parent?.getComponent(ProgressBar);
       const bar = node.getComponent(ProgressBar) ? "track" : parentBar && parentBar.barSprite === sprite ? "fill" : null;
       skin = skinFor({ name, width: w, height: h, button: !!button, bar, toggle: !!toggle, seeThrough: node.opacity < 255, framed: !!frame });
     }
-    const flipsBack = !!frame && !frame.remoteUrl && frameArt(frame.name).kind === "none";
+    const flipsBack = kind === "none";
     look = { key, skin, button, toggle, frame, w, h, see, name, memo: null, flipsBack };
     this._looks.set(sprite, look);
     return look;

@@ -146,7 +146,7 @@ export class TextPainter {
     const layout = this._labelLayout(label, w, h);
     const lineScale = label.lineHeight > 0 && label.fontSize > 0 ? label.lineHeight / label.fontSize : 1;
     const fontSize = layout.lineHeight / lineScale;
-    const width = Math.max(0, ...layout.lines.map((l) => this._measure(l, layout.font)));
+    const width = layout.width;
     const height = label.string ? layout.lines.length * layout.lineHeight : 0;
     const left = -(t?.anchorX ?? 0.5) * w;
     const bottom = -(t?.anchorY ?? 0.5) * h;

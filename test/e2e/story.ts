@@ -20,7 +20,7 @@ export async function skipStory(page: Page): Promise<void> {
   await page.waitForFunction((p) => window.__game!.isActive(p) === null, STORY, { timeout: 10_000, polling: 50 });
 }
 
-export const MOVE_HINT = windowPath("NewbieTeachWindow");
+const MOVE_HINT = windowPath("NewbieTeachWindow");
 
 /**
  * A player's battles open with the movement hint until chapter 1 has a score: waits for it and

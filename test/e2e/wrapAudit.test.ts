@@ -3,24 +3,16 @@
 // text inside its own box and its window, no word cut between letters, nothing below the smallest
 // size, no two texts over each other.
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "./chromium";
+import { describe, expect, it } from "vitest";
 import { untilLobbyAnswered } from "./lobbyPage";
-import { openPage, pageUrl, resultPath } from "./pageSession";
+import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { pageProblems, windowPath } from "./readable";
 
-let browser: Browser;
 let page: Page;
 let pageErrors: string[];
 let booted = false;
 
-beforeAll(async () => {
-  ({ browser, page, pageErrors } = await openPage({ width: 540, height: 960 }));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+useBrowserTab({ width: 540, height: 960 }, (tab) => ({ page, pageErrors } = tab));
 
 const LANGUAGES = ["en", "zh", "jp", "vi"];
 

@@ -39,7 +39,7 @@ export function findCloseTarget(from: Node, mask: number, distance: number): Bas
       const dx = c.x - at.x;
       const dy = c.y - at.y;
       if (reach <= 0 || dx * dx + dy * dy > reach * reach * (1 + 1e-6)) continue;
-      const d = Math.sqrt((c.x - at.x) ** 2 + (c.y - at.y) ** 2) - r;
+      const d = Math.sqrt(dx ** 2 + dy ** 2) - r;
       if (d < best) {
         best = d;
         answer = unit;

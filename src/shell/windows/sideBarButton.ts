@@ -15,7 +15,7 @@ export interface SideBarLayout {
  * The right bar: four buttons fit between the top bar and the chapter arrows beside the map, a
  * one-line caption each.
  */
-export const SIDE_BAR: SideBarLayout = { top: 111, step: 74, size: [84, 70], lines: 1 };
+const SIDE_BAR: SideBarLayout = { top: 111, step: 74, size: [84, 70], lines: 1 };
 /**
  * The left bar holds three: taller buttons whose captions ("Daily Bonus", "Merchant") may take two
  * lines, and wider, so that the longest word ("Mercenary") stays whole at the smallest size.

@@ -1,6 +1,3 @@
-import { LEFT_SIDE_BAR, sideBarSlot } from "../../shell/windows/sideBarButton";
-
-const SIDE_BUTTON = LEFT_SIDE_BAR.size;
 import { Button, ComponentRef, Label, NodeRef, Prefab, type PrefabInstanceData } from "../../engine/index";
 import { VirtualList } from "../../kits/VirtualList";
 import { cardSquarePrefab, chooseFramePrefab, skillItemPrefab } from "../../lobby/cards/cardPrefabs";
@@ -17,6 +14,9 @@ import { LendHeroRewardField } from "./LendHeroRewardField";
 import { LendHeroSelectWidnow } from "./LendHeroSelectWidnow";
 import { LendHeroTipWindow } from "./LendHeroTipWindow";
 import { LendHeroWindow } from "./LendHeroWindow";
+import { LEFT_SIDE_BAR, sideBarSlot } from "../../shell/windows/sideBarButton";
+
+const SIDE_BUTTON = LEFT_SIDE_BAR.size;
 
 type Pair = readonly [number, number];
 

@@ -8,6 +8,7 @@ import type { Harness } from "../Harness";
 import { tapNode } from "../tap";
 import { OfferWindowsPilot } from "./offerWindowsPilot";
 import { MedalWindowPilot } from "./medalWindowPilot";
+import { openWindows } from "./openWindows";
 import { ScreenPilot } from "./ScreenPilot";
 
 /** Frames a player looks at a window before tapping it, and waits before tapping again. */
@@ -18,10 +19,7 @@ export function lobbyReady(): boolean {
   return director.getScene()?.name === "lobby" && !!LobbyManager.current?.entryComplete;
 }
 
-/** The open windows, bottom first. */
-export function openWindows(): Node[] {
-  return GameManager.instance?.windowManager.UIRoot?.children.filter((n) => n.isValid && n.activeInHierarchy) ?? [];
-}
+export { openWindows };
 
 /**
  * Frames until the lobby is entered and its entry sequence has ended. A battle's end window still

@@ -1,7 +1,7 @@
 import { Button, type Node, Scheduler } from "../../engine/index";
 import { tapNode } from "../tap";
 import { LobbyManager } from "../../lobby/LobbyManager";
-import { GameManager } from "../../shell/GameManager";
+import { openWindows } from "./openWindows";
 
 /** Frames a player looks at one of these windows before tapping. */
 const LOOK_FRAMES = 5;
@@ -55,10 +55,6 @@ export class OfferWindowsPilot {
 }
 
 const everyFrame = {};
-
-function openWindows(): Node[] {
-  return GameManager.instance?.windowManager.UIRoot?.children.filter((n) => n.isValid && n.activeInHierarchy) ?? [];
-}
 
 /** The lobby's entry sequence is still on its way: the windows open now are the ones it opened. */
 function entryRunning(): boolean {

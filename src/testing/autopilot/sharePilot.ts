@@ -22,8 +22,10 @@ export class SharePilot {
     if (this._wait()) return true;
     if (this._shared !== win) {
       this._shared = win;
-      return this._tap(win.getChildByPath("page/button_share"), "Window_share/button_share") || true;
+      this._tap(win.getChildByPath("page/button_share"), "Window_share/button_share");
+      return true;
     }
-    return this._tap(win.getChildByPath("page/button_close"), "Window_share/button_close") || true;
+    this._tap(win.getChildByPath("page/button_close"), "Window_share/button_close");
+    return true;
   }
 }

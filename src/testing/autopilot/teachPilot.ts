@@ -1,8 +1,6 @@
-import { director, type Node, UITransform } from "../../engine/index";
-import type { Harness } from "../Harness";
+import { type Node, UITransform } from "../../engine/index";
 import { GameManager } from "../../shell/GameManager";
 import { TeachPlayer } from "../../tutorial/teach/TeachPlayer";
-import { TUTORIALS } from "../../tutorial/teach/teachPrefabs";
 import { tapNode, touchAt } from "../tap";
 
 /** Frames a bubble is read before its hole is tapped. */
@@ -66,50 +64,5 @@ export class TeachPilot {
       touchAt(360, 640);
     }
     return true;
-  }
-}
-
-const TUTORIAL_NAMES = new Set(TUTORIALS.map((t) => t.name));
-
-/** Whether a tutorial is open over the screens, or on its way (the lobby opens them without waiting). */
-export function tutorialOpen(): boolean {
-  return (GameManager.instance?.windowManager.WindowRef ?? []).some((path) => TUTORIAL_NAMES.has(path));
-}
-
-/**
- * Follows the tutorials open in the scene as a player does, until none is left or the scene
- * changes (the first lobby tutorial ends by starting a battle), then goes back to the lobby home.
- * Fails when they do not go on.
- */
-export async function followTutorials(h: Harness, pilot = new TeachPilot(), maxFrames = 12000): Promise<TeachPilot> {
-  const scene = director.getScene();
-  await h.waitFor(
-    () => {
-      if (director.getScene() !== scene || !tutorialOpen()) return true;
-      pilot.step();
-      return false;
-    },
-    maxFrames,
-    "the tutorials to be followed to their end",
-  ).catch((e: Error) => {
-    const open = (GameManager.instance?.windowManager.UIRoot?.children ?? []).map((n) => {
-      const p = n.getComponent(TeachPlayer);
-      return p ? `${n.name} at step ${p.index + 1}${p.isPending ? ", its hole armed" : ""}` : n.name;
-    });
-    throw new Error(`${e.message} (scene "${director.getScene()?.name ?? ""}", windows [${open.join(", ")}])`);
-  });
-  if (pilot.tutorials.length > 0 && director.getScene() === scene) await backHome(h);
-  return pilot;
-}
-
-/** Back to the lobby home from the pages a tutorial left open (the tavern, the pass), as its last bubble says. */
-async function backHome(h: Harness): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    const page = director.getScene()?.getChildByPath("Canvas/container")?.children.find((n) => n.isValid && n.activeInHierarchy);
-    const back = page?.getChildByName("Button_back");
-    if (!page || !back?.activeInHierarchy) return;
-    tapNode(back);
-    await h.waitFor(() => !page.isValid, 300, "the page to close");
-    await h.frames(2);
   }
 }

@@ -86,10 +86,10 @@ export const crowdOf = (n: number): number => Math.min(3, 1 + (n - 1) ** 2 / 900
 export const EDGE = 2.2;
 
 /** How close to the edge the last chapter stands: a hero a star and 30 levels short of the campaign's falls there. */
-export const LAST_CLOSENESS = 1.15;
+const LAST_CLOSENESS = 1.15;
 
 /** The chapter from which the margin closes and the monsters carry fewer coins. */
-export const LAST_STRETCH = 50;
+const LAST_STRETCH = 50;
 
 /**
  * How close to that edge chapter n stands: from 0.5 in chapter 4 (the hero has only just met the
@@ -112,7 +112,7 @@ export function closeness(n: number): number {
  * evenly less, to half in chapter 60. The last chapters' coin factors are so high that full drops
  * raise the hero to its level cap and leave the coins nothing to buy well before the end.
  */
-export function coinShare(n: number): number {
+function coinShare(n: number): number {
   return n <= LAST_STRETCH ? 1 : 1 - (0.5 * (n - LAST_STRETCH)) / (LAST_CHAPTER - LAST_STRETCH);
 }
 
