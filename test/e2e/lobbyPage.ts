@@ -7,6 +7,7 @@ import type { UserData } from "../../src/data/UserData";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import type { LaunchOptions } from "./chromium";
 import { type OpenedPage, pageUrl, useBrowserTab } from "./pageSession";
+import { untilTwoFrames } from "./story";
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
 
@@ -108,6 +109,7 @@ export class LobbyPage {
   /** A real click at the centre of the node drawn at `path`, once it is drawn. */
   async click(path: string): Promise<void> {
     await this.until("rectOf", [path]);
+    await untilTwoFrames(this.page);
     const rect = await this.probe<{ page: { left: number; top: number; width: number; height: number } }>("rectOf", path);
     await this.page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
   }

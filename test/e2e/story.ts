@@ -3,6 +3,12 @@ import { expectReadable, windowPath } from "./readable";
 
 export const STORY = windowPath("window_Story_auto");
 
+/** Waits until two more frames have run: a node put up between two frames starts, and binds its taps, on the next one. */
+export async function untilTwoFrames(page: Page): Promise<void> {
+  const frame = await page.evaluate(() => window.__game!.frames());
+  await page.waitForFunction((f) => window.__game!.frames() > f + 1, frame, { timeout: 10_000, polling: 20 });
+}
+
 /** A real click at the centre of where the node at `path` is drawn. */
 export async function clickNode(page: Page, path: string): Promise<void> {
   const rect = await page.evaluate((p) => window.__game!.rectOf(p), path);
@@ -13,9 +19,7 @@ export async function clickNode(page: Page, path: string): Promise<void> {
 /** Waits for the opening story and taps "SKIP>>" where it is drawn. */
 export async function skipStory(page: Page): Promise<void> {
   await page.waitForFunction((p) => window.__game?.isActive(p + "/button_skip") === true, STORY, { timeout: 60_000, polling: 100 });
-  // a window put up between two frames starts, and binds its taps, on the next one: tap once it is drawn
-  const frame = await page.evaluate(() => window.__game!.frames());
-  await page.waitForFunction((f) => window.__game!.frames() > f + 1, frame, { timeout: 10_000, polling: 20 });
+  await untilTwoFrames(page);
   await clickNode(page, STORY + "/button_skip");
   await page.waitForFunction((p) => window.__game!.isActive(p) === null, STORY, { timeout: 10_000, polling: 50 });
 }
@@ -28,8 +32,7 @@ const MOVE_HINT = windowPath("NewbieTeachWindow");
  */
 export async function closeMoveHint(page: Page): Promise<void> {
   await page.waitForFunction((p) => window.__game?.isActive(p) === true, MOVE_HINT, { timeout: 60_000, polling: 100 });
-  const frame = await page.evaluate(() => window.__game!.frames());
-  await page.waitForFunction((f) => window.__game!.frames() > f + 1, frame, { timeout: 10_000, polling: 20 });
+  await untilTwoFrames(page);
   await expectReadable(page, MOVE_HINT);
   await clickNode(page, MOVE_HINT);
   await page.waitForFunction((p) => window.__game!.isActive(p) === null, MOVE_HINT, { timeout: 10_000, polling: 50 });
