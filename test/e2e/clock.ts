@@ -1,5 +1,8 @@
 import type { Page } from "playwright-core";
 
+/** The pages whose installed clock stands still: only `runFor` moves their frames on. */
+const stopped = new WeakSet<Page>();
+
 /**
  * Stops the page's installed clock a moment after now, to be moved on by `runFor` from there. The
  * moment is read from the page; on a loaded machine the clock may have passed it before the stop
@@ -10,9 +13,21 @@ export async function pauseClock(page: Page, aheadMs = 50): Promise<void> {
     const now = await page.evaluate(() => Date.now());
     try {
       await page.clock.pauseAt(now + aheadMs);
+      stopped.add(page);
       return;
     } catch (e) {
       if (attempt >= 5 || !/fast-forward to the past/.test(String(e))) throw e;
     }
   }
+}
+
+/** Lets the page's clock flow again after `pauseClock`. */
+export async function resumeClock(page: Page): Promise<void> {
+  await page.clock.resume();
+  stopped.delete(page);
+}
+
+/** Whether the page's frames wait for `runFor` (its clock was stopped by `pauseClock`). */
+export function clockStopped(page: Page): boolean {
+  return stopped.has(page);
 }

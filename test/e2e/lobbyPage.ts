@@ -7,7 +7,7 @@ import type { UserData } from "../../src/data/UserData";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import type { LaunchOptions } from "./chromium";
 import { type OpenedPage, pageUrl, useBrowserTab } from "./pageSession";
-import { untilTwoFrames } from "./story";
+import { clickNode } from "./story";
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
 
@@ -40,16 +40,19 @@ export async function untilPastOffers(page: Page, name: string | null, timeout =
     const state = await page.evaluate(
       ([offers, wanted]) => {
         const g = window.__game;
-        if (!g) return { ready: false, windows: [] as string[], close: null as null | { left: number; top: number; width: number; height: number } };
-        const open = Object.keys(offers).find((w) => g.windows().includes(w));
-        const rect = open ? g.rectOf(`GameManager/windowCanvas/Root/${open}/${offers[open]}`) : null;
-        return { ready: wanted ? g.windows().includes(wanted) : g.lobbyReady(), windows: g.windows(), close: rect ? rect.page : null };
+        if (!g) return { ready: false, windows: [] as string[], offer: null as string | null };
+        const open = Object.keys(offers).find((w) => g.windows().includes(w)) ?? null;
+        return { ready: wanted ? g.windows().includes(wanted) : g.lobbyReady(), windows: g.windows(), offer: open };
       },
       [offers, name] as const,
     );
     if (state.ready) return;
     seen = state.windows;
-    if (state.close) await page.mouse.click(state.close.left + state.close.width / 2, state.close.top + state.close.height / 2);
+    if (state.offer) {
+      // an offer just put up binds its button a frame later and may still be scaling in: the
+      // click waits for both; one that closed meanwhile is looked at again on the next round
+      await clickNode(page, `GameManager/windowCanvas/Root/${state.offer}/${offers[state.offer]}`, Math.max(1000, Math.min(10_000, end - Date.now()))).catch(() => undefined);
+    }
     await page.waitForTimeout(200);
   }
   const open = `open windows: ${seen.length ? seen.join(", ") : "none"}`;
@@ -106,12 +109,9 @@ export class LobbyPage {
     return this.page.waitForFunction((n) => !window.__game!.windows().includes(n), name, { timeout }).then(() => undefined);
   }
 
-  /** A real click at the centre of the node drawn at `path`, once it is drawn. */
+  /** A real click at the centre of the node drawn at `path`, once a tap there would reach it (see `untilTappable`). */
   async click(path: string): Promise<void> {
-    await this.until("rectOf", [path]);
-    await untilTwoFrames(this.page);
-    const rect = await this.probe<{ page: { left: number; top: number; width: number; height: number } }>("rectOf", path);
-    await this.page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
+    await clickNode(this.page, path);
   }
 
   /** The record stored on the phone, and the game's own keys. */
@@ -125,11 +125,12 @@ export class LobbyPage {
 
   /** Waits until the stored record satisfies `test` (saves land on the frame after a change). */
   async untilStored(test: (d: UserData) => boolean, what: string): Promise<UserData> {
-    for (let i = 0; i < 50; i++) {
+    const end = Date.now() + 30_000;
+    do {
       const { record } = await this.stored();
       if (test(record)) return record;
       await this.page.waitForTimeout(100);
-    }
+    } while (Date.now() < end);
     throw new Error(`the stored record never showed ${what}`);
   }
 }
