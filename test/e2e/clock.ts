@@ -31,3 +31,21 @@ export async function resumeClock(page: Page): Promise<void> {
 export function clockStopped(page: Page): boolean {
   return stopped.has(page);
 }
+
+/**
+ * Waits until `count` more engine frames have run. On a page whose clock was stopped the frames are
+ * run by moving that clock on, a frame's time at a time; elsewhere the page runs them itself.
+ */
+export async function untilFrames(page: Page, count: number, timeout = 30_000): Promise<void> {
+  const frames = () => page.evaluate(() => window.__game!.frames());
+  const target = (await frames()) + count;
+  if (stopped.has(page)) {
+    for (let i = 0; i < 10 * count; i++) {
+      if ((await frames()) >= target) return;
+      await page.clock.runFor(17);
+    }
+    throw new Error(`the page ran no frame on its stopped clock (wanted frame ${target}, at ${await frames()})`);
+  }
+  await page.waitForFunction((f) => window.__game!.frames() >= f, target, { timeout, polling: 20 });
+}
+

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "./devServer";
 import { LobbyPage, storeReturningPlayer } from "./lobbyPage";
 import { resultPath, useBrowserTab } from "./pageSession";
-import { expectReadable } from "./readable";
+import { expectReadable, untilSettled } from "./readable";
 
 // The codes of this run only: the build takes them as its settings, and nothing here prints them.
 const TAP = Array.from({ length: 7 }, () => randomInt(2));
@@ -119,7 +119,7 @@ describe("the developer console in a browser tab, in a build with its codes", ()
         await game.click(`${PAGES}/levelConsole/levelBtn`);
         await game.until("rectOf", [`${PAGES}/levelConsole/list/view/exbtnRoot/1`]);
       }
-      await page.waitForTimeout(100);
+      await untilSettled(page, DISPLAY);
       await page.screenshot({ path: resultPath(`console-${name}.png`) });
       await expectReadable(page, DISPLAY);
       await game.click(DISPLAY + "/returnBtn");

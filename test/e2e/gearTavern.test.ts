@@ -4,6 +4,7 @@ import { GearData } from "../../src/data/GearData";
 import { LobbyPage, useLobbyTab } from "./lobbyPage";
 import { resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
+import { untilTappable } from "./story";
 
 let page: Page;
 let pageErrors: string[];
@@ -79,7 +80,13 @@ describe("gear and the tavern in a browser tab", () => {
 
     // the free recruit: the phone's ad player runs to its end
     await lobby.untilClosed("window_recruit_x1");
-    if (await page.evaluate(() => window.__game!.windows().includes("window_BreakDown"))) await lobby.click(windowPath("window_BreakDown") + "/button_ok");
+    // the reveal asks for the break-down window as it is destroyed, at the end of its frame: only
+    // once the tavern stands tappable again (that window loaded, if it comes) is its absence known
+    await untilTappable(page, `${ITEMS}/TavernItem_recruit_hero_ads/Button_recruit`);
+    if (await page.evaluate(() => window.__game!.windows().includes("window_BreakDown"))) {
+      await lobby.click(windowPath("window_BreakDown") + "/button_ok");
+      await lobby.untilClosed("window_BreakDown");
+    }
     await lobby.click(`${ITEMS}/TavernItem_recruit_hero_ads/Button_recruit`);
     await page.locator('[data-overlay="ad"]').waitFor({ state: "visible", timeout: 10_000 });
     await page.locator('[data-overlay="ad"]').waitFor({ state: "detached", timeout: 20_000 });
