@@ -6,7 +6,7 @@ import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import type { UserData } from "../../src/data/UserData";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import type { LaunchOptions } from "./chromium";
-import { type OpenedPage, pageUrl, useBrowserTab } from "./pageSession";
+import { type OpenedPage, pageUrl, untilBooted, useBrowserTab } from "./pageSession";
 import { clickNode } from "./story";
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
@@ -66,6 +66,9 @@ export class LobbyPage {
   async boot(edit?: (d: UserData) => void): Promise<void> {
     await storeReturningPlayer(this.page, edit);
     await this.page.goto(pageUrl());
+    // the boot fetches the game over the network, which a loaded machine serves slowly: it has its
+    // own wait, and the entry's the time its windows take
+    await untilBooted(this.page);
     await untilLobbyAnswered(this.page);
   }
 
