@@ -94,7 +94,7 @@ export async function untilSettled(page: Page, path: string, timeout = 5000): Pr
     if (!since || since.key !== now.key) since = now;
     await untilFrames(page, 1, Math.max(1000, end - Date.now())).catch(() => undefined);
   }
-  console.warn(`DIAG untilSettled timed out on ${path}`);
+  console.warn(`the texts under "${path}" did not stand still within ${timeout} ms: read as they are`);
 }
 
 /** Fails with every problem found when the page or window at `path` does not read well, once it has settled. */
