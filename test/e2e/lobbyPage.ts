@@ -7,7 +7,7 @@ import type { UserData } from "../../src/data/UserData";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import type { LaunchOptions } from "./chromium";
 import { type OpenedPage, pageUrl, untilBooted, useBrowserTab } from "./pageSession";
-import { clickNode } from "./story";
+import { clickNode, untilTwoFrames } from "./story";
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
 
@@ -52,6 +52,9 @@ export async function untilPastOffers(page: Page, name: string | null, timeout =
       // an offer just put up binds its button a frame later and may still be scaling in: the
       // click waits for both; one that closed meanwhile is looked at again on the next round
       await clickNode(page, `GameManager/windowCanvas/Root/${state.offer}/${offers[state.offer]}`, Math.max(1000, Math.min(10_000, end - Date.now()))).catch(() => undefined);
+      // the tap is taken on the game's next frame: until then the window still reads as open, and a
+      // second tap would land on the lobby beneath it once it has gone
+      await page.waitForFunction((w) => !window.__game?.windows().includes(w), state.offer, { timeout: 3_000, polling: 50 }).catch(() => undefined);
     }
     await page.waitForTimeout(200);
   }
@@ -115,6 +118,8 @@ export class LobbyPage {
   /** A real click at the centre of the node drawn at `path`, once a tap there would reach it (see `untilTappable`). */
   async click(path: string): Promise<void> {
     await clickNode(this.page, path);
+    // the tap is taken on the next frame: what a test reads after this sees it done
+    await untilTwoFrames(this.page);
   }
 
   /** The record stored on the phone, and the game's own keys. */
