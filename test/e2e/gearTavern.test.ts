@@ -81,13 +81,20 @@ describe("gear and the tavern in a browser tab", () => {
     // the free recruit: the phone's ad player runs to its end
     await lobby.untilClosed("window_recruit_x1");
     // the reveal asks for the break-down window as it is destroyed, at the end of its frame: only
-    // once the tavern stands tappable again (that window loaded, if it comes) is its absence known
-    await untilTappable(page, `${ITEMS}/TavernItem_recruit_hero_ads/Button_recruit`);
-    if (await page.evaluate(() => window.__game!.windows().includes("window_BreakDown"))) {
-      await lobby.click(windowPath("window_BreakDown") + "/button_ok");
-      await lobby.untilClosed("window_BreakDown");
+    // once the tavern takes taps again (no loading page, no window over it) is its absence known
+    const freeRecruit = `${ITEMS}/TavernItem_recruit_hero_ads/Button_recruit`;
+    for (let round = 0; ; round++) {
+      if (await page.evaluate(() => window.__game!.windows().includes("window_BreakDown"))) {
+        await lobby.click(windowPath("window_BreakDown") + "/button_ok");
+        await lobby.untilClosed("window_BreakDown");
+      }
+      const ready = await untilTappable(page, freeRecruit, 5000).then(
+        () => true,
+        (e) => (round < 5 ? false : Promise.reject(e)),
+      );
+      if (ready) break;
     }
-    await lobby.click(`${ITEMS}/TavernItem_recruit_hero_ads/Button_recruit`);
+    await lobby.click(freeRecruit);
     await page.locator('[data-overlay="ad"]').waitFor({ state: "visible", timeout: 10_000 });
     await page.locator('[data-overlay="ad"]').waitFor({ state: "detached", timeout: 20_000 });
     await lobby.untilWindow("window_recruit_x1");

@@ -11,20 +11,52 @@ export function untilTwoFrames(page: Page): Promise<void> {
   return untilFrames(page, 2);
 }
 
-/** What covers the whole screen and swallows taps while it is up: the input blocker and the loading pages. */
-const BLOCKERS = ["GameManager/windowCanvas/block", "GameManager/loading", "GameManager/loading_normal"];
-/** The message boxes and toasts, drawn above every blocker. */
-const ABOVE_BLOCKERS = "GameManager/windowTopCanvas/";
+type TapState = { frame: number; active: boolean | null; rect: Box | null; design: Box | null };
 
-type TapState = { frame: number; active: boolean | null; rect: Box | null; design: Box | null; blocker: string | null };
+/**
+ * Nodes that listen for every tap and pass each on to what lies below: the developer console's
+ * corner zones, which count taps to open it.
+ */
+const PASS_ON = ["Console/Canvas/Touchs/"];
+
+/**
+ * The path of the node a tap at the design point (x, y) goes to, as the engine's input picks it:
+ * the topmost node that listens for touches there, past those that pass taps on. "" when none
+ * does. A text, so the test runner leaves the page's own module imports alone.
+ */
+const tapTarget = (x: number, y: number) => `(async () => {
+  const passOn = ${JSON.stringify(PASS_ON)};
+  const { director } = await import("/src/engine/index.ts");
+  const { candidateHit, collectTouchCandidates } = await import("/src/engine/input/touchDispatch.ts");
+  const scene = director.getScene();
+  if (!scene) return "";
+  const candidates = collectTouchCandidates(scene);
+  for (let i = candidates.length - 1; i >= 0; i--) {
+    if (!candidateHit(candidates[i], ${x}, ${y})) continue;
+    const names = [];
+    for (let n = candidates[i].node; n && n !== scene; n = n.parent) names.unshift(n.name);
+    const path = names.join("/");
+    if (!passOn.some((p) => path.startsWith(p))) return path;
+  }
+  return "";
+})()`;
+
+/** What a tap belongs to: its open window, else the top of the scene it is in. */
+function screenOf(path: string): string {
+  const parts = path.split("/");
+  if (parts[0] !== "GameManager") return parts[0];
+  return parts.slice(0, parts[2] === "Root" ? 4 : 2).join("/");
+}
 
 /**
  * Waits until a tap on the node at `path` would reach it, and gives where it is drawn on the page:
- * the node is active, has a size, lies on the screen, no blocker or loading page covers it, and it
- * has stood at the same place for two frames (its centre: a button that pulses in place stays tappable). A node put up between two frames binds its taps on
- * the next one; a window that scales in and a list that lays its rows out over frames move until
- * they are done, and a tap read off an earlier frame lands beside what it was meant for. On a page
- * whose clock was stopped the frames are run by moving that clock on, up to a second of game time.
+ * the node is active, has a size, lies on the screen, has stood at the same place for two frames
+ * (its centre: a button that pulses in place stays tappable), and the node the engine gives a tap
+ * at its centre is of its own window or scene, not a blocker, a loading page or a window over it.
+ * A node put up between two frames binds its taps on the next one; a window that scales in and a
+ * list that lays its rows out over frames move until they are done, and a tap read off an earlier
+ * frame lands beside what it was meant for. On a page whose clock was stopped the frames are run
+ * by moving that clock on, up to a second of game time.
  */
 export async function untilTappable(page: Page, path: string, timeout = 30_000): Promise<Box> {
   const end = Date.now() + timeout;
@@ -32,21 +64,23 @@ export async function untilTappable(page: Page, path: string, timeout = 30_000):
   let framesLeft = clockStopped(page) ? 60 : Infinity;
   let since: { frame: number; at: { x: number; y: number } } | null = null;
   let last: TapState | null = null;
+  let covered: string | null = null;
   for (;;) {
-    const s: TapState = await page.evaluate(
-      ([p, blockers, above]) => {
-        const g = window.__game!;
-        const drawn = g.rectOf(p);
-        const over = p.startsWith(above) ? undefined : blockers.find((b) => !p.startsWith(b + "/") && g.isActive(b) === true);
-        return { frame: g.frames(), active: g.isActive(p), rect: drawn?.page ?? null, design: drawn?.design ?? null, blocker: over ?? null };
-      },
-      [path, BLOCKERS, ABOVE_BLOCKERS] as const,
-    );
+    const s: TapState = await page.evaluate((p) => {
+      const g = window.__game!;
+      const drawn = g.rectOf(p);
+      return { frame: g.frames(), active: g.isActive(p), rect: drawn?.page ?? null, design: drawn?.design ?? null };
+    }, path);
     last = s;
+    covered = null;
     const d = s.design;
-    const onScreen = !!d && d.width > 0 && d.height > 0 && d.left + d.width / 2 >= 0 && d.left + d.width / 2 <= 720 && d.top + d.height / 2 >= 0 && d.top + d.height / 2 <= 1280;
-    if (s.active === true && s.rect && onScreen && !s.blocker) {
-      // the centre, not the size: a button that pulses in place is still where a tap finds it
+    const centre = d ? { x: d.left + d.width / 2, y: 1280 - (d.top + d.height / 2) } : null;
+    const onScreen = !!d && !!centre && d.width > 0 && d.height > 0 && centre.x >= 0 && centre.x <= 720 && centre.y >= 0 && centre.y <= 1280;
+    if (s.active === true && s.rect && onScreen) {
+      const target: string = await page.evaluate(tapTarget(centre!.x, centre!.y));
+      if (target !== "" && screenOf(target) !== screenOf(path)) covered = target;
+    }
+    if (s.active === true && s.rect && onScreen && !covered) {
       const at = { x: s.rect.left + s.rect.width / 2, y: s.rect.top + s.rect.height / 2 };
       const still = !!since && Math.abs(since.at.x - at.x) <= 0.5 && Math.abs(since.at.y - at.y) <= 0.5;
       if (still && s.frame >= since!.frame + 2) return s.rect;
@@ -55,7 +89,7 @@ export async function untilTappable(page: Page, path: string, timeout = 30_000):
     if (Date.now() > end || framesLeft-- <= 0) break;
     await untilFrames(page, 1, Math.max(1000, end - Date.now()));
   }
-  const why = !last || last.active === null ? "there is no such node" : !last.active ? "it is not active" : !last.rect ? "it has no size" : last.blocker ? `"${last.blocker}" covers the screen` : `it did not stand still on the screen (last at ${JSON.stringify(last.design)})`;
+  const why = !last || last.active === null ? "there is no such node" : !last.active ? "it is not active" : !last.rect ? "it has no size" : covered ? `a tap there goes to "${covered}"` : `it did not stand still on the screen (last at ${JSON.stringify(last.design)})`;
   throw new Error(`"${path}" could not be tapped: ${why}`);
 }
 

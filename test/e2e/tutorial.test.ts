@@ -117,7 +117,9 @@ describe("the tutorials in a browser tab", () => {
 
     // a click outside the hole: no store, nothing stored
     const before = (await lobby.stored()).record;
-    await lobby.click(store);
+    // a real click where the tab is drawn: the dim over it is what takes it
+    const under = await pageBox(store);
+    await page.mouse.click(under.left + under.width / 2, under.top + under.height / 2);
     await page.waitForTimeout(600);
     expect([await lobby.probe("isActive", "Canvas/container/Store"), (await lobby.stored()).record.bag]).toEqual([null, before.bag]);
 
