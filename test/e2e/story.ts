@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import type { Box } from "../../src/web/debugHook";
 import { clockStopped, untilFrames } from "./clock";
-import { expectReadable, windowPath } from "./readable";
+import { DESIGN, expectReadable, windowPath } from "./readable";
 
 export const STORY = windowPath("window_Story_auto");
 export { untilFrames };
@@ -41,18 +41,22 @@ const tapTarget = (x: number, y: number) => `(async () => {
   return "";
 })()`;
 
-/** What a tap belongs to: its open window, else the top of the scene it is in. */
-function screenOf(path: string): string {
-  const parts = path.split("/");
-  if (parts[0] !== "GameManager") return parts[0];
-  return parts.slice(0, parts[2] === "Root" ? 4 : 2).join("/");
+/**
+ * Whether a tap that goes to `target` reaches the node at `path`: the node itself, a part of it
+ * (the tap rises to it), or what holds it and takes its taps (a window that closes on a tap
+ * anywhere, clicked at one of its texts). A sibling that lies over it (a tutorial's dim around a
+ * hole that is not armed) does not.
+ */
+function reaches(target: string, path: string): boolean {
+  return target === path || target.startsWith(path + "/") || path.startsWith(target + "/");
 }
 
 /**
  * Waits until a tap on the node at `path` would reach it, and gives where it is drawn on the page:
  * the node is active, has a size, lies on the screen, has stood at the same place for two frames
  * (its centre: a button that pulses in place stays tappable), and the node the engine gives a tap
- * at its centre is of its own window or scene, not a blocker, a loading page or a window over it.
+ * at its centre is that node or of it (see `reaches`), not a blocker, a loading page or a window
+ * over it.
  * A node put up between two frames binds its taps on the next one; a window that scales in and a
  * list that lays its rows out over frames move until they are done, and a tap read off an earlier
  * frame lands beside what it was meant for. On a page whose clock was stopped the frames are run
@@ -74,11 +78,12 @@ export async function untilTappable(page: Page, path: string, timeout = 30_000):
     last = s;
     covered = null;
     const d = s.design;
-    const centre = d ? { x: d.left + d.width / 2, y: 1280 - (d.top + d.height / 2) } : null;
-    const onScreen = !!d && !!centre && d.width > 0 && d.height > 0 && centre.x >= 0 && centre.x <= 720 && centre.y >= 0 && centre.y <= 1280;
+    // the engine's touches are in design units, y up
+    const centre = d ? { x: d.left + d.width / 2, y: DESIGN.height - (d.top + d.height / 2) } : null;
+    const onScreen = !!d && !!centre && d.width > 0 && d.height > 0 && centre.x >= 0 && centre.x <= DESIGN.width && centre.y >= 0 && centre.y <= DESIGN.height;
     if (s.active === true && s.rect && onScreen) {
       const target: string = await page.evaluate(tapTarget(centre!.x, centre!.y));
-      if (target !== "" && screenOf(target) !== screenOf(path)) covered = target;
+      if (target !== "" && !reaches(target, path)) covered = target;
     }
     if (s.active === true && s.rect && onScreen && !covered) {
       const at = { x: s.rect.left + s.rect.width / 2, y: s.rect.top + s.rect.height / 2 };
