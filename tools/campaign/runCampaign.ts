@@ -15,7 +15,7 @@ import { LobbyManager } from "../../src/lobby/LobbyManager";
 import { playBattle } from "../../src/testing/autopilot/playBattle";
 import { tapNode } from "../../src/testing/tap";
 import { GearData } from "../../src/data/GearData";
-import { piecesText, type PieceFlag } from "../play/preparedHero";
+import { pieceAttrs, piecesText, type PieceFlag } from "../play/preparedHero";
 
 export interface CampaignOptions {
   seed: number;
@@ -85,7 +85,7 @@ export function mainHeroFigures(): HeroFigures {
   const gear: PieceFlag[] = [];
   for (const part of GearData.partList) {
     const piece = d.gear[String(card.gear[part])];
-    if (card.gear[part] !== undefined && piece) gear.push({ gid: String(piece.gid), star: piece.star, lv: piece.lv });
+    if (card.gear[part] !== undefined && piece) gear.push({ gid: String(piece.gid), star: piece.star, lv: piece.lv, attrs: pieceAttrs(piece) });
   }
   return { cid: card.cid, lv: card.lv, star: card.star, atk: Math.round(r.atk), hp: Math.round(r.hp), gear };
 }
