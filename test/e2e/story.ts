@@ -20,28 +20,6 @@ type TapState = { frame: number; active: boolean | null; rect: Box | null; desig
 const PASS_ON = ["Console/Canvas/Touchs/"];
 
 /**
- * The path of the node a tap at the design point (x, y) goes to, as the engine's input picks it:
- * the topmost node that listens for touches there, past those that pass taps on. "" when none
- * does. A text, so the test runner leaves the page's own module imports alone.
- */
-const tapTarget = (x: number, y: number) => `(async () => {
-  const passOn = ${JSON.stringify(PASS_ON)};
-  const { director } = await import("/src/engine/index.ts");
-  const { candidateHit, collectTouchCandidates } = await import("/src/engine/input/touchDispatch.ts");
-  const scene = director.getScene();
-  if (!scene) return "";
-  const candidates = collectTouchCandidates(scene);
-  for (let i = candidates.length - 1; i >= 0; i--) {
-    if (!candidateHit(candidates[i], ${x}, ${y})) continue;
-    const names = [];
-    for (let n = candidates[i].node; n && n !== scene; n = n.parent) names.unshift(n.name);
-    const path = names.join("/");
-    if (!passOn.some((p) => path.startsWith(p))) return path;
-  }
-  return "";
-})()`;
-
-/**
  * Whether a tap that goes to `target` reaches the node at `path`: the node itself, a part of it
  * (the tap rises to it), or what holds it and takes its taps (a window that closes on a tap
  * anywhere, clicked at one of its texts). A sibling that lies over it (a tutorial's dim around a
@@ -82,7 +60,7 @@ export async function untilTappable(page: Page, path: string, timeout = 30_000):
     const centre = d ? { x: d.left + d.width / 2, y: DESIGN.height - (d.top + d.height / 2) } : null;
     const onScreen = !!d && !!centre && d.width > 0 && d.height > 0 && centre.x >= 0 && centre.x <= DESIGN.width && centre.y >= 0 && centre.y <= DESIGN.height;
     if (s.active === true && s.rect && onScreen) {
-      const target: string = await page.evaluate(tapTarget(centre!.x, centre!.y));
+      const target = await page.evaluate(([x, y, passOn]) => window.__game!.tapTarget(x, y, passOn), [centre!.x, centre!.y, PASS_ON] as const);
       if (target !== "" && !reaches(target, path)) covered = target;
     }
     if (s.active === true && s.rect && onScreen && !covered) {
