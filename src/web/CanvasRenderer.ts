@@ -145,8 +145,12 @@ export class CanvasRenderer implements FrameSystem {
     style.height = `${fit.height}px`;
     const pw = Math.max(1, Math.round(fit.width * pixelRatio));
     const ph = Math.max(1, Math.round(fit.height * pixelRatio));
-    if (this.canvas.width !== pw) this.canvas.width = pw;
-    if (this.canvas.height !== ph) this.canvas.height = ph;
+    if (this.canvas.width !== pw || this.canvas.height !== ph) {
+      this.canvas.width = pw;
+      this.canvas.height = ph;
+      // a new size resets the canvas's settings, the text ones among them
+      this.text.forget();
+    }
     this._k = pw / DESIGN_W;
     this.sprites.pixelsPerUnit = this._k;
   }
@@ -169,8 +173,6 @@ export class CanvasRenderer implements FrameSystem {
     this._alpha = 1;
     ctx.fillStyle = CLEAR;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    // a resize resets the canvas's settings
-    this.text.forget();
     this.drawCount = 0;
     const scene = director.getScene();
     if (!scene) return;
@@ -370,8 +372,8 @@ export class CanvasRenderer implements FrameSystem {
           // a picture wholly off the canvas shows nothing, in the world as on a page
           if (!t || this._offCanvas(t, m)) continue;
         } else if (!(c instanceof Label || c instanceof RichText) || !c.enabledInHierarchy) continue;
-        // the record is only kept when a container takes the renderer over
-        if (this._opened > 0 && this._order.defer(c, this._nextDue(node, m, alpha, t))) this._dueUsed++;
+        // a record is filled only for a renderer a container takes over
+        if (this._opened > 0 && this._order.holds(c)) this._order.keep(c, this._nextDue(node, m, alpha, t));
         else this._drawRenderer(c, node, m, alpha, t);
       }
     }
@@ -441,12 +443,9 @@ export class CanvasRenderer implements FrameSystem {
     }
   }
 
-  /**
-   * The next pooled record of where a taken-over renderer is to be drawn, filled in; it is taken
-   * (`_dueUsed` moved on) only when a container holds the renderer.
-   */
+  /** The next pooled record of where a taken-over renderer is to be drawn, filled in. */
   private _nextDue(node: Node, m: Affine, alpha: number, t: UITransform | null): Due {
-    let due = this._duePool[this._dueUsed];
+    let due = this._duePool[this._dueUsed++];
     if (!due) {
       due = { node, m: new Affine(), alpha, t, masks: NO_MASKS };
       this._duePool.push(due);

@@ -77,7 +77,25 @@ function containersOn(node: Node, out: RenderOrder[]): number {
  */
 export class RenderOrderWalk<T> {
   private readonly _open: RenderOrder[] = [];
-  private readonly _due = new Map<Component, T>();
+  /**
+   * Each renderer's waiting payload, in a slot kept with the renderer: a map that took and gave
+   * back a thousand entries every frame would grow and rebuild its table over and over, and that
+   * garbage brings the collector into the frames.
+   */
+  private readonly _due = new WeakMap<Component, { waiting: boolean; payload: T | undefined }>();
+  private readonly _drawWaiting: (renderer: Component) => void;
+  private _draw: ((renderer: Component, payload: T) => void) | null = null;
+
+  constructor() {
+    this._drawWaiting = (r) => {
+      const slot = this._due.get(r);
+      if (!slot || !slot.waiting) return;
+      const payload = slot.payload as T;
+      slot.waiting = false;
+      slot.payload = undefined;
+      this._draw!(r, payload);
+    };
+  }
 
   /** Opens the node's enabled containers, filling their buffers; gives how many it opened. */
   open(node: Node): number {
@@ -97,22 +115,30 @@ export class RenderOrderWalk<T> {
   /** True when a container being walked holds the renderer: `payload` is kept to draw it later. */
   defer(renderer: Component, payload: T): boolean {
     if (!this.holds(renderer)) return false;
-    this._due.set(renderer, payload);
+    this.keep(renderer, payload);
     return true;
+  }
+
+  /** Keeps `payload` to draw a renderer that `holds` said a container being walked holds. */
+  keep(renderer: Component, payload: T): void {
+    const slot = this._due.get(renderer);
+    if (slot) {
+      slot.waiting = true;
+      slot.payload = payload;
+    } else this._due.set(renderer, { waiting: true, payload });
   }
 
   /** Closes the last `count` containers opened, drawing the renderers due in each one's order. */
   close(count: number, draw: (renderer: Component, payload: T) => void): void {
+    // a container may be closed while drawing one it holds: the outer draw is put back after
+    const outer = this._draw;
+    this._draw = draw;
     for (let k = 0; k < count; k++) {
       const container = this._open.pop();
-      if (!container) return;
-      container.forEachInOrder((r) => {
-        const payload = this._due.get(r);
-        if (payload === undefined) return;
-        this._due.delete(r);
-        draw(r, payload);
-      });
+      if (!container) break;
+      container.forEachInOrder(this._drawWaiting);
     }
+    this._draw = outer;
   }
 }
 
