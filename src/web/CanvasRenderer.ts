@@ -420,9 +420,9 @@ export class CanvasRenderer implements FrameSystem {
   private _drawRenderer(c: Component, node: Node, m: Affine, alpha: number, t?: UITransform | null): void {
     if (c instanceof Sprite) {
       this._setAlpha(alpha * (node.color.a / 255));
-      // most pictures stand upright, unturned: drawn straight into their place on the canvas,
-      // with no transform to set for each
-      if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+      // most pictures stand unturned (upright, or mirrored by a negative scale): drawn straight
+      // into their place on the canvas, with no transform to set for each and undo after
+      if (m.b === 0 && m.c === 0 && m.a !== 0 && m.d !== 0) {
         const k = this._k;
         const drawn = this.sprites.drawPlaced(c, t ?? undefined, k * m.a, k * m.d, k * m.tx, k * (DESIGN_H - m.ty), this._toPixels);
         if (drawn !== null) {

@@ -16,6 +16,9 @@ interface Memo {
   k: number;
   evictions: number;
   img: Bitmap;
+  /** the bitmap turned over as it was last drawn, and how (see `SpriteImages.flipped`) */
+  turned: Bitmap | null;
+  flips: number;
 }
 
 /** A sprite's skin, worked out once for its frame, size and components, and the bitmap it drew last. */
@@ -126,10 +129,10 @@ export class SpritePainter {
 
   /**
    * Draws a sprite whose node's space maps to the canvas by a scale (`sx`, `sy` device pixels per
-   * unit, both above 0) and its origin's place (`ox`, `oy`, canvas pixels, y down), straight onto
-   * the canvas's pixels: `toPixels` makes the canvas's transform the plain one first. Only a frame's
-   * picture is drawn so; anything else gives null, for `draw` under the node's transform. False
-   * when there was nothing to draw.
+   * unit, neither 0; below 0 the sprite is turned over) and its origin's place (`ox`, `oy`, canvas
+   * pixels, y down), straight onto the canvas's pixels: `toPixels` makes the canvas's transform
+   * the plain one first. Only a frame's picture is drawn so; anything else gives null, for `draw`
+   * under the node's transform. False when there was nothing to draw.
    */
   drawPlaced(sprite: Sprite, transform: UITransform | undefined, sx: number, sy: number, ox: number, oy: number, toPixels: () => void): boolean | null {
     const t = transform ?? sprite.node.getComponent(UITransform);
@@ -142,11 +145,27 @@ export class SpritePainter {
     const look = this._look(sprite, t);
     if (look.skin) return null;
     const img = this._bitmap(sprite, look, frame, w, h);
-    if (img) {
-      toPixels();
-      this._ctx.drawImage(img, ox - t.anchorX * w * sx, oy - (1 - t.anchorY) * h * sy, w * sx, h * sy);
-    }
+    if (!img) return true;
+    const dw = w * (sx < 0 ? -sx : sx);
+    const dh = h * (sy < 0 ? -sy : sy);
+    // a turned-over rectangle reaches from the other side of its anchor
+    const left = ox - (sx < 0 ? 1 - t.anchorX : t.anchorX) * dw;
+    const top = oy - (sy < 0 ? t.anchorY : 1 - t.anchorY) * dh;
+    let flips = (sx < 0 ? 1 : 0) | (sy < 0 ? 2 : 0);
+    // placeholders keep their captions readable: turned round, they are mirrored back
+    if (look.flipsBack && (sx < 0) !== (sy < 0)) flips ^= 1;
+    toPixels();
+    this._ctx.drawImage(flips === 0 ? img : this._turned(look.memo!, flips as 1 | 2 | 3), left, top, dw, dh);
     return true;
+  }
+
+  /** The memo's bitmap turned over, kept with the memo while it is drawn the same way. */
+  private _turned(memo: Memo, flips: 1 | 2 | 3): Bitmap {
+    if (memo.flips !== flips || !memo.turned) {
+      memo.turned = this.images.flipped(memo.img, flips);
+      memo.flips = flips;
+    }
+    return memo.turned;
   }
 
   /** The bitmap of a sprite's frame at its size and tint, kept with its look while they stay the same. */
@@ -158,7 +177,7 @@ export class SpritePainter {
     let memo = look.memo;
     if (!memo || memo.frame !== frame || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey || memo.k !== k || memo.evictions !== this.images.evictions) {
       const made = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, grey);
-      memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made } : null;
+      memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made, turned: null, flips: 0 } : null;
       look.memo = memo;
     }
     return memo?.img ?? null;

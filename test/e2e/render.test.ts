@@ -86,6 +86,30 @@ describe("the canvas renderer", () => {
     for (const p of outside) expect(near(p, BLACK), String(p)).toBe(true);
   });
 
+  it("turns a picture round by a negative scale, but keeps a placeholder's caption readable", async () => {
+    const rows = (px: RGB[]) => Array.from({ length: 60 }, (_, r) => px.slice(r * 60, r * 60 + 60));
+    const mirror = (px: RGB[]) => rows(px).flatMap((row) => row.reverse());
+    const differing = (a: RGB[], b: RGB[]) => a.filter((p, i) => !near(p, b[i], 24)).length;
+    const [faces, facesBack, reads, readsBack] = await Promise.all([
+      region(400, 330, 460, 270),
+      region(480, 330, 540, 270),
+      region(400, 250, 460, 190),
+      region(480, 250, 540, 190),
+    ]);
+    // neither is its own mirror image, so the comparisons below tell the two ways apart
+    expect(differing(faces, mirror(faces))).toBeGreaterThan(100);
+    expect(differing(reads, mirror(reads))).toBeGreaterThan(40);
+    expect(differing(facesBack, mirror(faces))).toBeLessThan(10);
+    expect(differing(readsBack, reads)).toBeLessThan(10);
+  });
+
+  it("places a picture under a parent that turns it over by its anchor, reaching to the other side", async () => {
+    const inside = await Promise.all([pixel(603, 303), pixel(637, 327), pixel(620, 315)]);
+    for (const p of inside) expect(p[1] + p[2], String(p)).toBeLessThan(10);
+    const outside = await Promise.all([pixel(596, 315), pixel(644, 315), pixel(620, 296), pixel(620, 334)]);
+    for (const p of outside) expect(near(p, BLACK), String(p)).toBe(true);
+  });
+
   it("tints a frame by the node's colour and greys it when asked", async () => {
     const tinted = await pixel(80, 532);
     expect(tinted[0]).toBeGreaterThan(20);
