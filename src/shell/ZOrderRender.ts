@@ -1,6 +1,61 @@
-import { type Component, isUIRenderer, type Node, RenderOrder } from "../engine/index";
+import { type Component, isUIRenderer, type Node, RenderOrder, UITransform } from "../engine/index";
 import { IngoreOrderRender } from "./IngoreOrderRender";
-import { RenderGroups } from "./renderGroups";
+
+/** One group's renderers, with the fill it was last used in and how many it holds in that fill. */
+interface Slot {
+  fill: number;
+  count: number;
+  renderers: Component[];
+}
+
+/**
+ * The renderers of one depth grouped by node name, names in order of first appearance, rebuilt
+ * every fill. The lists are written over in place rather than emptied: an array emptied and pushed
+ * into again gets a new store every frame, and a battle's field has a thousand renderers a frame.
+ */
+export class NameGroups {
+  /** names met in this fill, in order of first appearance */
+  readonly keys: string[] = [];
+  private _keyCount = 0;
+  private readonly _slots = new Map<string, Slot>();
+  private _fill = 0;
+
+  clear(): void {
+    this._fill++;
+    this._keyCount = 0;
+  }
+
+  add(name: string, renderer: Component): void {
+    let slot = this._slots.get(name);
+    if (!slot) {
+      slot = { fill: -1, count: 0, renderers: [] };
+      this._slots.set(name, slot);
+    }
+    if (slot.fill !== this._fill) {
+      slot.fill = this._fill;
+      slot.count = 0;
+      this.keys[this._keyCount++] = name;
+    }
+    slot.renderers[slot.count++] = renderer;
+  }
+
+  /** Cuts the lists to what this fill put in them. */
+  finish(): void {
+    if (this.keys.length !== this._keyCount) this.keys.length = this._keyCount;
+    for (let i = 0; i < this._keyCount; i++) {
+      const slot = this._slots.get(this.keys[i])!;
+      if (slot.renderers.length !== slot.count) slot.renderers.length = slot.count;
+    }
+  }
+
+  /** The renderers of a name in this fill (none for a name not met). */
+  of(name: string): readonly Component[] {
+    const slot = this._slots.get(name);
+    return slot && slot.fill === this._fill ? slot.renderers : NONE;
+  }
+}
+
+const NONE: readonly Component[] = [];
 
 /**
  * Draws the renderers beneath its node by world depth, lowest first, and within a depth by node
@@ -16,18 +71,22 @@ export class ZOrderRender extends RenderOrder {
   /** depths met this frame, in order of first appearance */
   readonly m_renderlist: number[] = [];
   /** depth -> node name -> renderers in walk order */
-  readonly m_renderGroup = new Map<number, RenderGroups<string>>();
+  readonly m_renderGroup = new Map<number, NameGroups>();
+  private _depthCount = 0;
   private readonly _sorted: number[] = [];
   /** the group of the depth met last: like pieces of one item mostly sit at one depth */
   private _lastZ = NaN;
-  private _last: RenderGroups<string> | null = null;
+  private _last: NameGroups | null = null;
 
   fillBuffers(): void {
-    this.m_renderlist.length = 0;
+    this._depthCount = 0;
     this._lastZ = NaN;
     this._last = null;
     const kids = this.node.children;
     for (let i = 0; i < kids.length; i++) this.walk(kids[i]);
+    const depths = this.m_renderlist;
+    if (depths.length !== this._depthCount) depths.length = this._depthCount;
+    for (let i = 0; i < depths.length; i++) this.m_renderGroup.get(depths[i])!.finish();
   }
 
   private walk(node: Node): void {
@@ -36,7 +95,8 @@ export class ZOrderRender extends RenderOrder {
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (!isUIRenderer(c) || !c.enabledInHierarchy) continue;
+      // every node has a rectangle, and it is no renderer: passed over with one test
+      if (c instanceof UITransform || !isUIRenderer(c) || !c.enabledInHierarchy) continue;
       if (c instanceof IngoreOrderRender) {
         ignore = true;
         continue;
@@ -52,15 +112,17 @@ export class ZOrderRender extends RenderOrder {
     for (let i = 0; i < kids.length; i++) this.walk(kids[i]);
   }
 
-  private group(z: number): RenderGroups<string> {
+  private group(z: number): NameGroups {
     if (z === this._lastZ) return this._last!;
     let g = this.m_renderGroup.get(z);
     if (!g) {
-      g = new RenderGroups<string>();
+      g = new NameGroups();
       this.m_renderGroup.set(z, g);
     }
-    if (!this.m_renderlist.includes(z)) {
-      this.m_renderlist.push(z);
+    let met = false;
+    for (let i = 0; i < this._depthCount; i++) if (this.m_renderlist[i] === z) met = true;
+    if (!met) {
+      this.m_renderlist[this._depthCount++] = z;
       g.clear();
     }
     this._lastZ = z;
@@ -71,8 +133,8 @@ export class ZOrderRender extends RenderOrder {
   forEachInOrder(fn: (renderer: Component) => void): void {
     const depths = this._sorted;
     const met = this.m_renderlist;
-    depths.length = 0;
-    for (let i = 0; i < met.length; i++) depths.push(met[i]);
+    for (let i = 0; i < met.length; i++) depths[i] = met[i];
+    if (depths.length !== met.length) depths.length = met.length;
     if (depths.length > 1) depths.sort(byValue);
     for (let d = 0; d < depths.length; d++) {
       const g = this.m_renderGroup.get(depths[d])!;

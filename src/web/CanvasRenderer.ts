@@ -423,8 +423,7 @@ export class CanvasRenderer implements FrameSystem {
       // most pictures stand unturned (upright, or mirrored by a negative scale): drawn straight
       // into their place on the canvas, with no transform to set for each and undo after
       if (m.b === 0 && m.c === 0 && m.a !== 0 && m.d !== 0) {
-        const k = this._k;
-        const drawn = this.sprites.drawPlaced(c, t ?? undefined, k * m.a, k * m.d, k * m.tx, k * (DESIGN_H - m.ty), this._toPixels);
+        const drawn = this.sprites.drawPlaced(c, t ?? undefined, m, DESIGN_H, this._toPixels);
         if (drawn !== null) {
           if (drawn) this.drawCount++;
           return;

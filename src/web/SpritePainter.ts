@@ -1,10 +1,18 @@
 import { Button, ProgressBar, Sprite, SpriteFillType, type SpriteFrame, SpriteType, Toggle, UITransform } from "../engine/index";
 import type { DrawLayer } from "./art/catalogue";
 import { frameArt } from "./art/resolveArt";
-import { SkinPainter, type SkinState } from "./art/SkinPainter";
+import { SkinPainter, skinMemo, type SkinMemo, type SkinState } from "./art/SkinPainter";
 import { skinFor, type SkinName } from "./art/uiRules";
 import { cssRgb } from "./cssColour";
 import { SpriteImages, type Bitmap } from "./SpriteImages";
+
+/** Where `drawPlaced` puts a sprite: the scale (`a`, `d`) and origin (`tx`, `ty`) of the node's space in design units, y up. */
+export interface PlacedBy {
+  a: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
 
 /** The bitmap a sprite drew last, and what it was made for: most sprites draw the same every frame. */
 interface Memo {
@@ -35,6 +43,8 @@ interface Look {
   skin: SkinName | null;
   button: Button | null;
   toggle: Toggle | null;
+  /** the skin's picture as drawn last */
+  skinMemo: SkinMemo | null;
 }
 
 /**
@@ -79,13 +89,13 @@ export class SpritePainter {
 
   /** The skin the sprite is drawn with, or null when it is a picture, a placeholder or a plain rectangle. */
   skinOf(sprite: Sprite): SkinName | null {
-    return this._look(sprite).skin;
+    const t = sprite.node.getComponent(UITransform);
+    return this._look(sprite, t?.width ?? 0, t?.height ?? 0).skin;
   }
 
-  private _look(sprite: Sprite, t: UITransform | null = sprite.node.getComponent(UITransform)): Look {
+  /** The sprite's look at its rectangle's size (`w` x `h`). */
+  private _look(sprite: Sprite, w: number, h: number): Look {
     const frame = sprite.spriteFrame;
-    const w = t?.width ?? 0;
-    const h = t?.height ?? 0;
     const name = frame ? frame.name : sprite.node.name;
     let look = this._looks.get(sprite);
     const see = sprite.node.opacity < 255;
@@ -103,7 +113,7 @@ export class SpritePainter {
       skin = skinFor({ name, width: w, height: h, button: !!button, bar, toggle: !!toggle, seeThrough: node.opacity < 255, framed: !!frame });
     }
     const flipsBack = kind === "none";
-    look = { key, skin, button, toggle, frame, w, h, see, name, memo: null, flipsBack };
+    look = { key, skin, button, toggle, frame, w, h, see, name, memo: null, flipsBack, skinMemo: skin ? skinMemo() : null };
     this._looks.set(sprite, look);
     return look;
   }
@@ -128,13 +138,13 @@ export class SpritePainter {
   }
 
   /**
-   * Draws a sprite whose node's space maps to the canvas by a scale (`sx`, `sy` device pixels per
-   * unit, neither 0; below 0 the sprite is turned over) and its origin's place (`ox`, `oy`, canvas
-   * pixels, y down), straight onto the canvas's pixels: `toPixels` makes the canvas's transform
-   * the plain one first. Only a frame's picture is drawn so; anything else gives null, for `draw`
+   * Draws a sprite whose node's space maps to the design area (`designHeight` high) by a scale and
+   * an offset alone (`m`; neither scale 0, below 0 the sprite is turned over), straight onto the
+   * canvas's pixels:
+   * `toPixels` makes the canvas's transform the plain one first. Only a frame's picture is drawn so; anything else gives null, for `draw`
    * under the node's transform. False when there was nothing to draw.
    */
-  drawPlaced(sprite: Sprite, transform: UITransform | undefined, sx: number, sy: number, ox: number, oy: number, toPixels: () => void): boolean | null {
+  drawPlaced(sprite: Sprite, transform: UITransform | undefined, m: PlacedBy, designHeight: number, toPixels: () => void): boolean | null {
     const t = transform ?? sprite.node.getComponent(UITransform);
     if (!t) return false;
     const w = t.width;
@@ -142,10 +152,16 @@ export class SpritePainter {
     if (w <= 0 || h <= 0) return w === 0 || h === 0 ? false : null;
     const frame = sprite.spriteFrame;
     if (!frame || sprite.type === SpriteType.FILLED || sprite.type === SpriteType.TILED) return null;
-    const look = this._look(sprite, t);
+    const look = this._look(sprite, w, h);
     if (look.skin) return null;
     const img = this._bitmap(sprite, look, frame, w, h);
     if (!img) return true;
+    // worked out here from the matrix, not handed in: numbers passed between functions are boxed
+    const k = this.pixelsPerUnit;
+    const sx = k * m.a;
+    const sy = k * m.d;
+    const ox = k * m.tx;
+    const oy = k * (designHeight - m.ty);
     const dw = w * (sx < 0 ? -sx : sx);
     const dh = h * (sy < 0 ? -sy : sy);
     // a turned-over rectangle reaches from the other side of its anchor
@@ -201,10 +217,10 @@ export class SpritePainter {
     }
     const c = sprite.node.color;
     const frame = sprite.spriteFrame;
-    const look = this._look(sprite, t);
+    const look = this._look(sprite, w, h);
     if (look.skin) {
       const css = cssRgb(c.r, c.g, c.b);
-      this.skins.draw(ctx, look.skin, this._state(look, sprite, left, top, w, h), css, left, top, w, h, this.pixelsPerUnit);
+      this.skins.draw(ctx, look.skin, this._state(look, sprite, left, top, w, h), css, left, top, w, h, this.pixelsPerUnit, look.skinMemo ?? undefined);
     } else if (!frame) {
       let { r, g, b } = c;
       if (sprite.grayscale) r = g = b = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
