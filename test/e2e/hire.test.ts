@@ -33,6 +33,24 @@ const helpMask = () => page.evaluate((p) => window.__art!.sprites().find((s) => 
 const playUntil = (done: () => Promise<boolean>, maxMs: number, ms = 250) => runClockUntil(page, done, maxMs, ms);
 
 /**
+ * `ms` of battle time on the page's clock, a level-up's first card taken when one comes: the
+ * battle stands still behind that window, and its units with it.
+ */
+async function playOn(ms: number): Promise<void> {
+  for (let left = ms, waits = 0; left > 0; ) {
+    if ((await windows()).includes("SelectSkillWindow")) {
+      if (++waits > 50) throw new Error("the level-up window did not close on a click of its first card");
+      await clickNode(page, windowPath("SelectSkillWindow") + "/skill_page/button_choose_skill_active").catch(() => undefined);
+      await page.clock.runFor(100);
+      continue;
+    }
+    const step = Math.min(100, left);
+    await page.clock.runFor(step);
+    left -= step;
+  }
+}
+
+/**
  * What a player does to stay alive: walks a square with the arrow keys (a leg a second), takes
  * the first card of a level-up and the free revive (its ad watched), and says when `done`.
  */
@@ -116,11 +134,11 @@ describe("hiring a hero in a real battle", () => {
 
     expect(await playUntil(async () => !(await windows()).includes("effect_lendHero"), 5000, 100)).toBe(true);
     // slid in from the right onto the hero's place; a few steps of ours and it trails beside
-    await page.clock.runFor(1200);
+    await playOn(1200);
     await page.keyboard.down("ArrowLeft");
-    await page.clock.runFor(700);
+    await playOn(700);
     await page.keyboard.up("ArrowLeft");
-    await page.clock.runFor(100);
+    await playOn(100);
     const at = (prefix: string) => page.evaluate((p) => window.__art!.sprites().find((s) => s.path.startsWith(p)) ?? null, prefix);
     const bar = await at(FOLLOWER + "/heroRoot/timeBar");
     const ours = await at("BattleManager/battle/hero/");

@@ -40,16 +40,21 @@ export async function untilPastOffers(page: Page, name: string | null, timeout =
     const state = await page.evaluate(
       ([offers, wanted]) => {
         const g = window.__game;
-        if (!g) return { ready: false, windows: [] as string[], close: null as null | { left: number; top: number; width: number; height: number } };
+        if (!g) return { ready: false, windows: [] as string[], open: null as string | null, close: null as null | { left: number; top: number; width: number; height: number } };
         const open = Object.keys(offers).find((w) => g.windows().includes(w));
         const rect = open ? g.rectOf(`GameManager/windowCanvas/Root/${open}/${offers[open]}`) : null;
-        return { ready: wanted ? g.windows().includes(wanted) : g.lobbyReady(), windows: g.windows(), close: rect ? rect.page : null };
+        return { ready: wanted ? g.windows().includes(wanted) : g.lobbyReady(), windows: g.windows(), open: open ?? null, close: rect ? rect.page : null };
       },
       [offers, name] as const,
     );
     if (state.ready) return;
     seen = state.windows;
-    if (state.close) await page.mouse.click(state.close.left + state.close.width / 2, state.close.top + state.close.height / 2);
+    if (state.close) {
+      await page.mouse.click(state.close.left + state.close.width / 2, state.close.top + state.close.height / 2);
+      // the tap is taken on the game's next frame: until then the window still reads as open, and a
+      // second tap would land on the lobby beneath it once it has gone
+      await page.waitForFunction((w) => !window.__game?.windows().includes(w), state.open!, { timeout: 3_000, polling: 50 }).catch(() => undefined);
+    }
     await page.waitForTimeout(200);
   }
   const open = `open windows: ${seen.length ? seen.join(", ") : "none"}`;
@@ -112,6 +117,8 @@ export class LobbyPage {
     await untilTwoFrames(this.page);
     const rect = await this.probe<{ page: { left: number; top: number; width: number; height: number } }>("rectOf", path);
     await this.page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
+    // the tap is taken on the next frame: what a test reads after this sees it done
+    await untilTwoFrames(this.page);
   }
 
   /** The record stored on the phone, and the game's own keys. */
