@@ -6,6 +6,8 @@ interface Slot {
   fill: number;
   count: number;
   renderers: Component[];
+  /** it was used in the fill before this one too, so its lists show what that fill met */
+  continues: boolean;
 }
 
 /**
@@ -19,24 +21,36 @@ export class NameGroups {
   private _keyCount = 0;
   private readonly _slots = new Map<string, Slot>();
   private _fill = 0;
+  /** the name added to last, and its slot: the pieces of a crowd come one name after another */
+  private _lastName: string | null = null;
+  private _lastSlot: Slot | null = null;
 
-  clear(): void {
-    this._fill++;
+  /** Starts the container's fill number `fill` (one more than its last). */
+  clear(fill: number): void {
+    this._fill = fill;
     this._keyCount = 0;
   }
 
-  add(name: string, renderer: Component): void {
-    let slot = this._slots.get(name);
+  /** Adds a renderer under its name; true when the last fill had the same renderer at the same place. */
+  add(name: string, renderer: Component): boolean {
+    let slot = name === this._lastName ? this._lastSlot! : this._slots.get(name);
     if (!slot) {
-      slot = { fill: -1, count: 0, renderers: [] };
+      slot = { fill: -2, count: 0, renderers: [], continues: false };
       this._slots.set(name, slot);
     }
+    this._lastName = name;
+    this._lastSlot = slot;
     if (slot.fill !== this._fill) {
+      slot.continues = slot.fill === this._fill - 1;
       slot.fill = this._fill;
       slot.count = 0;
       this.keys[this._keyCount++] = name;
     }
-    slot.renderers[slot.count++] = renderer;
+    const list = slot.renderers;
+    const at = slot.count++;
+    if (list[at] === renderer) return slot.continues;
+    list[at] = renderer;
+    return false;
   }
 
   /** Cuts the lists to what this fill put in them. */
@@ -77,16 +91,24 @@ export class ZOrderRender extends RenderOrder {
   /** the group of the depth met last: like pieces of one item mostly sit at one depth */
   private _lastZ = NaN;
   private _last: NameGroups | null = null;
+  /** who held what when the last fill ended */
+  private _mark = -1;
+  private _fillNo = 0;
+  /** no holder has changed since the last fill: a renderer met at its old place is still held */
+  private _steady = false;
 
   fillBuffers(): void {
     this._depthCount = 0;
     this._lastZ = NaN;
     this._last = null;
+    this._steady = this.ownersAsAt(this._mark);
+    this._fillNo++;
     const kids = this.node.children;
     for (let i = 0; i < kids.length; i++) this.walk(kids[i]);
     const depths = this.m_renderlist;
     if (depths.length !== this._depthCount) depths.length = this._depthCount;
     for (let i = 0; i < depths.length; i++) this.m_renderGroup.get(depths[i])!.finish();
+    this._mark = this.ownersMark();
   }
 
   private walk(node: Node): void {
@@ -104,8 +126,9 @@ export class ZOrderRender extends RenderOrder {
       if (c instanceof RenderOrder) continue;
       // a node's world depth is its own z (depth does not add up down the tree), read without
       // bringing the node's world transform up to date: most of the field moves every frame
-      this.group(node.position.z).add(node.name, c);
-      this.take(c);
+      // taking a renderer looks it up in the table of holders: one met where it was, with no
+      // holder changed since, is this container's already
+      if (!this.group(node.position.z).add(node.name, c) || !this._steady) this.take(c);
     }
     if (ignore) return;
     const kids = node.children;
@@ -123,7 +146,7 @@ export class ZOrderRender extends RenderOrder {
     for (let i = 0; i < this._depthCount; i++) if (this.m_renderlist[i] === z) met = true;
     if (!met) {
       this.m_renderlist[this._depthCount++] = z;
-      g.clear();
+      g.clear(this._fillNo);
     }
     this._lastZ = z;
     this._last = g;

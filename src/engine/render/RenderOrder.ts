@@ -6,6 +6,8 @@ import { Sprite } from "../ui/Sprite";
 
 /** Which container holds a renderer's draw step; absent for one drawn by the normal walk. */
 const owners = new WeakMap<Component, RenderOrder>();
+/** Moves on whenever a renderer's holder changes, anywhere. */
+let ownerChanges = 0;
 
 /**
  * Whether a component is a UI renderer: it draws (sprite, label, rich text) or stands where one
@@ -45,11 +47,26 @@ export abstract class RenderOrder extends Component {
     if (owners.get(renderer) === this) return;
     owners.set(renderer, this);
     this._taken.add(renderer);
+    ownerChanges++;
+  }
+
+  /**
+   * A mark of who holds what now. While `ownersAsAt` a mark taken after a fill is true, no holder
+   * has changed since: every renderer a container held then, it holds still, and a fill that
+   * meets the same renderers again need not take them again.
+   */
+  protected ownersMark(): number {
+    return ownerChanges;
+  }
+
+  protected ownersAsAt(mark: number): boolean {
+    return mark === ownerChanges;
   }
 
   override onDisable(): void {
     for (const r of this._taken) if (owners.get(r) === this) owners.delete(r);
     this._taken.clear();
+    ownerChanges++;
   }
 }
 
