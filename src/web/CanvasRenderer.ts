@@ -432,13 +432,18 @@ export class CanvasRenderer implements FrameSystem {
       this._use(m);
       if (this.sprites.draw(c, t ?? undefined)) this.drawCount++;
     } else if (c instanceof Label || c instanceof RichText) {
-      this._use(m);
       const col = node.color;
       this._setAlpha(alpha * (col.a / 255));
       const css = cssRgb(col.r, col.g, col.b);
+      this.drawCount++;
+      // an upright label drawn the same as last frame is drawn from a picture of its text, in place
+      if (c instanceof Label && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d) {
+        const k = this._k;
+        if (this.text.drawLabelPlaced(c, css, k * m.a, k * m.tx, k * (DESIGN_H - m.ty), this._toPixels)) return;
+      }
+      this._use(m);
       if (c instanceof Label) this.text.drawLabel(c, css);
       else this.text.drawRichText(c, css);
-      this.drawCount++;
     }
   }
 

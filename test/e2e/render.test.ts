@@ -127,6 +127,20 @@ describe("the canvas renderer", () => {
     expect(bright(await region(556, 370, 640, 430))).toBe(0);
   });
 
+  it("draws a label that stays the same from a picture that shows what the text shows", async () => {
+    const ink = (px: RGB[]) => {
+      const at = px.map((p, i) => (p[0] > 150 ? i : -1)).filter((i) => i >= 0);
+      const cols = at.map((i) => i % 200);
+      const rows = at.map((i) => Math.floor(i / 200));
+      return { count: at.length, left: Math.min(...cols), right: Math.max(...cols), top: Math.min(...rows), bottom: Math.max(...rows) };
+    };
+    await page.waitForFunction(() => (window.__page?.frames() ?? 0) > 6);
+    const [kept, direct] = await Promise.all([region(50, 85, 250, 35), region(350, 85, 550, 35)]).then((r) => r.map(ink));
+    expect(direct.count).toBeGreaterThan(150);
+    expect(Math.abs(kept.count - direct.count)).toBeLessThan(direct.count * 0.15);
+    for (const side of ["left", "right", "top", "bottom"] as const) expect(Math.abs(kept[side] - direct[side]), side).toBeLessThanOrEqual(1);
+  });
+
   it("draws a later panel over a label when the scene has no camera", async () => {
     const px = await region(570, 130, 670, 170);
     expect(px.filter((p) => !near(p, [0, 0, 255])).length).toBe(0);

@@ -160,3 +160,15 @@ underside.setScale(-2, -2);
 const hung = rect("hung", underside, 0, 0, 20, 15, "#ff0000");
 hung.node.getComponent(UITransform)!.setAnchorPoint(1, 1);
 hung.spriteFrame = new SpriteFrame("battle/floor_grass", 20, 15);
+
+// the same text twice: once upright (drawn from a picture of its text once it stays the same),
+// once under a scale a hair off square (always drawn as text)
+for (const [name, x, sy] of [
+  ["kept", 150, 1],
+  ["direct", 450, 1.000001],
+] as const) {
+  const holder = node(name, scene, x, 60);
+  holder.setScale(1, sy);
+  const text = node(`${name}Text`, holder, 0, 0, 200, 50);
+  Object.assign(text.addComponent(Label), { string: "Wave 12", fontSize: 36 });
+}
