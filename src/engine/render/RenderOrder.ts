@@ -4,8 +4,19 @@ import { Label } from "../ui/Label";
 import { RichText } from "../ui/RichText";
 import { Sprite } from "../ui/Sprite";
 
-/** Which container holds a renderer's draw step; absent for one drawn by the normal walk. */
-const owners = new WeakMap<Component, RenderOrder>();
+/**
+ * What the draw phase keeps of a renderer a container ever took: the container that holds its
+ * draw step now (null once let go), and the walk it waits in to be drawn, with what that walk
+ * keeps to draw it. One record per renderer, so that a frame looks each renderer up once to
+ * learn its holder and once more to draw it.
+ */
+interface Held {
+  owner: RenderOrder | null;
+  walk: RenderOrderWalk<unknown> | null;
+  payload: unknown;
+}
+
+const held = new WeakMap<Component, Held>();
 /** Moves on whenever a renderer's holder changes, anywhere. */
 let ownerChanges = 0;
 
@@ -44,8 +55,10 @@ export abstract class RenderOrder extends Component {
 
   /** Sets the renderer's own draw step aside: from now on the container draws it. */
   protected take(renderer: Component): void {
-    if (owners.get(renderer) === this) return;
-    owners.set(renderer, this);
+    const h = held.get(renderer);
+    if (h?.owner === this) return;
+    if (h) h.owner = this;
+    else held.set(renderer, { owner: this, walk: null, payload: undefined });
     this._taken.add(renderer);
     ownerChanges++;
   }
@@ -64,7 +77,10 @@ export abstract class RenderOrder extends Component {
   }
 
   override onDisable(): void {
-    for (const r of this._taken) if (owners.get(r) === this) owners.delete(r);
+    for (const r of this._taken) {
+      const h = held.get(r);
+      if (h?.owner === this) h.owner = null;
+    }
     this._taken.clear();
     ownerChanges++;
   }
@@ -72,7 +88,7 @@ export abstract class RenderOrder extends Component {
 
 /** The container that holds the renderer's draw step, if any. */
 export function drawOwner(renderer: Component): RenderOrder | null {
-  return owners.get(renderer) ?? null;
+  return held.get(renderer)?.owner ?? null;
 }
 
 /** The enabled order containers on a node, in component order. */
@@ -94,22 +110,22 @@ function containersOn(node: Node, out: RenderOrder[]): number {
  */
 export class RenderOrderWalk<T> {
   private readonly _open: RenderOrder[] = [];
-  /**
-   * Each renderer's waiting payload, in a slot kept with the renderer: a map that took and gave
-   * back a thousand entries every frame would grow and rebuild its table over and over, and that
-   * garbage brings the collector into the frames.
-   */
-  private readonly _due = new WeakMap<Component, { waiting: boolean; payload: T | undefined }>();
+  // A renderer's waiting payload is kept in its own record (see `Held`): a map that took and gave
+  // back a thousand entries every frame would grow and rebuild its table over and over, and that
+  // garbage brings the collector into the frames.
   private readonly _drawWaiting: (renderer: Component) => void;
   private _draw: ((renderer: Component, payload: T) => void) | null = null;
+  /** the record `holds` found last, for `keep` to use without a second look-up */
+  private _found: Held | null = null;
+  private _foundFor: Component | null = null;
 
   constructor() {
     this._drawWaiting = (r) => {
-      const slot = this._due.get(r);
-      if (!slot || !slot.waiting) return;
-      const payload = slot.payload as T;
-      slot.waiting = false;
-      slot.payload = undefined;
+      const h = held.get(r);
+      if (!h || h.walk !== this) return;
+      const payload = h.payload as T;
+      h.walk = null;
+      h.payload = undefined;
       this._draw!(r, payload);
     };
   }
@@ -125,8 +141,11 @@ export class RenderOrderWalk<T> {
   /** Whether a container being walked holds the renderer, so that the walk must not draw it. */
   holds(renderer: Component): boolean {
     if (this._open.length === 0) return false;
-    const owner = owners.get(renderer);
-    return !!owner && this._open.includes(owner);
+    const h = held.get(renderer);
+    if (!h || !h.owner || !this._open.includes(h.owner)) return false;
+    this._found = h;
+    this._foundFor = renderer;
+    return true;
   }
 
   /** True when a container being walked holds the renderer: `payload` is kept to draw it later. */
@@ -138,11 +157,11 @@ export class RenderOrderWalk<T> {
 
   /** Keeps `payload` to draw a renderer that `holds` said a container being walked holds. */
   keep(renderer: Component, payload: T): void {
-    const slot = this._due.get(renderer);
-    if (slot) {
-      slot.waiting = true;
-      slot.payload = payload;
-    } else this._due.set(renderer, { waiting: true, payload });
+    const h = this._foundFor === renderer ? this._found : held.get(renderer);
+    this._found = this._foundFor = null;
+    if (!h) return;
+    h.walk = this as RenderOrderWalk<unknown>;
+    h.payload = payload;
   }
 
   /** Closes the last `count` containers opened, drawing the renderers due in each one's order. */
