@@ -6,7 +6,7 @@ import { skinFor, type SkinName } from "./art/uiRules";
 import { cssRgb } from "./cssColour";
 import { SpriteImages, type Bitmap } from "./SpriteImages";
 
-/** Where `drawPlaced` puts a sprite: the scale (`a`, `d`) and origin (`tx`, `ty`) of the node's space in design units, y up. */
+/** Where `drawPlaced` puts a sprite: the scale (`a`, `d`) and origin (`tx`, `ty`) of its node's space, design units, y up. */
 export interface PlacedBy {
   a: number;
   d: number;
@@ -140,9 +140,9 @@ export class SpritePainter {
   /**
    * Draws a sprite whose node's space maps to the design area (`designHeight` high) by a scale and
    * an offset alone (`m`; neither scale 0, below 0 the sprite is turned over), straight onto the
-   * canvas's pixels:
-   * `toPixels` makes the canvas's transform the plain one first. Only a frame's picture is drawn so; anything else gives null, for `draw`
-   * under the node's transform. False when there was nothing to draw.
+   * canvas's pixels: `toPixels` makes the canvas's transform the plain one first. Only a frame's
+   * picture is drawn so; anything else gives null, for `draw` under the node's transform. False
+   * when there was nothing to draw.
    */
   drawPlaced(sprite: Sprite, transform: UITransform | undefined, m: PlacedBy, designHeight: number, toPixels: () => void): boolean | null {
     const t = transform ?? sprite.node.getComponent(UITransform);
