@@ -23,6 +23,7 @@ export { Prefab, instantiate, NodeRef, ComponentRef } from "./assets/Prefab";
 export type { NodeData, ComponentData, PrefabInstanceData } from "./assets/Prefab";
 export * from "./ui/widgets";
 export * from "./input/inputs";
+export { candidateHit, collectTouchCandidates, type TouchCandidate } from "./input/touchDispatch";
 export * from "./physics/contacts";
 export * from "./motion/motion";
 export * from "./assets/bundles";

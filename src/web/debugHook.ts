@@ -1,4 +1,4 @@
-import { Affine, director, find, Label, Mask, type Node, Overflow, UITransform } from "../engine/index";
+import { Affine, candidateHit, collectTouchCandidates, director, find, Label, Mask, type Node, Overflow, UITransform } from "../engine/index";
 import { BattleManager } from "../battle/BattleManager";
 import { LobbyManager } from "../lobby/LobbyManager";
 import { GameManager } from "../shell/GameManager";
@@ -70,6 +70,12 @@ export interface GameProbe {
   windows(): string[];
   /** Whether the lobby is running and its entry sequence has ended. */
   lobbyReady(): boolean;
+  /**
+   * The path of the node a tap at the design point (x, y; y up) goes to, as the input picks it:
+   * the topmost node that listens for touches there, past those under any of `passOn` (nodes that
+   * pass every tap on to what lies below). "" when none does.
+   */
+  tapTarget(x: number, y: number, passOn?: readonly string[]): string;
 }
 
 declare global {
@@ -228,6 +234,17 @@ export function installProbe(renderer: CanvasRenderer, errors: readonly string[]
       return [wm?.UIRoot, wm?.ErrorUIRoot].flatMap((root) => (root?.isValid ? root.children.filter(live).map((n) => n.name) : []));
     },
     lobbyReady: () => director.getScene()?.name === "lobby" && !!LobbyManager.current?.entryComplete,
+    tapTarget: (x, y, passOn = []) => {
+      const scene = director.getScene();
+      if (!scene) return "";
+      const candidates = collectTouchCandidates(scene);
+      for (let i = candidates.length - 1; i >= 0; i--) {
+        if (!candidateHit(candidates[i], x, y)) continue;
+        const path = pathOf(candidates[i].node);
+        if (!passOn.some((p) => path.startsWith(p))) return path;
+      }
+      return "";
+    },
   };
   Object.defineProperty(window, "__game", { value: Object.freeze(probe), configurable: false, writable: false });
   return probe;

@@ -31,14 +31,25 @@ export async function intoFirstBattle(page: Page): Promise<void> {
   await pauseClock(page);
 }
 
-/** Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. */
-export async function runClockUntil(page: Page, done: () => Promise<boolean>, maxMs: number, ms = 250): Promise<boolean> {
-  for (let t = 0; t < maxMs; t += ms) {
+/**
+ * Game time on the page's own clock, in steps of `ms`, until `done` or `maxMs` have passed. A window
+ * loads over the network in real time, behind the loading page, however far the clock is moved: the
+ * steps taken while that page is up do not count (up to `realMs` of real time), or a loaded machine
+ * would run out of game time waiting for its server.
+ */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, maxMs: number, ms = 250, realMs = 60_000): Promise<boolean> {
+  const end = Date.now() + realMs;
+  for (let t = 0; t < maxMs && Date.now() < end; ) {
     if (await done()) return true;
+    const loading = await page.evaluate((p) => window.__game?.isActive(p) === true, LOADING_PAGE);
     await page.clock.runFor(ms);
+    if (!loading) t += ms;
   }
   return done();
 }
+
+/** The page put up while a window loads. */
+const LOADING_PAGE = "GameManager/loading_normal";
 
 /** The canvas pixel at a page point, as [r, g, b]. */
 export function pixelAt(page: Page, x: number, y: number): Promise<[number, number, number]> {

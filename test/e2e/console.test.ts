@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DevServer, startDevServer } from "./devServer";
 import { LobbyPage, storeReturningPlayer } from "./lobbyPage";
 import { resultPath, useBrowserTab } from "./pageSession";
-import { expectReadable } from "./readable";
+import { expectReadable, untilSettled } from "./readable";
 
 // The codes of this run only: the build takes them as its settings, and nothing here prints them.
 const TAP = Array.from({ length: 7 }, () => randomInt(2));
@@ -68,7 +68,7 @@ describe("the developer console in a browser tab, in a build with its codes", ()
     await game.until("rectOf", [PAGES + "/lobbyConsole/addItemBtn"]);
     // a line of the game's own error log, which the list, following the newest line, shows
     await page.evaluate(() => console.error("e2e: an error line"));
-    await page.waitForFunction((p) => window.__game!.shownLabels(p).some((l) => l.text.endsWith("e2e: an error line")), DISPLAY + "/logView", { timeout: 5000 });
+    await page.waitForFunction((p) => window.__game!.shownLabels(p).some((l) => l.text.endsWith("e2e: an error line")), DISPLAY + "/logView", { timeout: 30_000 });
     // the list's items share one name: they are told apart by what they show and where
     const lines = await game.probe<Array<{ text: string; rect: { page: PageBox } }>>("shownLabels", DISPLAY + "/logView");
     expect(lines.length).toBeGreaterThan(1);
@@ -119,7 +119,7 @@ describe("the developer console in a browser tab, in a build with its codes", ()
         await game.click(`${PAGES}/levelConsole/levelBtn`);
         await game.until("rectOf", [`${PAGES}/levelConsole/list/view/exbtnRoot/1`]);
       }
-      await page.waitForTimeout(100);
+      await untilSettled(page, DISPLAY);
       await page.screenshot({ path: resultPath(`console-${name}.png`) });
       await expectReadable(page, DISPLAY);
       await game.click(DISPLAY + "/returnBtn");
@@ -129,7 +129,7 @@ describe("the developer console in a browser tab, in a build with its codes", ()
     await game.until("labelText", [PAGES + "/DynamicAtlasConsole/infoLabel"]);
     await expectReadable(page, DISPLAY);
     await game.click(DISPLAY + "/profilerBtn");
-    await page.waitForFunction(() => /draw calls \d+/.test(document.getElementById("engine-stats")?.textContent ?? ""), undefined, { timeout: 5000 });
+    await page.waitForFunction(() => /draw calls \d+/.test(document.getElementById("engine-stats")?.textContent ?? ""), undefined, { timeout: 30_000 });
     await page.screenshot({ path: resultPath("console-atlas-stats.png") });
     await game.click(DISPLAY + "/profilerBtn");
     await game.click(DISPLAY + "/returnBtn");

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { UserData } from "../../src/data/UserData";
 import { intoFirstBattle, runClockUntil, storeBeforeFirstStart } from "./battleRun";
+import { resumeClock } from "./clock";
 import { resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
 import { clickNode } from "./story";
@@ -84,7 +85,7 @@ describe("the pause, statistics and end windows in a real battle", () => {
     await clickNode(page, GOT);
     expect(await playUntil(async () => !(await windows()).includes("window_PurchaseComplete"), 2000)).toBe(true);
     await clickNode(page, END + "/button/button_confirm");
-    await page.clock.resume();
+    await resumeClock(page);
     await page.waitForFunction(() => window.__game!.scene() === "lobby" && window.__game!.ready(), undefined, { timeout: 30_000, polling: 100 });
     await page.screenshot({ path: resultPath("lobby-after-defeat.png") });
     expect(pageErrors).toEqual([]);

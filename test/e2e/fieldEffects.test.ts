@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
+import { clickNode } from "./story";
 
 let page: Page;
 let pageErrors: string[];
@@ -13,8 +14,7 @@ useBrowserTab({ width: 720, height: 1280 }, async (tab) => {
   const close = await page.waitForFunction(() => window.__weapons?.noticeClose() || null, undefined, { timeout: 60_000, polling: 100 });
   // no level-up window over the field while it is looked at
   await page.evaluate(() => window.__weapons!.noPickUps());
-  const rect = await page.evaluate((path) => window.__game!.rectOf(path)!.page, (await close.jsonValue()) as string);
-  await page.mouse.click(rect.left + rect.width / 2, rect.top + rect.height / 2);
+  await clickNode(page, (await close.jsonValue()) as string);
   await page.waitForFunction(() => window.__weapons?.running() && window.__weapons.screenEffects().includes("effect_hint_storm"), undefined, {
     timeout: 60_000,
     polling: 100,

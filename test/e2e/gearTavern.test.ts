@@ -4,6 +4,7 @@ import { GearData } from "../../src/data/GearData";
 import { LobbyPage, useLobbyTab } from "./lobbyPage";
 import { resultPath } from "./pageSession";
 import { expectReadable, windowPath } from "./readable";
+import { untilTappable } from "./story";
 
 let page: Page;
 let pageErrors: string[];
@@ -79,8 +80,21 @@ describe("gear and the tavern in a browser tab", () => {
 
     // the free recruit: the phone's ad player runs to its end
     await lobby.untilClosed("window_recruit_x1");
-    if (await page.evaluate(() => window.__game!.windows().includes("window_BreakDown"))) await lobby.click(windowPath("window_BreakDown") + "/button_ok");
-    await lobby.click(`${ITEMS}/TavernItem_recruit_hero_ads/Button_recruit`);
+    // the reveal asks for the break-down window as it is destroyed, at the end of its frame: only
+    // once the tavern takes taps again (no loading page, no window over it) is its absence known
+    const freeRecruit = `${ITEMS}/TavernItem_recruit_hero_ads/Button_recruit`;
+    for (let round = 0; ; round++) {
+      if (await page.evaluate(() => window.__game!.windows().includes("window_BreakDown"))) {
+        await lobby.click(windowPath("window_BreakDown") + "/button_ok");
+        await lobby.untilClosed("window_BreakDown");
+      }
+      const ready = await untilTappable(page, freeRecruit, 5000).then(
+        () => true,
+        (e) => (round < 5 ? false : Promise.reject(e)),
+      );
+      if (ready) break;
+    }
+    await lobby.click(freeRecruit);
     await page.locator('[data-overlay="ad"]').waitFor({ state: "visible", timeout: 10_000 });
     await page.locator('[data-overlay="ad"]').waitFor({ state: "detached", timeout: 20_000 });
     await lobby.untilWindow("window_recruit_x1");

@@ -148,12 +148,22 @@ describe("hiring a hero in a real battle", () => {
     const drawn = await page.evaluate((p) => window.__art!.sprites().filter((s) => s.path.startsWith(p + "/heroRoot/")).map((s) => s.path.slice(p.length + "/heroRoot/".length)), FOLLOWER);
     expect(drawn).toContain("timeBar/timeBar_fill");
     // the bar's fill drawn over its frame, nearly full
-    const box = (await page.evaluate((p) => window.__game!.rectOf(p), FOLLOWER + "/heroRoot/timeBar"))!;
-    // read at five places along it: a shot or a number flying over the bar may cover one of them
-    const blue: number[] = [];
-    for (const k of [0.2, 0.35, 0.5, 0.65, 0.8]) {
-      const [r, , b] = await pixelAt(page, box.page.left + box.page.width * k, box.page.top + box.page.height / 2);
-      blue.push(b - r);
+    // read at five places along it, on a few frames: a shot, a number or a monster passing over
+    // the bar covers some of it for a moment
+    const blueAlong = async () => {
+      // the bar trails the hero: where it is drawn now
+      const box = (await page.evaluate((p) => window.__game!.rectOf(p), FOLLOWER + "/heroRoot/timeBar"))!;
+      const blue: number[] = [];
+      for (const k of [0.2, 0.35, 0.5, 0.65, 0.8]) {
+        const [r, , b] = await pixelAt(page, box.page.left + box.page.width * k, box.page.top + box.page.height / 2);
+        blue.push(b - r);
+      }
+      return blue;
+    };
+    let blue = await blueAlong();
+    for (let look = 0; look < 8 && blue.filter((d) => d > 60).length < 4; look++) {
+      await playOn(100);
+      blue = await blueAlong();
     }
     expect(blue.filter((d) => d > 60).length, `the time bar's fill (blue over red: ${blue.join(", ")})`).toBeGreaterThanOrEqual(4);
     // the hired hero's battle model, not a portrait

@@ -4,7 +4,7 @@ import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { untilLobbyAnswered } from "./lobbyPage";
 import { expectReadable, windowPath } from "./readable";
-import { clickNode } from "./story";
+import { clickNode, untilFrames, untilTappable } from "./story";
 
 let page: Page;
 let pageErrors: string[];
@@ -23,7 +23,7 @@ async function until(what: string, fn: (arg: string) => boolean, arg = ""): Prom
     throw new Error(`${what}: ${e instanceof Error ? e.message : String(e)}`);
   });
   // the layouts settle on the frame after their children arrive
-  await page.waitForTimeout(100);
+  await untilFrames(page, 2);
 }
 
 /** A real click at the centre of the node's drawn rectangle. */
@@ -109,7 +109,7 @@ describe("the information windows in a browser tab", () => {
     expect((await labels(QUICK)).map((l) => l.text)).toContain("Click anywhere to close");
     await page.screenshot({ path: resultPath("quick-skill-window.png") });
     await expectReadable(page, QUICK);
-    const win = (await page.evaluate((p) => window.__game!.rectOf(p), QUICK))!;
+    const win = { page: await untilTappable(page, QUICK) };
     // far from the row, near the bottom corner of the dim
     await page.mouse.click(win.page.left + 20, win.page.top + win.page.height - 20);
     await until("the quick window closed", (p) => !window.__game!.windows().includes(p), "window_quickSkillInfo");

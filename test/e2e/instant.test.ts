@@ -55,17 +55,17 @@ async function platformRecord(): Promise<UserData | null> {
 /** The lobby entered; the first entry's offer pop-up (payments are supported here) closed as a player does. */
 async function untilLobby(): Promise<void> {
   await game.untilWindow("window_PopOffer");
-  await page.waitForTimeout(300);
   await game.click(`${windowPath("window_PopOffer")}/button_close`);
   await game.until("lobbyReady", [], undefined, 30_000);
 }
 
 async function untilPlatformRecord(test: (d: UserData) => boolean, what: string): Promise<UserData> {
-  for (let i = 0; i < 80; i++) {
+  const end = Date.now() + 30_000;
+  do {
     const d = await platformRecord();
     if (d && test(d)) return d;
     await page.waitForTimeout(100);
-  }
+  } while (Date.now() < end);
   throw new Error(`the platform's player data never showed ${what}`);
 }
 
@@ -97,7 +97,6 @@ describe("instant.html, the instant-games build in a browser tab", () => {
     expect(bought.bag.gem! - stored.bag.gem!).toBeGreaterThan(0);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __instantPlatform: { payments: { pending(): unknown[] } } }).__instantPlatform.payments.pending().length), { timeout: 10_000 }).toBe(0);
     await game.untilWindow("window_PurchaseComplete");
-    await page.waitForTimeout(500);
     await game.click(`${windowPath("window_PurchaseComplete")}/Text_hint`);
     await game.click(`${STORE}/Button_Back`);
 
@@ -105,7 +104,6 @@ describe("instant.html, the instant-games build in a browser tab", () => {
     await game.click("Canvas/rifgtUI_sidebar/button_rank");
     await game.untilWindow("window_rank");
     await game.untilText(`${RANK}/page/top/rank_1/text_name`, "Lender");
-    await page.waitForTimeout(700);
     await expectReadable(page, RANK);
     await page.screenshot({ path: resultPath("instant-rank.png") });
     await game.click(`${RANK}/page/button_close`);

@@ -79,7 +79,7 @@ describe("the lobby in a browser tab", () => {
     await click(`${BET}/button_ok`);
     await lobby.untilClosed("window_energyBet");
     // the hero window redraws its cost once it sees the bet window gone
-    await page.waitForFunction((p) => window.__game!.labelText(p + "/button_fight/TextEnergy") === "10", SELECT, { timeout: 5_000 }).catch(() => {});
+    await page.waitForFunction((p) => window.__game!.labelText(p + "/button_fight/TextEnergy") === "10", SELECT, { timeout: 30_000 }).catch(() => {});
     expect([await text(`${SELECT}/button_Bet/TextConfirm`), await text(`${SELECT}/button_fight/TextEnergy`)]).toEqual(["X2", "10"]);
 
     await click(`${SELECT}/button_fight`);

@@ -6,8 +6,8 @@ import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import type { UserData } from "../../src/data/UserData";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import type { LaunchOptions } from "./chromium";
-import { type OpenedPage, pageUrl, useBrowserTab } from "./pageSession";
-import { untilTwoFrames } from "./story";
+import { type OpenedPage, pageUrl, untilBooted, useBrowserTab } from "./pageSession";
+import { clickNode, untilTwoFrames } from "./story";
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
 
@@ -40,20 +40,21 @@ export async function untilPastOffers(page: Page, name: string | null, timeout =
     const state = await page.evaluate(
       ([offers, wanted]) => {
         const g = window.__game;
-        if (!g) return { ready: false, windows: [] as string[], open: null as string | null, close: null as null | { left: number; top: number; width: number; height: number } };
-        const open = Object.keys(offers).find((w) => g.windows().includes(w));
-        const rect = open ? g.rectOf(`GameManager/windowCanvas/Root/${open}/${offers[open]}`) : null;
-        return { ready: wanted ? g.windows().includes(wanted) : g.lobbyReady(), windows: g.windows(), open: open ?? null, close: rect ? rect.page : null };
+        if (!g) return { ready: false, windows: [] as string[], offer: null as string | null };
+        const open = Object.keys(offers).find((w) => g.windows().includes(w)) ?? null;
+        return { ready: wanted ? g.windows().includes(wanted) : g.lobbyReady(), windows: g.windows(), offer: open };
       },
       [offers, name] as const,
     );
     if (state.ready) return;
     seen = state.windows;
-    if (state.close) {
-      await page.mouse.click(state.close.left + state.close.width / 2, state.close.top + state.close.height / 2);
+    if (state.offer) {
+      // an offer just put up binds its button a frame later and may still be scaling in: the
+      // click waits for both; one that closed meanwhile is looked at again on the next round
+      await clickNode(page, `GameManager/windowCanvas/Root/${state.offer}/${offers[state.offer]}`, Math.max(1000, Math.min(10_000, end - Date.now()))).catch(() => undefined);
       // the tap is taken on the game's next frame: until then the window still reads as open, and a
       // second tap would land on the lobby beneath it once it has gone
-      await page.waitForFunction((w) => !window.__game?.windows().includes(w), state.open!, { timeout: 3_000, polling: 50 }).catch(() => undefined);
+      await page.waitForFunction((w) => !window.__game?.windows().includes(w), state.offer, { timeout: 3_000, polling: 50 }).catch(() => undefined);
     }
     await page.waitForTimeout(200);
   }
@@ -68,6 +69,9 @@ export class LobbyPage {
   async boot(edit?: (d: UserData) => void): Promise<void> {
     await storeReturningPlayer(this.page, edit);
     await this.page.goto(pageUrl());
+    // the boot fetches the game over the network, which a loaded machine serves slowly: it has its
+    // own wait, and the entry's the time its windows take
+    await untilBooted(this.page);
     await untilLobbyAnswered(this.page);
   }
 
@@ -111,12 +115,9 @@ export class LobbyPage {
     return this.page.waitForFunction((n) => !window.__game!.windows().includes(n), name, { timeout }).then(() => undefined);
   }
 
-  /** A real click at the centre of the node drawn at `path`, once it is drawn. */
+  /** A real click at the centre of the node drawn at `path`, once a tap there would reach it (see `untilTappable`). */
   async click(path: string): Promise<void> {
-    await this.until("rectOf", [path]);
-    await untilTwoFrames(this.page);
-    const rect = await this.probe<{ page: { left: number; top: number; width: number; height: number } }>("rectOf", path);
-    await this.page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
+    await clickNode(this.page, path);
     // the tap is taken on the next frame: what a test reads after this sees it done
     await untilTwoFrames(this.page);
   }
@@ -132,11 +133,12 @@ export class LobbyPage {
 
   /** Waits until the stored record satisfies `test` (saves land on the frame after a change). */
   async untilStored(test: (d: UserData) => boolean, what: string): Promise<UserData> {
-    for (let i = 0; i < 50; i++) {
+    const end = Date.now() + 30_000;
+    do {
       const { record } = await this.stored();
       if (test(record)) return record;
       await this.page.waitForTimeout(100);
-    }
+    } while (Date.now() < end);
     throw new Error(`the stored record never showed ${what}`);
   }
 }

@@ -1,7 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
-import { closeMoveHint } from "./story";
+import { runClockUntil } from "./battleRun";
+import { pauseClock } from "./clock";
+import { windowPath } from "./readable";
+import { clickNode, closeMoveHint, untilFrames, untilTappable } from "./story";
 
 let page: Page;
 let pageErrors: string[];
@@ -10,26 +13,36 @@ useBrowserTab({ width: 720, height: 1280 }, (tab) => ({ page, pageErrors } = tab
 
 /** Four engine steps a frame: 30 battle seconds pass in well under 30 real ones. */
 const SPEED = 4;
+/** Engine steps of 30 battle seconds. */
+const BATTLE_30S = 30 * 60;
 const ids = new Set(["10001", "10002", "11001", "12001", "12002", "14001", "21001", "22001", "22002", "24001", "31001", "32001", "32002", "34001"]);
+const LEVEL_UP = windowPath("SelectSkillWindow");
+const CHEST = windowPath("RewardSkillWindow");
 
-const levelUpOpen = (p: Page) => p.evaluate(() => window.__art!.sprites().some((s) => s.path.endsWith("SelectSkillWindow")));
+const frames = () => page.evaluate(() => window.__game!.frames());
+const windows = () => page.evaluate(() => window.__game!.windows());
 
-/** Picks the first card of an open level-up window with a real click on it (again if the window was still opening). */
-async function takeFirstCard(p: Page): Promise<void> {
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await p.waitForTimeout(300);
-    const card = await p.evaluate(() => window.__art!.sprites().find((s) => /SelectSkillWindow\/skill_page\/[^/]+$/.test(s.path)));
-    if (!card) return;
-    await p.mouse.click(card.x, 1280 - card.y);
-    try {
-      await p.waitForFunction(() => !window.__art!.sprites().some((s) => s.path.endsWith("SelectSkillWindow")), undefined, { timeout: 3000 });
-      return;
-    } catch {
-      // still open: look again where the card stands now
-    }
+/**
+ * Answers a window that stops the battle as a player does: the first card of a level-up, the
+ * button of a chest's reward (which would otherwise hold every later level-up behind it). Says
+ * which it answered, once the page's clock has run it closed.
+ */
+async function answerStop(): Promise<"levelUp" | "chest" | null> {
+  const open = await windows();
+  const which = open.includes("SelectSkillWindow") ? "levelUp" : open.includes("RewardSkillWindow") ? "chest" : null;
+  if (!which) return null;
+  const [name, button] = which === "levelUp" ? ["SelectSkillWindow", LEVEL_UP + "/skill_page/button_choose_skill_active"] : ["RewardSkillWindow", CHEST + "/button_continue"];
+  await untilTappable(page, button);
+  if (which === "levelUp" && !shotLevelUp) {
+    await page.screenshot({ path: resultPath("play-levelup.png") });
+    shotLevelUp = true;
   }
-  throw new Error("the level-up window did not close on a click of its first card");
+  await clickNode(page, button);
+  // the next window of a queue may take this one's place at once: then it is answered next round
+  await runClockUntil(page, async () => !(await windows()).includes(name), 2000, 17);
+  return which;
 }
+let shotLevelUp = false;
 
 describe("a new player's first battle in the browser", () => {
   it("shows the drawn loading page from its first frames", async () => {
@@ -39,6 +52,8 @@ describe("a new player's first battle in the browser", () => {
       await held;
       await route.continue();
     });
+    // the page's own clock, flowing with real time until the battle stops it
+    await page.clock.install();
     await page.goto(pageUrl(`?speed=${SPEED}`));
     await page.waitForFunction(() => (window.__game?.frames() ?? 0) > 2);
     // the page's backdrop, not black, is what the canvas shows at once
@@ -69,7 +84,8 @@ describe("a new player's first battle in the browser", () => {
         bm.addDrop([kind, 1])?.setWorldPosition(at.x - 260 + i * 75, at.y + 300);
       });
     })()`);
-    await page.waitForTimeout(100);
+    // the frame after they were laid draws them
+    await untilFrames(page, 2);
     await page.screenshot({ path: resultPath("play-drops.png") });
     const sprites = await page.evaluate(() => window.__art!.sprites());
     const hero = sprites.find((s) => /^hero_\d+$/.test(s.frame));
@@ -81,36 +97,47 @@ describe("a new player's first battle in the browser", () => {
     expect(sprites.filter((s) => s.frame && s.art === "placeholder")).toEqual([]);
 
 
-    // the movement hint of a new player's first battle, closed with a click as a player does
+    // the movement hint of a new player's first battle, closed with a click as a player does;
+    // from here the page's clock runs the battle, so a loaded machine plays the same game
     await closeMoveHint(page);
-    // then 30 battle seconds steered by the keys, taking the first card of every level-up
-    const start = await page.evaluate(() => window.__game!.frames());
+    await pauseClock(page);
+    const start = await frames();
+    // first up to the magnet laid above, as a player goes for it: every orb on the field then flies in
+    const magnetLying = async () => (await page.evaluate(() => window.__art!.sprites())).some((s) => s.frame.startsWith("drop_magnet"));
+    let levelUps = 0;
+    for (let t = 0; t < 5000 && (await magnetLying()); t += 50) {
+      const answered = await answerStop();
+      if (answered === "levelUp") levelUps++;
+      if (answered) continue;
+      await page.keyboard.down("ArrowUp");
+      await page.clock.runFor(50);
+      await page.keyboard.up("ArrowUp");
+    }
+    // then 30 battle seconds steered by the keys, answering every window that stops the battle
     const keys = ["KeyD", "KeyA", "ArrowUp", "ArrowDown", "KeyW", "KeyS"];
     let shot = false;
-    let levelUps = 0;
-    for (let i = 0; (await page.evaluate(() => window.__game!.frames())) - start < 30 * 60; i++) {
+    for (let i = 0; (await frames()) - start < BATTLE_30S; i++) {
       if ((await page.evaluate(() => window.__game!.scene())) !== "battle") break;
-      if (await levelUpOpen(page)) {
-        if (levelUps++ === 0) await page.screenshot({ path: resultPath("play-levelup.png") });
-        await takeFirstCard(page);
-      }
+      const answered = await answerStop();
+      if (answered === "levelUp") levelUps++;
+      if (answered) continue;
       const key = keys[i % keys.length];
       await page.keyboard.down(key);
-      await page.waitForTimeout(200);
+      await page.clock.runFor(200);
       await page.keyboard.up(key);
-      if (!shot && (await page.evaluate(() => window.__game!.frames())) - start > 15 * 60) {
+      if (!shot && (await frames()) - start > BATTLE_30S / 2) {
         await page.screenshot({ path: resultPath("play-battle.png") });
         shot = true;
       }
     }
-    const played = (await page.evaluate(() => window.__game!.frames())) - start;
+    const played = (await frames()) - start;
     // the hero either lasted the 30 seconds or lost the battle to the waves, as a player can
-    if (played < 30 * 60) expect(await page.evaluate(() => window.__game!.scene())).not.toBe("battle");
-    else if (await levelUpOpen(page)) await takeFirstCard(page);
+    if (played < BATTLE_30S) expect(await page.evaluate(() => window.__game!.scene())).not.toBe("battle");
+    else if ((await answerStop()) === "levelUp") levelUps++;
     if (!shot) await page.screenshot({ path: resultPath("play-battle.png") });
     const monsters = (await page.evaluate(() => window.__art!.sprites())).filter((s) => s.frame.startsWith("monster/"));
     for (const m of monsters) expect(m.art).toMatch(/^monster rank \d/);
-    // the five orbs laid at the start bring the first level at once
+    // the magnet brought the orbs lying about, and a level with them
     expect(levelUps).toBeGreaterThan(0);
     // no text a player sees is an internal id or a string key
     const texts = await page.evaluate(() => window.__art!.texts());

@@ -4,6 +4,7 @@
 // every screen call `expectReadable(page, path)` once the screen is drawn.
 import type { Page } from "playwright-core";
 import type { Box, DrawnRect, ShownLabel } from "../../src/web/debugHook";
+import { clockStopped, untilFrames } from "./clock";
 
 export const DESIGN = { width: 720, height: 1280 } as const;
 export const MIN_FONT = 20;
@@ -72,8 +73,33 @@ export async function pageProblems(page: Page, path: string): Promise<string[]> 
   return readabilityProblems(rect, labels);
 }
 
-/** Fails with every problem found when the page or window at `path` does not read well. */
+/**
+ * Waits until the labels shown under `path` stand still: the same texts at the same places and
+ * sizes on two frames. A window scaling in draws its texts smaller than they end up, and a list lays
+ * its rows out over frames; what is read or shot before then is a moment of the animation. Waits a
+ * few seconds at most (a label may pulse for good), then lets the reading go on. A page whose clock
+ * was stopped is read as the test ran it to.
+ */
+export async function untilSettled(page: Page, path: string, timeout = 5000): Promise<void> {
+  if (clockStopped(page)) return;
+  const end = Date.now() + timeout;
+  let since: { frame: number; key: string } | null = null;
+  while (Date.now() < end) {
+    const now = await page.evaluate((p) => {
+      const g = window.__game!;
+      const labels = g.shownLabels(p).map((l) => [l.path, l.text, l.fontSize, l.rect.design]);
+      return { frame: g.frames(), key: JSON.stringify([g.rectOf(p)?.design ?? null, labels]) };
+    }, path);
+    if (since && since.key === now.key && now.frame >= since.frame + 2) return;
+    if (!since || since.key !== now.key) since = now;
+    await untilFrames(page, 1, Math.max(1000, end - Date.now())).catch(() => undefined);
+  }
+  console.warn(`the texts under "${path}" did not stand still within ${timeout} ms: read as they are`);
+}
+
+/** Fails with every problem found when the page or window at `path` does not read well, once it has settled. */
 export async function expectReadable(page: Page, path: string): Promise<void> {
+  await untilSettled(page, path);
   const problems = await pageProblems(page, path);
   if (problems.length > 0) throw new Error(`"${path}" is not readable at 720 x 1280:\n  ${problems.join("\n  ")}`);
 }

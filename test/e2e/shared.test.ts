@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ENTRY_OFFERS, LobbyPage, storeReturningPlayer, untilLobbyAnswered, useLobbyTab } from "./lobbyPage";
 import { pageUrl, resultPath } from "./pageSession";
-import { expectReadable, windowPath } from "./readable";
+import { expectReadable, untilSettled, windowPath } from "./readable";
 
 let page: Page;
 let pageErrors: string[];
@@ -100,7 +100,7 @@ describe("the shared windows in a browser tab", () => {
     await lobby.untilText(`${RANK}/page/top/rank_1/text_name`, "Ada");
     // the list has scrolled to the player's row
     await lobby.until("rectOf", [`${RANK}/page/ScrollView/view/content`]);
-    await page.waitForTimeout(700);
+    await untilSettled(page, RANK);
     await page.screenshot({ path: resultPath("shared-rank.png") });
     await expectReadable(page, RANK);
     await lobby.click(`${RANK}/ToggleGroup/Toggle2`);
@@ -112,7 +112,7 @@ describe("the shared windows in a browser tab", () => {
     await lobby.click("Canvas/rifgtUI_sidebar/button_friend");
     await lobby.untilWindow("window_friends");
     await lobby.untilText(`${FRIENDS}/page/ScrollView/view/content/field_friend/Text_name`, "Kim");
-    await page.waitForTimeout(500);
+    await untilSettled(page, FRIENDS);
     await page.screenshot({ path: resultPath("shared-friends-list.png") });
     await expectReadable(page, FRIENDS);
     await lobby.click(`${FRIENDS}/page/button_close`);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { clickNode, closeMoveHint } from "./story";
 import { runClockUntil } from "./battleRun";
-import { pauseClock } from "./clock";
+import { pauseClock, resumeClock } from "./clock";
 import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { expectReadable, readWindow, windowPath } from "./readable";
 
@@ -131,7 +131,7 @@ describe("the skill windows in a real battle", () => {
   });
 
   it("a chest's reward shows its picks readably, and its button closes it", async () => {
-    await page.clock.resume();
+    await resumeClock(page);
     await page.goto(pageUrl("test/e2e/pages/battle.html"));
     await untilInBattle();
     await page.evaluate(() => window.__battleTest!.openChest(3));

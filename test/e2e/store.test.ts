@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { bonusDue } from "../../src/store/offers/offers.fixture";
 import { LobbyPage, storeReturningPlayer, useLobbyTab } from "./lobbyPage";
 import { pageUrl, resultPath } from "./pageSession";
-import { expectReadable, windowPath } from "./readable";
+import { expectReadable, untilSettled, windowPath } from "./readable";
 
 let page: Page;
 let pageErrors: string[];
@@ -35,7 +35,7 @@ async function received(name: string): Promise<void> {
 async function closePopOffer(name: string): Promise<void> {
   await lobby.untilWindow("window_PopOffer");
   await lobby.until("rectOf", [`${POP}/item`]);
-  await page.waitForTimeout(300);
+  await untilSettled(page, POP);
   await shot(name, POP);
   await lobby.click(`${POP}/button_close`);
   await lobby.untilClosed("window_PopOffer");
@@ -87,9 +87,7 @@ describe("the daily bonus, the store and the merchant in a browser tab", () => {
     expect(await lobby.text(`${MERCHANT}/Text_time`)).toMatch(/^Refresh time: \d\d:\d\d:\d\d$/);
     await shot("merchant", MERCHANT);
     await lobby.click(`${MERCHANT}/ToggleGroup/Toggle2`);
-    await lobby.until("labelText", [`${MERCHANT}/Text_time`]);
-    await page.waitForTimeout(300);
-    expect(await lobby.text(`${MERCHANT}/Text_time`)).toMatch(/^Refresh time: \d Day$/);
+    await page.waitForFunction((p) => /^Refresh time: \d Day$/.test(window.__game!.labelText(p) ?? ""), `${MERCHANT}/Text_time`, { timeout: 30_000, polling: 100 });
     await lobby.click(`${MERCHANT}/button_close`);
     await lobby.untilClosed("window_merchant");
     await shot("side-bar", "Canvas/leftUI_sidebar/button_merchant");

@@ -1,25 +1,90 @@
 import type { Page } from "playwright-core";
-import { expectReadable, windowPath } from "./readable";
+import type { Box } from "../../src/web/debugHook";
+import { clockStopped, untilFrames } from "./clock";
+import { DESIGN, expectReadable, windowPath } from "./readable";
 
 export const STORY = windowPath("window_Story_auto");
+export { untilFrames };
 
 /** Waits until two more frames have run: a node put up between two frames starts, and binds its taps, on the next one. */
-export async function untilTwoFrames(page: Page): Promise<void> {
-  const frame = await page.evaluate(() => window.__game!.frames());
-  await page.waitForFunction((f) => window.__game!.frames() > f + 1, frame, { timeout: 10_000, polling: 20 });
+export function untilTwoFrames(page: Page): Promise<void> {
+  return untilFrames(page, 2);
 }
 
-/** A real click at the centre of where the node at `path` is drawn. */
-export async function clickNode(page: Page, path: string): Promise<void> {
-  const rect = await page.evaluate((p) => window.__game!.rectOf(p), path);
-  if (!rect) throw new Error(`nothing is drawn at "${path}"`);
-  await page.mouse.click(rect.page.left + rect.page.width / 2, rect.page.top + rect.page.height / 2);
+type TapState = { frame: number; active: boolean | null; rect: Box | null; design: Box | null };
+
+/**
+ * Nodes that listen for every tap and pass each on to what lies below: the developer console's
+ * corner zones, which count taps to open it.
+ */
+const PASS_ON = ["Console/Canvas/Touchs/"];
+
+/**
+ * Whether a tap that goes to `target` reaches the node at `path`: the node itself, a part of it
+ * (the tap rises to it), or what holds it and takes its taps (a window that closes on a tap
+ * anywhere, clicked at one of its texts). A sibling that lies over it (a tutorial's dim around a
+ * hole that is not armed) does not.
+ */
+function reaches(target: string, path: string): boolean {
+  return target === path || target.startsWith(path + "/") || path.startsWith(target + "/");
+}
+
+/**
+ * Waits until a tap on the node at `path` would reach it, and gives where it is drawn on the page:
+ * the node is active, has a size, lies on the screen, has stood at the same place for two frames
+ * (its centre: a button that pulses in place stays tappable), and the node the engine gives a tap
+ * at its centre is that node or of it (see `reaches`), not a blocker, a loading page or a window
+ * over it.
+ * A node put up between two frames binds its taps on the next one; a window that scales in and a
+ * list that lays its rows out over frames move until they are done, and a tap read off an earlier
+ * frame lands beside what it was meant for. On a page whose clock was stopped the frames are run
+ * by moving that clock on, up to a second of game time.
+ */
+export async function untilTappable(page: Page, path: string, timeout = 30_000): Promise<Box> {
+  const end = Date.now() + timeout;
+  // on a stopped clock the wait is game time the test did not ask for: a few frames, no more
+  let framesLeft = clockStopped(page) ? 60 : Infinity;
+  let since: { frame: number; at: { x: number; y: number } } | null = null;
+  let last: TapState | null = null;
+  let covered: string | null = null;
+  for (;;) {
+    const s: TapState = await page.evaluate((p) => {
+      const g = window.__game!;
+      const drawn = g.rectOf(p);
+      return { frame: g.frames(), active: g.isActive(p), rect: drawn?.page ?? null, design: drawn?.design ?? null };
+    }, path);
+    last = s;
+    covered = null;
+    const d = s.design;
+    // the engine's touches are in design units, y up
+    const centre = d ? { x: d.left + d.width / 2, y: DESIGN.height - (d.top + d.height / 2) } : null;
+    const onScreen = !!d && !!centre && d.width > 0 && d.height > 0 && centre.x >= 0 && centre.x <= DESIGN.width && centre.y >= 0 && centre.y <= DESIGN.height;
+    if (s.active === true && s.rect && onScreen) {
+      const target = await page.evaluate(([x, y, passOn]) => window.__game!.tapTarget(x, y, passOn), [centre!.x, centre!.y, PASS_ON] as const);
+      if (target !== "" && !reaches(target, path)) covered = target;
+    }
+    if (s.active === true && s.rect && onScreen && !covered) {
+      const at = { x: s.rect.left + s.rect.width / 2, y: s.rect.top + s.rect.height / 2 };
+      const still = !!since && Math.abs(since.at.x - at.x) <= 0.5 && Math.abs(since.at.y - at.y) <= 0.5;
+      if (still && s.frame >= since!.frame + 2) return s.rect;
+      if (!still) since = { frame: s.frame, at };
+    } else since = null;
+    if (Date.now() > end || framesLeft-- <= 0) break;
+    await untilFrames(page, 1, Math.max(1000, end - Date.now()));
+  }
+  const why = !last || last.active === null ? "there is no such node" : !last.active ? "it is not active" : !last.rect ? "it has no size" : covered ? `a tap there goes to "${covered}"` : `it did not stand still on the screen (last at ${JSON.stringify(last.design)})`;
+  throw new Error(`"${path}" could not be tapped: ${why}`);
+}
+
+/** A real click at the centre of where the node at `path` is drawn, once a tap there would reach it. */
+export async function clickNode(page: Page, path: string, timeout?: number): Promise<void> {
+  const rect = await untilTappable(page, path, timeout);
+  await page.mouse.click(rect.left + rect.width / 2, rect.top + rect.height / 2);
 }
 
 /** Waits for the opening story and taps "SKIP>>" where it is drawn. */
 export async function skipStory(page: Page): Promise<void> {
   await page.waitForFunction((p) => window.__game?.isActive(p + "/button_skip") === true, STORY, { timeout: 60_000, polling: 100 });
-  await untilTwoFrames(page);
   await clickNode(page, STORY + "/button_skip");
   await page.waitForFunction((p) => window.__game!.isActive(p) === null, STORY, { timeout: 10_000, polling: 50 });
 }
@@ -32,7 +97,7 @@ const MOVE_HINT = windowPath("NewbieTeachWindow");
  */
 export async function closeMoveHint(page: Page): Promise<void> {
   await page.waitForFunction((p) => window.__game?.isActive(p) === true, MOVE_HINT, { timeout: 60_000, polling: 100 });
-  await untilTwoFrames(page);
+  await untilTappable(page, MOVE_HINT);
   await expectReadable(page, MOVE_HINT);
   await clickNode(page, MOVE_HINT);
   await page.waitForFunction((p) => window.__game!.isActive(p) === null, MOVE_HINT, { timeout: 10_000, polling: 50 });

@@ -73,6 +73,17 @@ async function untilHole(name: string, n: number): Promise<void> {
   );
 }
 
+/**
+ * The holes the tutorial `root` has armed so far, -1 once it has gone. A text, so the test runner
+ * leaves the page's own module import alone.
+ */
+const armCount = (root: string): Promise<number> =>
+  page.evaluate(`(async () => {
+    const { find } = await import("/src/engine/index.ts");
+    const player = find(${JSON.stringify(root)})?.getComponent("TeachPlayer");
+    return player ? player.armCount : -1;
+  })()`);
+
 /** Each hole of the tutorial clicked as it arms, the bubble read and kept, until the tutorial is gone. */
 async function followTutorial(name: string, holes: number[]): Promise<void> {
   const root = windowPath(name);
@@ -85,19 +96,15 @@ async function followTutorial(name: string, holes: number[]): Promise<void> {
     await page.waitForFunction((f) => window.__game!.frames() > f + 2, frame, { timeout: 10_000, polling: 20 });
     await expectReadable(page, root);
     await page.screenshot({ path: resultPath(`tutorial-${name}-${++shot}-step${n}.png`) });
-    const clicked = await pageBox(`${root}/Touch`);
+    const armed = await armCount(root);
     await lobby.click(`${root}/Touch`);
-    // the hole closes on the tap (a step that arms again gets a fresh one a few frames later), or
-    // the next step has already moved it
-    await page.waitForFunction(
-      ([touch, step, at]) => {
-        const g = window.__game;
-        const r = g?.rectOf(touch)?.page;
-        return !r || r.width === 0 || !g?.isActive(step) || Math.abs(r.left - at.left) + Math.abs(r.top - at.top) > 1;
-      },
-      [`${root}/Touch`, `${root}/Teach/teach_${n}`, clicked] as const,
-      { timeout: 30_000, polling: "raf" },
-    );
+    // the tap ends the hole: the step arms a fresh one (a step that asks for several taps does it
+    // at the same place), the next step arms its own, or the tutorial ends
+    const end = Date.now() + 30_000;
+    while ((await armCount(root)) === armed) {
+      if (Date.now() > end) throw new Error(`the tap in hole ${n} of ${name} was not taken`);
+      await page.waitForTimeout(50);
+    }
   }
 }
 
@@ -117,7 +124,9 @@ describe("the tutorials in a browser tab", () => {
 
     // a click outside the hole: no store, nothing stored
     const before = (await lobby.stored()).record;
-    await lobby.click(store);
+    // a real click where the tab is drawn: the dim over it is what takes it
+    const under = await pageBox(store);
+    await page.mouse.click(under.left + under.width / 2, under.top + under.height / 2);
     await page.waitForTimeout(600);
     expect([await lobby.probe("isActive", "Canvas/container/Store"), (await lobby.stored()).record.bag]).toEqual([null, before.bag]);
 

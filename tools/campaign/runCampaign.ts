@@ -15,7 +15,7 @@ import { LobbyManager } from "../../src/lobby/LobbyManager";
 import { playBattle } from "../../src/testing/autopilot/playBattle";
 import { tapNode } from "../../src/testing/tap";
 import { GearData } from "../../src/data/GearData";
-import { piecesText, type PieceFlag } from "../play/preparedHero";
+import { pieceAttrs, piecesText, type PieceFlag } from "../play/preparedHero";
 
 export interface CampaignOptions {
   seed: number;
@@ -85,7 +85,7 @@ export function mainHeroFigures(): HeroFigures {
   const gear: PieceFlag[] = [];
   for (const part of GearData.partList) {
     const piece = d.gear[String(card.gear[part])];
-    if (card.gear[part] !== undefined && piece) gear.push({ gid: String(piece.gid), star: piece.star, lv: piece.lv });
+    if (card.gear[part] !== undefined && piece) gear.push({ gid: String(piece.gid), star: piece.star, lv: piece.lv, attrs: pieceAttrs(piece) });
   }
   return { cid: card.cid, lv: card.lv, star: card.star, atk: Math.round(r.atk), hp: Math.round(r.hp), gear };
 }
@@ -155,6 +155,8 @@ async function backHome(h: Harness): Promise<void> {
   }
 }
 
+const inBattle = () => director.getScene()?.name === "battle";
+
 const tutorialOpen = () => openWindows().some((n) => n.getComponent(TeachPlayer));
 
 /**
@@ -164,13 +166,25 @@ const tutorialOpen = () => openWindows().some((n) => n.getComponent(TeachPlayer)
 async function followTutorials(h: Harness, teach: TeachPilot): Promise<void> {
   let quiet = 0;
   for (let frames = 0; frames < 12000; frames++) {
-    if (director.getScene()?.name === "battle") return;
+    if (inBattle()) return;
     quiet = !tutorialOpen() && lobbyReady() ? quiet + 1 : 0;
     if (quiet > 30) return;
     teach.step();
     await h.frame();
   }
   throw new Error(`the lobby's tutorials did not go on (windows [${openWindows().map((n) => n.name).join(", ")}])`);
+}
+
+/**
+ * The lobby made ready for the player's next step: its tutorials followed, what they left open
+ * closed and the home screen back. False when a tutorial led into a battle instead.
+ */
+async function settleLobby(h: Harness, teach: TeachPilot): Promise<boolean> {
+  await followTutorials(h, teach);
+  if (inBattle()) return false;
+  await closeWindows(h);
+  await backHome(h);
+  return true;
 }
 
 async function spend(h: Harness, policy: () => LobbyPolicy): Promise<void> {
@@ -200,11 +214,7 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
   const inLobby = async () => {
     await untilLobbyReady(h);
     if (line) line.maxUnspent = Math.max(line.maxUnspent, gm().runtimeUserData!.coin);
-    await followTutorials(h, teach);
-    if (director.getScene()?.name === "battle") return;
-    await closeWindows(h);
-    await backHome(h);
-    await spend(h, policy);
+    if (await settleLobby(h, teach)) await spend(h, policy);
   };
   for (let chapter = o.from; chapter <= o.to; chapter++) {
     if (director.getScene()?.name === "lobby") await inLobby();
@@ -213,10 +223,7 @@ export async function runCampaign(o: CampaignOptions, onLine: (line: ChapterLine
     let won = false;
     while (!won && line.tries.length < o.maxTries) {
       // a new player's boot goes straight into the chapter it stands at
-      if (director.getScene()?.name !== "battle") await followTutorials(h, teach);
-      if (director.getScene()?.name !== "battle") {
-        await closeWindows(h);
-        await backHome(h);
+      if (!inBattle() && (await settleLobby(h, teach))) {
         await waitForEnergy(h);
         await lobbyToBattle(h, { level: `main_${chapter}`, bet: 0 }).catch((e: Error) => {
           const ops = gm().runtimeUserData!;

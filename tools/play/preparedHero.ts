@@ -1,20 +1,27 @@
-// `npm run play -- --hero CID:STAR:LEVEL [--gear STAR | --gear GID:STAR:LEVEL,...]`: the run's main
-// hero as a player could have raised it, so that a chapter can be tried with the strength a
-// campaign reaches: nine top pieces of a star, or the very pieces a campaign's hero wore.
+// `npm run play -- --hero CID:STAR:LEVEL [--gear STAR | --gear GID:STAR:LEVEL[:STAT=V...],...]`: the
+// run's main hero as a player could have raised it, so that a chapter can be tried with the
+// strength a campaign reaches: nine top pieces of a star, or the very pieces a campaign's hero wore.
 import { CardData } from "../../src/data/CardData";
-import { GearData } from "../../src/data/GearData";
+import { GearData, type GearFields } from "../../src/data/GearData";
 import { CardSetting } from "../../src/data/settings/CardSetting";
 import { GearMainAttrSetting } from "../../src/data/settings/GearMainAttrSetting";
 import { GearSetting } from "../../src/data/settings/GearSetting";
+import { GearSubAttrSetting } from "../../src/data/settings/GearSubAttrSetting";
 import { RareSetting } from "../../src/data/settings/RareSetting";
 import { GameManager } from "../../src/shell/GameManager";
 import type { Harness } from "../../src/testing/Harness";
 
-/** One worn piece: its gear type, star and enhancement level. */
+/** One worn piece: its gear type, star and enhancement level, and what its draws gave. */
 export interface PieceFlag {
   gid: string;
   star: number;
   lv: number;
+  /**
+   * The piece's attributes in the order they opened: its main stat, the sub attribute of level 10
+   * and that of 15, then "evo" with its special attribute of 21. Absent: the piece draws them anew
+   * as it is enhanced, and a main stat drawn hp instead of attack makes another hero.
+   */
+  attrs?: Array<[stat: string, value: number | string]>;
 }
 
 export interface HeroFlags {
@@ -23,8 +30,17 @@ export interface HeroFlags {
   gear: number | PieceFlag[] | null;
 }
 
-/** The pieces as `--gear` takes them, the form the campaign prints: GID:STAR:LEVEL,... */
-export const piecesText = (pieces: PieceFlag[]): string => pieces.map((p) => `${p.gid}:${p.star}:${p.lv}`).join(",");
+/** The pieces as `--gear` takes them, the form the campaign prints: GID:STAR:LEVEL[:STAT=V...],... */
+export const piecesText = (pieces: PieceFlag[]): string =>
+  pieces.map((p) => [`${p.gid}:${p.star}:${p.lv}`, ...(p.attrs ?? []).map(([k, v]) => `${k}=${typeof v === "number" ? +v.toPrecision(6) : v}`)].join(":")).join(",");
+
+/** The attributes a worn piece holds, in the order `PieceFlag.attrs` gives them. */
+export function pieceAttrs(piece: Pick<GearFields, "mainAttr" | "lv10Attr" | "lv15Attr" | "evoAttr">): Array<[string, number | string]> {
+  const out: Array<[string, number | string]> = [];
+  for (const map of [piece.mainAttr, piece.lv10Attr, piece.lv15Attr]) out.push(...Object.entries(map ?? {}));
+  if (piece.evoAttr) out.push(["evo", piece.evoAttr]);
+  return out;
+}
 
 /** Takes `--hero` and `--gear` out of the arguments. */
 export function takeHeroFlags(argv: string[]): { flags: HeroFlags; rest: string[] } {
@@ -53,10 +69,18 @@ function pieces(text: string): PieceFlag[] {
   return text.split(",").map((p) => {
     const [gid, star, lv, ...more] = p.split(":");
     const n = [Number(star), Number(lv)];
-    if (more.length > 0 || !/^\d+$/.test(gid ?? "") || !Number.isInteger(n[0]) || n[0] < 1 || !Number.isInteger(n[1]) || n[1] < 0) {
-      throw new Error(`--gear: "${p}" is not a piece GID:STAR:LEVEL`);
+    if (!/^\d+$/.test(gid ?? "") || !Number.isInteger(n[0]) || n[0] < 1 || !Number.isInteger(n[1]) || n[1] < 0) {
+      throw new Error(`--gear: "${p}" is not a piece GID:STAR:LEVEL[:STAT=V...]`);
     }
-    return { gid, star: n[0], lv: n[1] };
+    const attrs = more.map((a): [string, number | string] => {
+      const [stat, value, ...rest] = a.split("=");
+      if (rest.length === 0 && stat === "evo" && /^\w+$/.test(value ?? "")) return [stat, value];
+      if (rest.length > 0 || !/^[A-Za-z]+$/.test(stat) || value === undefined || value === "" || !Number.isFinite(Number(value))) {
+        throw new Error(`--gear: "${a}" in "${p}" is not an attribute STAT=VALUE`);
+      }
+      return [stat, Number(value)];
+    });
+    return attrs.length > 0 ? { gid, star: n[0], lv: n[1], attrs } : { gid, star: n[0], lv: n[1] };
   });
 }
 
@@ -98,9 +122,12 @@ export async function prepareHero(h: Harness, flags: HeroFlags): Promise<void> {
       if (worn.has(row.parts)) throw new Error(`--gear: two pieces for the ${row.parts}`);
       worn.add(row.parts);
       const piece = ops.addGear([`gear_${want.gid}_${want.star}`, 1]);
-      while (piece.lv < want.lv) {
-        piece.lv += 1;
-        gm.gearCore!.addAttr(piece);
+      if (want.attrs) giveAttrs(piece, want);
+      else {
+        while (piece.lv < want.lv) {
+          piece.lv += 1;
+          gm.gearCore!.addAttr(piece);
+        }
       }
       card.gear[row.parts] = piece.sid;
       piece.wearer = card.sid;
@@ -108,6 +135,32 @@ export async function prepareHero(h: Harness, flags: HeroFlags): Promise<void> {
     ops.countWearCount();
   }
   d.isDirty = true;
+}
+
+/** The levels at which a piece opens a sub attribute slot. */
+const SUB_SLOTS: Array<["lv10Attr" | "lv15Attr", number]> = [["lv10Attr", 10], ["lv15Attr", 15]];
+/** The level at which a piece draws its special attribute. */
+const EVO_LEVEL = 21;
+
+/** The piece as it was: its level and the attributes given, which must be those a piece of its level holds. */
+export function giveAttrs(piece: GearFields, want: PieceFlag): void {
+  const text = piecesText([want]);
+  const rare = GearSetting.lib[want.gid]?.rare;
+  const [main, ...rest] = want.attrs ?? [];
+  const evo = rest.find(([stat]) => stat === "evo");
+  const subs = rest.filter(([stat]) => stat !== "evo");
+  const slots = SUB_SLOTS.filter(([, lv]) => want.lv >= lv);
+  const fault = (why: string) => new Error(`--gear: ${text}: ${why}`);
+  if (!main || typeof main[1] !== "number" || !GearMainAttrSetting.lib[`${want.star}_${rare}_${main[0]}`]) throw fault(`"${main?.[0]}" is no main attribute of the piece`);
+  if (subs.length !== slots.length) throw fault(`a piece of level ${want.lv} holds ${slots.length} sub attributes, not ${subs.length}`);
+  for (const [stat, value] of subs) {
+    if (typeof value !== "number" || !GearSubAttrSetting.lib[`${rare}_${stat}`]) throw fault(`"${stat}" is no sub attribute of the piece`);
+  }
+  if (evo && want.lv < EVO_LEVEL) throw fault(`a piece below level ${EVO_LEVEL} holds no special attribute`);
+  piece.lv = want.lv;
+  piece.mainAttr = { [main[0]]: main[1] };
+  for (const [i, [map]] of slots.entries()) piece[map] = { [subs[i][0]]: subs[i][1] as number };
+  piece.evoAttr = evo ? String(evo[1]) : "";
 }
 
 /** The pieces `--gear` names: nine top pieces of a star at their cap, or the list as given. */

@@ -192,6 +192,38 @@ describe("stopping tweens", () => {
     expect(obj).toEqual({ x: 3, calls: 3 });
   });
 
+  it("keeps the start order of those running as others end, and runs a tween stopped and started again once a frame, last", async () => {
+    const h = new Harness();
+    const order: string[] = [];
+    const ticker = (name: string, frames: number) => {
+      let left = frames;
+      const obj = {};
+      const step = (): void => {
+        order.push(name);
+        if (--left > 0) t.start();
+      };
+      // an instant call restarted from itself: one entry in the order per frame it runs
+      const t: Tween<object> = tween(obj).call(step);
+      return t;
+    };
+    const a = ticker("a", 1);
+    const b = ticker("b", 3);
+    const c = ticker("c", 1);
+    const d = ticker("d", 3);
+    for (const t of [a, b, c, d]) t.start();
+    await h.frame();
+    expect(order.splice(0)).toEqual(["a", "b", "c", "d"]);
+    // b and d restarted themselves in the pass: they run next frame in that order
+    await h.frame();
+    expect(order.splice(0)).toEqual(["b", "d"]);
+    b.stop();
+    b.start();
+    await h.frame();
+    expect(order.splice(0)).toEqual(["d", "b"]);
+    await h.frames(3);
+    expect(order).toEqual([]);
+  });
+
   it("an endless repeat of an instant step runs once a frame and never blocks the frame", async () => {
     const h = new Harness();
     let n = 0;

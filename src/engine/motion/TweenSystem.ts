@@ -11,24 +11,28 @@ export interface RunningTween {
 
 /**
  * The started tweens, advanced once a frame in start order. A set mirrors the list, so the pass
- * asks whether a tween still runs without walking every other one.
+ * asks whether a tween still runs without walking every other one. A tween that ends leaves the set
+ * at once and the list at the next compaction (one walk for all that ended since), which keeps the
+ * order of the others.
  */
 class TweenSystem implements FrameSystem {
   private _running: RunningTween[] = [];
   private _live = new Set<RunningTween>();
   /** the pass's copy of the list, kept from frame to frame */
   private _pass: Array<RunningTween | null> = [];
+  /** entries of the list whose tween has ended */
+  private _ended = 0;
 
   add(t: RunningTween): void {
     if (this._live.has(t)) return;
+    // a tween started again goes to the end, once: its old place must be gone first
+    this._compact();
     this._live.add(t);
     this._running.push(t);
   }
 
   remove(t: RunningTween): void {
-    if (!this._live.delete(t)) return;
-    const i = this._running.indexOf(t);
-    if (i >= 0) this._running.splice(i, 1);
+    if (this._live.delete(t)) this._ended++;
   }
 
   isRunning(t: RunningTween): boolean {
@@ -36,10 +40,12 @@ class TweenSystem implements FrameSystem {
   }
 
   forTarget(target: object): RunningTween[] {
+    this._compact();
     return this._running.filter((t) => t.target === target);
   }
 
   all(): RunningTween[] {
+    this._compact();
     return this._running.slice();
   }
 
@@ -58,6 +64,7 @@ class TweenSystem implements FrameSystem {
     } finally {
       // written in place from frame to frame; only the references go
       pass.fill(null, 0, n);
+      this._compact();
     }
   }
 
@@ -65,6 +72,20 @@ class TweenSystem implements FrameSystem {
     this._running = [];
     this._live.clear();
     this._pass.length = 0;
+    this._ended = 0;
+  }
+
+  /** Drops the ended tweens from the list, the others kept in their order. */
+  private _compact(): void {
+    if (this._ended === 0) return;
+    const running = this._running;
+    let kept = 0;
+    for (let i = 0; i < running.length; i++) {
+      const t = running[i];
+      if (this._live.has(t)) running[kept++] = t;
+    }
+    running.length = kept;
+    this._ended = 0;
   }
 }
 

@@ -27,6 +27,15 @@ export function sideBarSlot(slot: number, layout = SIDE_BAR): [number, number] {
   return [0, layout.top - slot * layout.step];
 }
 
+/** What a button of its own look sets apart from the bar's plain one. */
+export interface SideBarLook {
+  color?: string;
+  /** the caption node's name, where code looks it up by another */
+  caption?: string;
+  /** the caption's centre above the button's */
+  captionY?: number;
+}
+
 /**
  * A side-bar button in slot `slot` (0 at the top): its icon over its caption, then `children`
  * (a badge).
@@ -39,6 +48,7 @@ export function sideBarButton(
   components: ComponentData[],
   children: NodeData[] = [],
   layout = SIDE_BAR,
+  look: SideBarLook = {},
 ): NodeData {
   const [w, h] = layout.size;
   const textH = layout.lines * 24 + 2;
@@ -46,13 +56,13 @@ export function sideBarButton(
   return button(name, {
     at: sideBarSlot(slot, layout),
     size: [w, h],
-    color: "#2d3550",
+    color: look.color ?? "#2d3550",
     components,
     children: [
       { name: "icon", position: [0, iconY], size: [36, 36], components: [{ type: Sprite, props: { spriteFrame: new SpriteFrame(icon, 36, 36) } }] },
       // a one-line caption may stand a little wider than its plate: the longest ones ("Xếp hạng",
       // "フレンド") keep their size; a two-line one has the plate's width
-      label("Text", { at: [0, -h / 2 + textH / 2 + 4], size: [layout.lines === 1 ? w + 8 : w, textH], fontSize: 20, sid }),
+      label(look.caption ?? "Text", { at: [0, look.captionY ?? -h / 2 + textH / 2 + 4], size: [layout.lines === 1 ? w + 8 : w, textH], fontSize: 20, sid }),
       ...children,
     ],
   });

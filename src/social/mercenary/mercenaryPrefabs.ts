@@ -14,7 +14,7 @@ import { LendHeroRewardField } from "./LendHeroRewardField";
 import { LendHeroSelectWidnow } from "./LendHeroSelectWidnow";
 import { LendHeroTipWindow } from "./LendHeroTipWindow";
 import { LendHeroWindow } from "./LendHeroWindow";
-import { LEFT_SIDE_BAR, sideBarSlot } from "../../shell/windows/sideBarButton";
+import { LEFT_SIDE_BAR, sideBarButton, sideBarSlot } from "../../shell/windows/sideBarButton";
 
 const SIDE_BUTTON = LEFT_SIDE_BAR.size;
 
@@ -32,24 +32,32 @@ const close = (at: Pair, size: Pair = [220, 72], sid = "4"): Child =>
 const opener = (name: string, at: Pair, size: Pair, address: string, caption: { sid?: string; text?: string }, color = "#3f74c8"): Child =>
   button(name, { at, size, color, ...caption, fontSize: 26, components: [{ type: WindowOpenBtn, props: { resourcePath: address } }] });
 
-/** The side bar's mercenary button, with its lock and its red dot. */
+/** The lobby's left side bar holds the mercenary button at the top. */
+const LEND_SLOT = 0;
+
+/**
+ * The side bar's mercenary button, with its lock and its red dot; blue, and its caption named as
+ * the button's code finds it.
+ */
 export const lendButtonPrefab = new Prefab(
-  button("button_lend", {
-    size: SIDE_BUTTON,
-    color: "#3f74c8",
-    components: [{ type: LendHeroButton }, { type: RedPointHint, props: { path: "lendPass", hintNode: new NodeRef("hint") } }],
-    children: [
-      picture("icon", { at: [0, 24], size: [36, 36], frame: "icon_mercenariesTicket" }),
-      label("Text_name", { at: [0, -19], size: [SIDE_BUTTON[0], 50], fontSize: 20, sid: "192" }),
+  sideBarButton(
+    "button_lend",
+    LEND_SLOT,
+    "192",
+    "icon_mercenariesTicket",
+    [{ type: LendHeroButton }, { type: RedPointHint, props: { path: "lendPass", hintNode: new NodeRef("hint") } }],
+    [
       panel("lock", { size: SIDE_BUTTON, color: "#0b0d14", active: false }, [label("Text", { size: [SIDE_BUTTON[0] - 4, SIDE_BUTTON[1] - 8], fontSize: 20, bold: true, sid: "208" })]),
       panel("hint", { at: [30, 34], size: [30, 30], color: "#e03030", active: false }, [label("text", { size: [30, 26], fontSize: 20, text: "" })]),
     ],
-  }),
+    LEFT_SIDE_BAR,
+    { color: "#3f74c8", caption: "Text_name", captionY: -19 },
+  ),
 );
 
-/** The mercenary button in its place on the lobby's left side bar, at the top. */
+/** The mercenary button in its place on the lobby's left side bar. */
 export function lendSideButton(): PrefabInstanceData {
-  return { prefab: lendButtonPrefab, name: "button_lend", position: sideBarSlot(0, LEFT_SIDE_BAR) };
+  return { prefab: lendButtonPrefab, name: "button_lend", position: sideBarSlot(LEND_SLOT, LEFT_SIDE_BAR) };
 }
 
 /** One level of the weekly medal pass. */

@@ -6,6 +6,7 @@ import type { DrawCardCore } from "../../data/DrawCardCore";
 import { enhanceCost } from "../../data/gear/enhanceCost";
 import type { GearCore } from "../../data/GearCore";
 import { GearData, type GearFields } from "../../data/GearData";
+import { RuntimeCardData } from "../../data/RuntimeCardData";
 import type { RuntimeUserData } from "../../data/RuntimeUserData";
 import { CardSetting } from "../../data/settings/CardSetting";
 import { RecuritSetting } from "../../data/settings/RecuritSetting";
@@ -41,11 +42,12 @@ const AD_RECRUIT = "free";
 /** Upgrades bought in one visit at most: a guard, far above what any record affords. */
 const MAX_BUYS = 5000;
 
-/** A card's attack at the level cap of its star. */
-function topAttack(card: Pick<CardData, "cid" | "star">): number {
-  const row = CardSetting.lib[String(card.cid)];
-  if (!row) return 0;
-  return row.atk + row.atkg * (levelCap(card.star) - 1) + row.atks * (card.star - 1);
+/** A card's attack at the level cap of its star, as the card's own figures compute it. */
+function topAttack(card: CardData): number {
+  if (!CardSetting.lib[String(card.cid)]) return 0;
+  const figures = new RuntimeCardData();
+  figures.set({ ...card, lv: levelCap(card.star) });
+  return figures.atk;
 }
 
 const gearPart = (g: Pick<GearFields, "gid">) => GearSetting.lib[String(g.gid)]?.parts ?? "";
