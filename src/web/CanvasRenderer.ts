@@ -145,8 +145,12 @@ export class CanvasRenderer implements FrameSystem {
     style.height = `${fit.height}px`;
     const pw = Math.max(1, Math.round(fit.width * pixelRatio));
     const ph = Math.max(1, Math.round(fit.height * pixelRatio));
-    if (this.canvas.width !== pw) this.canvas.width = pw;
-    if (this.canvas.height !== ph) this.canvas.height = ph;
+    if (this.canvas.width !== pw || this.canvas.height !== ph) {
+      this.canvas.width = pw;
+      this.canvas.height = ph;
+      // a new size resets the canvas's settings, the text ones among them
+      this.text.forget();
+    }
     this._k = pw / DESIGN_W;
     this.sprites.pixelsPerUnit = this._k;
   }
@@ -169,8 +173,6 @@ export class CanvasRenderer implements FrameSystem {
     this._alpha = 1;
     ctx.fillStyle = CLEAR;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    // a resize resets the canvas's settings
-    this.text.forget();
     this.drawCount = 0;
     const scene = director.getScene();
     if (!scene) return;
@@ -370,8 +372,8 @@ export class CanvasRenderer implements FrameSystem {
           // a picture wholly off the canvas shows nothing, in the world as on a page
           if (!t || this._offCanvas(t, m)) continue;
         } else if (!(c instanceof Label || c instanceof RichText) || !c.enabledInHierarchy) continue;
-        // the record is only kept when a container takes the renderer over
-        if (this._opened > 0 && this._order.defer(c, this._nextDue(node, m, alpha, t))) this._dueUsed++;
+        // a record is filled only for a renderer a container takes over
+        if (this._opened > 0 && this._order.holds(c)) this._order.keep(c, this._nextDue(node, m, alpha, t));
         else this._drawRenderer(c, node, m, alpha, t);
       }
     }
@@ -418,11 +420,10 @@ export class CanvasRenderer implements FrameSystem {
   private _drawRenderer(c: Component, node: Node, m: Affine, alpha: number, t?: UITransform | null): void {
     if (c instanceof Sprite) {
       this._setAlpha(alpha * (node.color.a / 255));
-      // most pictures stand upright, unturned: drawn straight into their place on the canvas,
-      // with no transform to set for each
-      if (m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
-        const k = this._k;
-        const drawn = this.sprites.drawPlaced(c, t ?? undefined, k * m.a, k * m.d, k * m.tx, k * (DESIGN_H - m.ty), this._toPixels);
+      // most pictures stand unturned (upright, or mirrored by a negative scale): drawn straight
+      // into their place on the canvas, with no transform to set for each and undo after
+      if (m.b === 0 && m.c === 0 && m.a !== 0 && m.d !== 0) {
+        const drawn = this.sprites.drawPlaced(c, t ?? undefined, m, DESIGN_H, this._toPixels);
         if (drawn !== null) {
           if (drawn) this.drawCount++;
           return;
@@ -431,22 +432,24 @@ export class CanvasRenderer implements FrameSystem {
       this._use(m);
       if (this.sprites.draw(c, t ?? undefined)) this.drawCount++;
     } else if (c instanceof Label || c instanceof RichText) {
-      this._use(m);
       const col = node.color;
       this._setAlpha(alpha * (col.a / 255));
       const css = cssRgb(col.r, col.g, col.b);
+      this.drawCount++;
+      // an upright label drawn the same as last frame is drawn from a picture of its text, in place
+      if (c instanceof Label && m.b === 0 && m.c === 0 && m.a > 0 && m.a === m.d) {
+        const k = this._k;
+        if (this.text.drawLabelPlaced(c, css, k * m.a, k * m.tx, k * (DESIGN_H - m.ty), this._toPixels)) return;
+      }
+      this._use(m);
       if (c instanceof Label) this.text.drawLabel(c, css);
       else this.text.drawRichText(c, css);
-      this.drawCount++;
     }
   }
 
-  /**
-   * The next pooled record of where a taken-over renderer is to be drawn, filled in; it is taken
-   * (`_dueUsed` moved on) only when a container holds the renderer.
-   */
+  /** The next pooled record of where a taken-over renderer is to be drawn, filled in. */
   private _nextDue(node: Node, m: Affine, alpha: number, t: UITransform | null): Due {
-    let due = this._duePool[this._dueUsed];
+    let due = this._duePool[this._dueUsed++];
     if (!due) {
       due = { node, m: new Affine(), alpha, t, masks: NO_MASKS };
       this._duePool.push(due);

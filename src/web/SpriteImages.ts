@@ -32,6 +32,8 @@ export function makeBitmap(w: number, h: number): { bitmap: Bitmap; ctx: Ctx } {
  */
 export class SpriteImages {
   private _cache = new Map<string, Bitmap>();
+  /** each kept bitmap's copies turned over, by `flipped`'s flips: they go when it goes */
+  private _flips = new Map<Bitmap, Array<Bitmap | undefined>>();
   /** Pictures painted so far (each look once): tests and the bench read it. */
   rasterised = 0;
   /** Grows whenever a bitmap is let go, so that holders of one know to ask again. */
@@ -43,8 +45,32 @@ export class SpriteImages {
 
   clear(): void {
     this.evictions++;
-    for (const b of this._cache.values()) release(b);
+    for (const b of this._cache.values()) this._release(b);
     this._cache.clear();
+  }
+
+  /**
+   * A bitmap this cache gave, turned over: `flips` 1 mirrors it left to right, 2 upside down, 3
+   * both. Made once per bitmap and kept with it, so that a unit turned round by a negative scale is
+   * drawn straight into its place like an upright one, with no canvas transform to set and undo.
+   */
+  flipped(img: Bitmap, flips: 1 | 2 | 3): Bitmap {
+    let set = this._flips.get(img);
+    if (!set) {
+      set = [];
+      this._flips.set(img, set);
+    }
+    let made = set[flips];
+    if (!made) {
+      const w = img.width;
+      const h = img.height;
+      const turned = makeBitmap(w, h);
+      turned.ctx.setTransform(flips & 1 ? -1 : 1, 0, 0, flips & 2 ? -1 : 1, flips & 1 ? w : 0, flips & 2 ? h : 0);
+      turned.ctx.drawImage(img, 0, 0);
+      made = asImageBitmap(turned.bitmap);
+      set[flips] = made;
+    }
+    return made;
   }
 
   /**
@@ -106,16 +132,23 @@ export class SpriteImages {
   }
 
   private _put(key: string, made: Bitmap): Bitmap {
-    // a finished picture as an image bitmap: drawing one turned or scaled costs far less
-    const bitmap = typeof OffscreenCanvas !== "undefined" && made instanceof OffscreenCanvas ? made.transferToImageBitmap() : made;
+    const bitmap = asImageBitmap(made);
     this._cache.set(key, bitmap);
     if (this._cache.size > LIMIT) {
       const oldest = this._cache.keys().next().value!;
       this.evictions++;
-      release(this._cache.get(oldest)!);
+      this._release(this._cache.get(oldest)!);
       this._cache.delete(oldest);
     }
     return bitmap;
+  }
+
+  private _release(bitmap: Bitmap): void {
+    release(bitmap);
+    const flips = this._flips.get(bitmap);
+    if (!flips) return;
+    for (const f of flips) if (f) release(f);
+    this._flips.delete(bitmap);
   }
 }
 
@@ -134,6 +167,11 @@ function paintFrame(ctx: Ctx, frame: SpriteFrame, w: number, h: number): boolean
   const kind = artKind(frame.name);
   paintArt(ctx, kind, artColour(kind, frame.name), artCaption(kind, frame.name, frame.caption), w, h);
   return true;
+}
+
+/** A finished picture as an image bitmap: drawing one turned or scaled costs far less. */
+function asImageBitmap(made: Bitmap): Bitmap {
+  return typeof OffscreenCanvas !== "undefined" && made instanceof OffscreenCanvas ? made.transferToImageBitmap() : made;
 }
 
 function release(bitmap: Bitmap): void {

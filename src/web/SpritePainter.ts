@@ -1,10 +1,18 @@
 import { Button, ProgressBar, Sprite, SpriteFillType, type SpriteFrame, SpriteType, Toggle, UITransform } from "../engine/index";
 import type { DrawLayer } from "./art/catalogue";
 import { frameArt } from "./art/resolveArt";
-import { SkinPainter, type SkinState } from "./art/SkinPainter";
+import { SkinPainter, skinMemo, type SkinMemo, type SkinState } from "./art/SkinPainter";
 import { skinFor, type SkinName } from "./art/uiRules";
 import { cssRgb } from "./cssColour";
 import { SpriteImages, type Bitmap } from "./SpriteImages";
+
+/** Where `drawPlaced` puts a sprite: the scale (`a`, `d`) and origin (`tx`, `ty`) of its node's space, design units, y up. */
+export interface PlacedBy {
+  a: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
 
 /** The bitmap a sprite drew last, and what it was made for: most sprites draw the same every frame. */
 interface Memo {
@@ -16,6 +24,9 @@ interface Memo {
   k: number;
   evictions: number;
   img: Bitmap;
+  /** the bitmap turned over as it was last drawn, and how (see `SpriteImages.flipped`) */
+  turned: Bitmap | null;
+  flips: number;
 }
 
 /** A sprite's skin, worked out once for its frame, size and components, and the bitmap it drew last. */
@@ -32,6 +43,8 @@ interface Look {
   skin: SkinName | null;
   button: Button | null;
   toggle: Toggle | null;
+  /** the skin's picture as drawn last */
+  skinMemo: SkinMemo | null;
 }
 
 /**
@@ -76,13 +89,13 @@ export class SpritePainter {
 
   /** The skin the sprite is drawn with, or null when it is a picture, a placeholder or a plain rectangle. */
   skinOf(sprite: Sprite): SkinName | null {
-    return this._look(sprite).skin;
+    const t = sprite.node.getComponent(UITransform);
+    return this._look(sprite, t?.width ?? 0, t?.height ?? 0).skin;
   }
 
-  private _look(sprite: Sprite, t: UITransform | null = sprite.node.getComponent(UITransform)): Look {
+  /** The sprite's look at its rectangle's size (`w` x `h`). */
+  private _look(sprite: Sprite, w: number, h: number): Look {
     const frame = sprite.spriteFrame;
-    const w = t?.width ?? 0;
-    const h = t?.height ?? 0;
     const name = frame ? frame.name : sprite.node.name;
     let look = this._looks.get(sprite);
     const see = sprite.node.opacity < 255;
@@ -100,7 +113,7 @@ export class SpritePainter {
       skin = skinFor({ name, width: w, height: h, button: !!button, bar, toggle: !!toggle, seeThrough: node.opacity < 255, framed: !!frame });
     }
     const flipsBack = kind === "none";
-    look = { key, skin, button, toggle, frame, w, h, see, name, memo: null, flipsBack };
+    look = { key, skin, button, toggle, frame, w, h, see, name, memo: null, flipsBack, skinMemo: skin ? skinMemo() : null };
     this._looks.set(sprite, look);
     return look;
   }
@@ -125,13 +138,13 @@ export class SpritePainter {
   }
 
   /**
-   * Draws a sprite whose node's space maps to the canvas by a scale (`sx`, `sy` device pixels per
-   * unit, both above 0) and its origin's place (`ox`, `oy`, canvas pixels, y down), straight onto
-   * the canvas's pixels: `toPixels` makes the canvas's transform the plain one first. Only a frame's
+   * Draws a sprite whose node's space maps to the design area (`designHeight` high) by a scale and
+   * an offset alone (`m`; neither scale 0, below 0 the sprite is turned over), straight onto the
+   * canvas's pixels: `toPixels` makes the canvas's transform the plain one first. Only a frame's
    * picture is drawn so; anything else gives null, for `draw` under the node's transform. False
    * when there was nothing to draw.
    */
-  drawPlaced(sprite: Sprite, transform: UITransform | undefined, sx: number, sy: number, ox: number, oy: number, toPixels: () => void): boolean | null {
+  drawPlaced(sprite: Sprite, transform: UITransform | undefined, m: PlacedBy, designHeight: number, toPixels: () => void): boolean | null {
     const t = transform ?? sprite.node.getComponent(UITransform);
     if (!t) return false;
     const w = t.width;
@@ -139,14 +152,36 @@ export class SpritePainter {
     if (w <= 0 || h <= 0) return w === 0 || h === 0 ? false : null;
     const frame = sprite.spriteFrame;
     if (!frame || sprite.type === SpriteType.FILLED || sprite.type === SpriteType.TILED) return null;
-    const look = this._look(sprite, t);
+    const look = this._look(sprite, w, h);
     if (look.skin) return null;
     const img = this._bitmap(sprite, look, frame, w, h);
-    if (img) {
-      toPixels();
-      this._ctx.drawImage(img, ox - t.anchorX * w * sx, oy - (1 - t.anchorY) * h * sy, w * sx, h * sy);
-    }
+    if (!img) return true;
+    // worked out here from the matrix, not handed in: numbers passed between functions are boxed
+    const k = this.pixelsPerUnit;
+    const sx = k * m.a;
+    const sy = k * m.d;
+    const ox = k * m.tx;
+    const oy = k * (designHeight - m.ty);
+    const dw = w * (sx < 0 ? -sx : sx);
+    const dh = h * (sy < 0 ? -sy : sy);
+    // a turned-over rectangle reaches from the other side of its anchor
+    const left = ox - (sx < 0 ? 1 - t.anchorX : t.anchorX) * dw;
+    const top = oy - (sy < 0 ? t.anchorY : 1 - t.anchorY) * dh;
+    let flips = (sx < 0 ? 1 : 0) | (sy < 0 ? 2 : 0);
+    // placeholders keep their captions readable: turned round, they are mirrored back
+    if (look.flipsBack && (sx < 0) !== (sy < 0)) flips ^= 1;
+    toPixels();
+    this._ctx.drawImage(flips === 0 ? img : this._turned(look.memo!, flips as 1 | 2 | 3), left, top, dw, dh);
     return true;
+  }
+
+  /** The memo's bitmap turned over, kept with the memo while it is drawn the same way. */
+  private _turned(memo: Memo, flips: 1 | 2 | 3): Bitmap {
+    if (memo.flips !== flips || !memo.turned) {
+      memo.turned = this.images.flipped(memo.img, flips);
+      memo.flips = flips;
+    }
+    return memo.turned;
   }
 
   /** The bitmap of a sprite's frame at its size and tint, kept with its look while they stay the same. */
@@ -158,7 +193,7 @@ export class SpritePainter {
     let memo = look.memo;
     if (!memo || memo.frame !== frame || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey || memo.k !== k || memo.evictions !== this.images.evictions) {
       const made = this.images.get(frame, Math.abs(w) * k, Math.abs(h) * k, c.r, c.g, c.b, grey);
-      memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made } : null;
+      memo = made ? { frame, w, h, tint, grey, k, evictions: this.images.evictions, img: made, turned: null, flips: 0 } : null;
       look.memo = memo;
     }
     return memo?.img ?? null;
@@ -182,10 +217,10 @@ export class SpritePainter {
     }
     const c = sprite.node.color;
     const frame = sprite.spriteFrame;
-    const look = this._look(sprite, t);
+    const look = this._look(sprite, w, h);
     if (look.skin) {
       const css = cssRgb(c.r, c.g, c.b);
-      this.skins.draw(ctx, look.skin, this._state(look, sprite, left, top, w, h), css, left, top, w, h, this.pixelsPerUnit);
+      this.skins.draw(ctx, look.skin, this._state(look, sprite, left, top, w, h), css, left, top, w, h, this.pixelsPerUnit, look.skinMemo ?? undefined);
     } else if (!frame) {
       let { r, g, b } = c;
       if (sprite.grayscale) r = g = b = Math.round(0.299 * r + 0.587 * g + 0.114 * b);

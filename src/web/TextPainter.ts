@@ -40,10 +40,29 @@ interface RichLayout {
 }
 
 /**
+ * A label's text painted once into a picture, for labels that draw the same frame after frame: a
+ * picture costs one draw call and no canvas transform, a text several.
+ */
+interface TextPicture {
+  layout: LabelLayout;
+  colour: string;
+  scale: number;
+  /** drawn the same way twice running: from then on from the picture */
+  pic: Bitmap | null;
+  /** the picture's top-left corner in the label's own space (y down), in design units */
+  x: number;
+  y: number;
+}
+
+type Bitmap = ImageBitmap | OffscreenCanvas | HTMLCanvasElement;
+
+/**
  * The smallest font a shrinking label goes down to (a label set smaller keeps its size); below it
  * the text is cut instead. 20 design units stay at least 12 px on a 1280 x 800 window.
  */
 const MIN_SHRINK = 20;
+/** A text larger than this many pixels is drawn as text every frame rather than kept as a picture. */
+const MAX_PICTURE_PIXELS = 512 * 512;
 
 /**
  * Draws labels and rich texts in the node's own space (the caller set the transform, y down).
@@ -51,6 +70,7 @@ const MIN_SHRINK = 20;
  */
 export class TextPainter {
   private _labels = new WeakMap<Label, LabelLayout>();
+  private _pictures = new WeakMap<Label, TextPicture>();
   private _rich = new WeakMap<RichText, RichLayout>();
   private readonly _measure: Measure;
 
@@ -93,9 +113,10 @@ export class TextPainter {
     }
   }
 
-  drawLabel(label: Label, colour: string): void {
-    const text = label.string;
-    if (!text) return;
+  /** Where a label's lines go in its own space (y down), set by `_place`. */
+  private _at = { x: 0, y0: 0, left: 0, top: 0, w: 0, h: 0, blockH: 0, clip: false, align: "center" as CanvasTextAlign, layout: null as LabelLayout | null };
+
+  private _place(label: Label): typeof this._at {
     const t = label.node.getComponent(UITransform);
     const w = t?.width ?? 0;
     const h = t?.height ?? 0;
@@ -113,26 +134,100 @@ export class TextPainter {
     if (label.verticalAlign === VerticalTextAlignment.TOP) y0 = boxTop;
     else if (label.verticalAlign === VerticalTextAlignment.BOTTOM) y0 = boxTop + boxH - blockH;
     else y0 = boxTop + (boxH - blockH) / 2;
-    const ctx = this._ctx;
     const align = label.horizontalAlign;
+    const cuts = label.overflow === Overflow.CLAMP || (label.overflow === Overflow.SHRINK && w > 0 && h > 0);
+    const at = this._at;
+    at.layout = layout;
+    at.left = left;
+    at.top = top;
+    at.w = w;
+    at.h = h;
+    at.y0 = y0;
+    at.blockH = blockH;
+    // a text that lies inside its box needs no clip
+    at.clip = cuts && (layout.width > w + 0.01 || blockH > h + 0.01 || y0 < top - 0.01);
+    at.align = align === HorizontalTextAlignment.LEFT ? "left" : align === HorizontalTextAlignment.RIGHT ? "right" : "center";
+    at.x = align === HorizontalTextAlignment.LEFT ? left : align === HorizontalTextAlignment.RIGHT ? left + w : left + w / 2;
+    return at;
+  }
+
+  drawLabel(label: Label, colour: string): void {
+    if (!label.string) return;
+    const at = this._place(label);
+    const layout = at.layout!;
+    const ctx = this._ctx;
     // set before the clip's save, so that they outlast its restore
     this._setFont(layout.font);
-    this._setAlign(align === HorizontalTextAlignment.LEFT ? "left" : align === HorizontalTextAlignment.RIGHT ? "right" : "center", "middle");
-    const cuts = label.overflow === Overflow.CLAMP || (label.overflow === Overflow.SHRINK && w > 0 && h > 0);
-    // a text that lies inside its box needs no clip
-    const clip = cuts && (layout.width > w + 0.01 || blockH > h + 0.01 || y0 < top - 0.01);
-    if (clip) {
+    this._setAlign(at.align, "middle");
+    if (at.clip) {
       ctx.save();
       ctx.beginPath();
-      ctx.rect(left, top, w, h);
+      ctx.rect(at.left, at.top, at.w, at.h);
       ctx.clip();
     }
     ctx.fillStyle = colour;
-    const x = align === HorizontalTextAlignment.LEFT ? left : align === HorizontalTextAlignment.RIGHT ? left + w : left + w / 2;
     for (let i = 0; i < layout.lines.length; i++) {
-      ctx.fillText(layout.lines[i], x, y0 + (i + 0.5) * layout.lineHeight);
+      ctx.fillText(layout.lines[i], at.x, at.y0 + (i + 0.5) * layout.lineHeight);
     }
-    if (clip) ctx.restore();
+    if (at.clip) ctx.restore();
+  }
+
+  /**
+   * Draws a label whose own space maps to the canvas by one scale (`s` device pixels per unit,
+   * above 0) and its origin's place (`ox`, `oy`, canvas pixels, y down) from a picture of its
+   * text, once it has drawn the same way two frames running; `toPixels` makes the canvas's
+   * transform the plain one first. False when the label is to be drawn as text instead (the
+   * caller sets its transform and calls `drawLabel`): the first frame of a look, a clipped text.
+   */
+  drawLabelPlaced(label: Label, colour: string, s: number, ox: number, oy: number, toPixels: () => void): boolean {
+    if (!label.string) return true;
+    const at = this._place(label);
+    if (at.clip) return false;
+    const layout = at.layout!;
+    let p = this._pictures.get(label);
+    if (!p || p.layout !== layout || p.colour !== colour || p.scale !== s) {
+      // a text that changes every frame (a timer, a count running up) is never made a picture
+      if (p) {
+        p.layout = layout;
+        p.colour = colour;
+        p.scale = s;
+        if (p.pic && typeof ImageBitmap !== "undefined" && p.pic instanceof ImageBitmap) p.pic.close();
+        p.pic = null;
+      } else this._pictures.set(label, { layout, colour, scale: s, pic: null, x: 0, y: 0 });
+      return false;
+    }
+    if (!p.pic && !this._paint(p, at, s)) return false;
+    toPixels();
+    // whole pixels: the text stays as sharp as the picture was painted
+    this._ctx.drawImage(p.pic!, Math.round(ox + p.x * s), Math.round(oy + p.y * s));
+    return true;
+  }
+
+  /** Paints the label's lines into its picture, with room round them for strokes that reach out of the line. */
+  private _paint(p: TextPicture, at: typeof this._at, s: number): boolean {
+    if (typeof OffscreenCanvas === "undefined") return false;
+    const layout = p.layout;
+    const pad = layout.lineHeight;
+    const width = layout.width;
+    const x0 = at.align === "left" ? at.x : at.align === "right" ? at.x - width : at.x - width / 2;
+    const bx = x0 - pad;
+    const by = at.y0 - pad;
+    const pw = Math.ceil((width + 2 * pad) * s);
+    const ph = Math.ceil((at.blockH + 2 * pad) * s);
+    if (pw < 1 || ph < 1 || pw * ph > MAX_PICTURE_PIXELS) return false;
+    const canvas = new OffscreenCanvas(pw, ph);
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return false;
+    ctx.setTransform(s, 0, 0, s, -bx * s, -by * s);
+    ctx.font = layout.font;
+    ctx.textAlign = at.align;
+    ctx.textBaseline = "middle";
+    ctx.fillStyle = p.colour;
+    for (let i = 0; i < layout.lines.length; i++) ctx.fillText(layout.lines[i], at.x, at.y0 + (i + 0.5) * layout.lineHeight);
+    p.pic = canvas.transferToImageBitmap();
+    p.x = bx;
+    p.y = by;
+    return true;
   }
 
   /**

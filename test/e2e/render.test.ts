@@ -86,6 +86,30 @@ describe("the canvas renderer", () => {
     for (const p of outside) expect(near(p, BLACK), String(p)).toBe(true);
   });
 
+  it("turns a picture round by a negative scale, but keeps a placeholder's caption readable", async () => {
+    const rows = (px: RGB[]) => Array.from({ length: 60 }, (_, r) => px.slice(r * 60, r * 60 + 60));
+    const mirror = (px: RGB[]) => rows(px).flatMap((row) => row.reverse());
+    const differing = (a: RGB[], b: RGB[]) => a.filter((p, i) => !near(p, b[i], 24)).length;
+    const [faces, facesBack, reads, readsBack] = await Promise.all([
+      region(400, 330, 460, 270),
+      region(480, 330, 540, 270),
+      region(400, 250, 460, 190),
+      region(480, 250, 540, 190),
+    ]);
+    // neither is its own mirror image, so the comparisons below tell the two ways apart
+    expect(differing(faces, mirror(faces))).toBeGreaterThan(100);
+    expect(differing(reads, mirror(reads))).toBeGreaterThan(40);
+    expect(differing(facesBack, mirror(faces))).toBeLessThan(10);
+    expect(differing(readsBack, reads)).toBeLessThan(10);
+  });
+
+  it("places a picture under a parent that turns it over by its anchor, reaching to the other side", async () => {
+    const inside = await Promise.all([pixel(603, 303), pixel(637, 327), pixel(620, 315)]);
+    for (const p of inside) expect(p[1] + p[2], String(p)).toBeLessThan(10);
+    const outside = await Promise.all([pixel(596, 315), pixel(644, 315), pixel(620, 296), pixel(620, 334)]);
+    for (const p of outside) expect(near(p, BLACK), String(p)).toBe(true);
+  });
+
   it("tints a frame by the node's colour and greys it when asked", async () => {
     const tinted = await pixel(80, 532);
     expect(tinted[0]).toBeGreaterThan(20);
@@ -101,6 +125,20 @@ describe("the canvas renderer", () => {
     expect(bright(await region(60, 380, 340, 420))).toBeGreaterThan(100);
     expect(bright(await region(460, 385, 545, 415))).toBeGreaterThan(100);
     expect(bright(await region(556, 370, 640, 430))).toBe(0);
+  });
+
+  it("draws a label that stays the same from a picture that shows what the text shows", async () => {
+    const ink = (px: RGB[]) => {
+      const at = px.map((p, i) => (p[0] > 150 ? i : -1)).filter((i) => i >= 0);
+      const cols = at.map((i) => i % 200);
+      const rows = at.map((i) => Math.floor(i / 200));
+      return { count: at.length, left: Math.min(...cols), right: Math.max(...cols), top: Math.min(...rows), bottom: Math.max(...rows) };
+    };
+    await page.waitForFunction(() => (window.__page?.frames() ?? 0) > 6);
+    const [kept, direct] = await Promise.all([region(50, 85, 250, 35), region(350, 85, 550, 35)]).then((r) => r.map(ink));
+    expect(direct.count).toBeGreaterThan(150);
+    expect(Math.abs(kept.count - direct.count)).toBeLessThan(direct.count * 0.15);
+    for (const side of ["left", "right", "top", "bottom"] as const) expect(Math.abs(kept[side] - direct[side]), side).toBeLessThanOrEqual(1);
   });
 
   it("draws a later panel over a label when the scene has no camera", async () => {

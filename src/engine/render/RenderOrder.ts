@@ -4,8 +4,21 @@ import { Label } from "../ui/Label";
 import { RichText } from "../ui/RichText";
 import { Sprite } from "../ui/Sprite";
 
-/** Which container holds a renderer's draw step; absent for one drawn by the normal walk. */
-const owners = new WeakMap<Component, RenderOrder>();
+/**
+ * What the draw phase keeps of a renderer a container ever took: the container that holds its
+ * draw step now (null once let go), and the walk it waits in to be drawn, with what that walk
+ * keeps to draw it. One record per renderer, so that a frame looks each renderer up once to
+ * learn its holder and once more to draw it.
+ */
+interface Held {
+  owner: RenderOrder | null;
+  walk: RenderOrderWalk<unknown> | null;
+  payload: unknown;
+}
+
+const held = new WeakMap<Component, Held>();
+/** Moves on whenever a renderer's holder changes, anywhere. */
+let ownerChanges = 0;
 
 /**
  * Whether a component is a UI renderer: it draws (sprite, label, rich text) or stands where one
@@ -42,20 +55,40 @@ export abstract class RenderOrder extends Component {
 
   /** Sets the renderer's own draw step aside: from now on the container draws it. */
   protected take(renderer: Component): void {
-    if (owners.get(renderer) === this) return;
-    owners.set(renderer, this);
+    const h = held.get(renderer);
+    if (h?.owner === this) return;
+    if (h) h.owner = this;
+    else held.set(renderer, { owner: this, walk: null, payload: undefined });
     this._taken.add(renderer);
+    ownerChanges++;
+  }
+
+  /**
+   * A mark of who holds what now. While `ownersAsAt` a mark taken after a fill is true, no holder
+   * has changed since: every renderer a container held then, it holds still, and a fill that
+   * meets the same renderers again need not take them again.
+   */
+  protected ownersMark(): number {
+    return ownerChanges;
+  }
+
+  protected ownersAsAt(mark: number): boolean {
+    return mark === ownerChanges;
   }
 
   override onDisable(): void {
-    for (const r of this._taken) if (owners.get(r) === this) owners.delete(r);
+    for (const r of this._taken) {
+      const h = held.get(r);
+      if (h?.owner === this) h.owner = null;
+    }
     this._taken.clear();
+    ownerChanges++;
   }
 }
 
 /** The container that holds the renderer's draw step, if any. */
 export function drawOwner(renderer: Component): RenderOrder | null {
-  return owners.get(renderer) ?? null;
+  return held.get(renderer)?.owner ?? null;
 }
 
 /** The enabled order containers on a node, in component order. */
@@ -77,7 +110,25 @@ function containersOn(node: Node, out: RenderOrder[]): number {
  */
 export class RenderOrderWalk<T> {
   private readonly _open: RenderOrder[] = [];
-  private readonly _due = new Map<Component, T>();
+  // A renderer's waiting payload is kept in its own record (see `Held`): a map that took and gave
+  // back a thousand entries every frame would grow and rebuild its table over and over, and that
+  // garbage brings the collector into the frames.
+  private readonly _drawWaiting: (renderer: Component) => void;
+  private _draw: ((renderer: Component, payload: T) => void) | null = null;
+  /** the record `holds` found last, for `keep` to use without a second look-up */
+  private _found: Held | null = null;
+  private _foundFor: Component | null = null;
+
+  constructor() {
+    this._drawWaiting = (r) => {
+      const h = held.get(r);
+      if (!h || h.walk !== this) return;
+      const payload = h.payload as T;
+      h.walk = null;
+      h.payload = undefined;
+      this._draw!(r, payload);
+    };
+  }
 
   /** Opens the node's enabled containers, filling their buffers; gives how many it opened. */
   open(node: Node): number {
@@ -90,29 +141,40 @@ export class RenderOrderWalk<T> {
   /** Whether a container being walked holds the renderer, so that the walk must not draw it. */
   holds(renderer: Component): boolean {
     if (this._open.length === 0) return false;
-    const owner = owners.get(renderer);
-    return !!owner && this._open.includes(owner);
+    const h = held.get(renderer);
+    if (!h || !h.owner || !this._open.includes(h.owner)) return false;
+    this._found = h;
+    this._foundFor = renderer;
+    return true;
   }
 
   /** True when a container being walked holds the renderer: `payload` is kept to draw it later. */
   defer(renderer: Component, payload: T): boolean {
     if (!this.holds(renderer)) return false;
-    this._due.set(renderer, payload);
+    this.keep(renderer, payload);
     return true;
+  }
+
+  /** Keeps `payload` to draw a renderer that `holds` said a container being walked holds. */
+  keep(renderer: Component, payload: T): void {
+    const h = this._foundFor === renderer ? this._found : held.get(renderer);
+    this._found = this._foundFor = null;
+    if (!h) return;
+    h.walk = this as RenderOrderWalk<unknown>;
+    h.payload = payload;
   }
 
   /** Closes the last `count` containers opened, drawing the renderers due in each one's order. */
   close(count: number, draw: (renderer: Component, payload: T) => void): void {
+    // a container may be closed while drawing one it holds: the outer draw is put back after
+    const outer = this._draw;
+    this._draw = draw;
     for (let k = 0; k < count; k++) {
       const container = this._open.pop();
-      if (!container) return;
-      container.forEachInOrder((r) => {
-        const payload = this._due.get(r);
-        if (payload === undefined) return;
-        this._due.delete(r);
-        draw(r, payload);
-      });
+      if (!container) break;
+      container.forEachInOrder(this._drawWaiting);
     }
+    this._draw = outer;
   }
 }
 

@@ -13,6 +13,8 @@ const LIMIT = 300;
 /** Pixels the whole skins may hold together (about 32 MB). */
 const WHOLE_PIXELS = 8_000_000;
 const ASKED_LIMIT = 2000;
+/** The joystick ring's stroke reaches a little past its radius: its picture is this much wider. */
+const STICK_REACH = 1.05;
 
 function canvas(w: number, h: number): { bitmap: OffscreenCanvas | HTMLCanvasElement; ctx: Ctx } {
   if (typeof OffscreenCanvas !== "undefined") {
@@ -46,6 +48,26 @@ function grey(css: string): string {
 }
 
 /**
+ * A skinned sprite's picture as it was drawn last, kept by the caller with the sprite: while the
+ * sprite draws the same look at the same size, the picture is drawn again without the key strings
+ * the caches are looked up by.
+ */
+export interface SkinMemo {
+  gen: number;
+  skin: SkinName | null;
+  state: SkinState | null;
+  colour: string;
+  k: number;
+  w: number;
+  h: number;
+  pic: Bitmap | null;
+}
+
+export function skinMemo(): SkinMemo {
+  return { gen: -1, skin: null, state: null, colour: "", k: 0, w: 0, h: 0, pic: null };
+}
+
+/**
  * Draws the UI skin: each look is painted once per colour, state and pixel scale into a small
  * nine-slice source, then drawn at any node size as nine pieces (corners kept, edges and middle
  * stretched), so a bar that grows every frame costs no new painting.
@@ -56,11 +78,14 @@ export class SkinPainter {
   painted = 0;
 
   private _whole = new Map<string, Bitmap>();
+  /** Grows whenever a kept picture is let go, so that memos holding one know to look again. */
+  private _gen = 0;
   private _wholePixels = 0;
   /** sizes each look was asked for once: the second time makes it whole */
   private _asked = new Set<string>();
 
   clear(): void {
+    this._gen++;
     this._sources.clear();
     for (const b of this._whole.values()) if (typeof ImageBitmap !== "undefined" && b instanceof ImageBitmap) b.close();
     this._whole.clear();
@@ -73,7 +98,17 @@ export class SkinPainter {
    * Draws `skin` over the rectangle (left, top, w, h) of the node's own space in design units (y
    * down), `k` device pixels per unit, in `colour` (the node's tint; white takes the skin's own).
    */
-  draw(ctx: CanvasRenderingContext2D, skin: SkinName, state: SkinState, colour: string, left: number, top: number, w: number, h: number, k: number): void {
+  draw(ctx: CanvasRenderingContext2D, skin: SkinName, state: SkinState, colour: string, left: number, top: number, w: number, h: number, k: number, memo?: SkinMemo): void {
+    if (memo && memo.pic && memo.gen === this._gen && memo.skin === skin && memo.state === state && memo.colour === colour && memo.k === k && memo.w === w && memo.h === h) {
+      if (skin === "ring" || skin === "knob") {
+        const reach = (Math.min(Math.abs(w), Math.abs(h)) / 2) * STICK_REACH;
+        ctx.drawImage(memo.pic, left + w / 2 - reach, top + h / 2 - reach, 2 * reach, 2 * reach);
+      } else {
+        const m = SKINS[skin].margin;
+        ctx.drawImage(memo.pic, left - m, top - m, w + 2 * m, h + 2 * m);
+      }
+      return;
+    }
     const rule = SKINS[skin];
     const base = colour === "rgb(255,255,255)" ? rule.colour : colour;
     const aw = Math.abs(w);
@@ -84,7 +119,7 @@ export class SkinPainter {
         return this._backdrop(ctx, skin, base, left, top, w, h);
       case "ring":
       case "knob":
-        return this._stickPicture(ctx, skin, left + w / 2, top + h / 2, Math.min(aw, ah) / 2, k);
+        return this._remember(memo, skin, state, colour, k, w, h, this._stickPicture(ctx, skin, left + w / 2, top + h / 2, Math.min(aw, ah) / 2, k));
       case "badge": {
         const r = Math.min(aw, ah) / 2;
         ctx.beginPath();
@@ -109,10 +144,23 @@ export class SkinPainter {
       const whole = this._wholeAt(src, skin, state, base, k, inset, w, h);
       if (whole) {
         ctx.drawImage(whole, left - m, top - m, w + 2 * m, h + 2 * m);
+        this._remember(memo, skin, state, colour, k, w, h, whole);
         return;
       }
     }
     this._pieces(ctx, src, skin, inset, k, left, top, w, h);
+  }
+
+  private _remember(memo: SkinMemo | undefined, skin: SkinName, state: SkinState, colour: string, k: number, w: number, h: number, pic: Bitmap | null): void {
+    if (!memo) return;
+    memo.gen = this._gen;
+    memo.skin = skin;
+    memo.state = state;
+    memo.colour = colour;
+    memo.k = k;
+    memo.w = w;
+    memo.h = h;
+    memo.pic = pic;
   }
 
   /**
@@ -145,6 +193,7 @@ export class SkinPainter {
       this._wholePixels -= b.width * b.height;
       if (typeof ImageBitmap !== "undefined" && b instanceof ImageBitmap) b.close();
       this._whole.delete(oldest);
+      this._gen++;
     }
     return made;
   }
@@ -210,10 +259,9 @@ export class SkinPainter {
    * The joystick's ring or knob, painted once per size into a picture: it is on screen all battle,
    * and its circles and gradient cost more to fill every frame than a picture to copy.
    */
-  private _stickPicture(ctx: CanvasRenderingContext2D, skin: SkinName, cx: number, cy: number, r: number, k: number): void {
-    if (r <= 0) return;
-    // the ring's stroke reaches a little past its radius
-    const reach = r * 1.05;
+  private _stickPicture(ctx: CanvasRenderingContext2D, skin: SkinName, cx: number, cy: number, r: number, k: number): Bitmap | null {
+    if (r <= 0) return null;
+    const reach = r * STICK_REACH;
     const side = Math.max(1, Math.ceil(2 * reach * k));
     const key = `${skin}|${side}`;
     let pic = this._sticks.get(key);
@@ -223,10 +271,14 @@ export class SkinPainter {
       this._stick(made.ctx, skin, reach, reach, r);
       pic = typeof OffscreenCanvas !== "undefined" && made.bitmap instanceof OffscreenCanvas ? made.bitmap.transferToImageBitmap() : made.bitmap;
       // a knob that grows by a tween makes a picture per size: the oldest go
-      if (this._sticks.size >= 16) this._sticks.delete(this._sticks.keys().next().value!);
+      if (this._sticks.size >= 16) {
+        this._sticks.delete(this._sticks.keys().next().value!);
+        this._gen++;
+      }
       this._sticks.set(key, pic);
     }
     ctx.drawImage(pic, cx - reach, cy - reach, 2 * reach, 2 * reach);
+    return pic;
   }
 
   private _sticks = new Map<string, Bitmap>();

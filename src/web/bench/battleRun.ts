@@ -1,13 +1,15 @@
 // The render benchmark's real battle: the game boots on this page as on its own (a new player),
-// skips the opening story, taps the movement hint away, and the autopilot plays the first battle
-// seconds of "main_1" with the HUD, the damage numbers and the battle's draw order. It records the
-// renderer's draw time and the time between frames while the battle's clock runs.
+// skips the opening story, the tutorial pilot taps the movement hint away, and the autopilot plays
+// the first battle seconds of "main_1" with the HUD, the damage numbers and the battle's draw
+// order. It records the renderer's draw time and the time between frames while the battle's clock
+// runs.
 import { assetManager, director, Director } from "../../engine/index";
 import { BattleManager } from "../../battle/BattleManager";
 import { bundleLoader } from "../../bundles/registry";
 import { createBrowserDevice } from "../../device/BrowserDevice";
 import { gameDeviceCatalogue } from "../../platform/deviceCatalogue";
 import { Autopilot } from "../../testing/autopilot/Autopilot";
+import { TeachPilot } from "../../testing/autopilot/teachPilot";
 import { tapNode } from "../../testing/tap";
 import { installProbe } from "../debugHook";
 import { deviceOverlays } from "../DeviceOverlays";
@@ -22,8 +24,8 @@ createBrowserDevice(deviceOverlays(), gameDeviceCatalogue()).install();
 
 const result: BenchResult = { frames: 0, drawMs: [], intervalMs: [], drawn: 0, decodes: 0, rasterised: 0 };
 const pilot = new Autopilot();
+const teach = new TeachPilot();
 let skipped = false;
-let hinted = false;
 let done = false;
 
 director.on(Director.EVENT_BEFORE_UPDATE, () => {
@@ -32,12 +34,8 @@ director.on(Director.EVENT_BEFORE_UPDATE, () => {
     tapNode(skip);
     skipped = true;
   }
-  // the first battle waits for its movement hint to be tapped away, as a player does
-  const hint = director.getScene()?.getChildByPath("GameManager/windowCanvas/Root/NewbieTeachWindow");
-  if (!hinted && hint?.activeInHierarchy) {
-    tapNode(hint);
-    hinted = true;
-  }
+  // the first battle waits for its movement hint to be tapped away: the tutorial pilot does it as a player does
+  if (teach.step()) return;
   pilot.step();
 });
 

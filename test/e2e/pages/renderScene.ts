@@ -142,3 +142,33 @@ rect("after", scene, 620, 240, 60, 60, "#ff00ff");
 const text = node("text", scene, 620, 150, 120, 60);
 Object.assign(text.addComponent(Label), { string: "WW", fontSize: 40 });
 rect("cover", scene, 620, 150, 120, 60, "#0000ff");
+
+// turned round by a negative scale: a picture faces the other way, a placeholder keeps its
+// caption readable, and a picture hung from its corner reaches out to the other side of it
+function facing(name: string, path: string, x: number, y: number, sx: number): void {
+  const holder = node(name, scene, x, y);
+  holder.setScale(sx, 1);
+  rect(`${name}Art`, holder, 0, 0, 60, 60, "#ffffff").spriteFrame = new SpriteFrame(path, 60, 60);
+}
+facing("faces", "monster/common/10001", 430, 300, 1);
+facing("facesBack", "monster/common/10001", 510, 300, -1);
+facing("reads", "fixture/Fq", 430, 220, 1);
+facing("readsBack", "fixture/Fq", 510, 220, -1);
+// x 600..640, y 300..330
+const underside = node("underside", scene, 600, 300);
+underside.setScale(-2, -2);
+const hung = rect("hung", underside, 0, 0, 20, 15, "#ff0000");
+hung.node.getComponent(UITransform)!.setAnchorPoint(1, 1);
+hung.spriteFrame = new SpriteFrame("battle/floor_grass", 20, 15);
+
+// the same text twice: once upright (drawn from a picture of its text once it stays the same),
+// once under a scale a hair off square (always drawn as text)
+for (const [name, x, sy] of [
+  ["kept", 150, 1],
+  ["direct", 450, 1.000001],
+] as const) {
+  const holder = node(name, scene, x, 60);
+  holder.setScale(1, sy);
+  const text = node(`${name}Text`, holder, 0, 0, 200, 50);
+  Object.assign(text.addComponent(Label), { string: "Wave 12", fontSize: 36 });
+}
