@@ -4,7 +4,8 @@ import { GameServicesDevice } from "../../src/device/GameServicesDevice";
 import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { untilLobbyAnswered } from "./lobbyPage";
 import { expectReadable, windowPath } from "./readable";
-import { clickNode, untilFrames, untilTappable } from "./story";
+import { untilFrames } from "./clock";
+import { clickNode, untilTappable } from "./story";
 
 let page: Page;
 let pageErrors: string[];

@@ -7,7 +7,8 @@ import type { UserData } from "../../src/data/UserData";
 import { returningPlayerRecord } from "../../src/testing/GameBoot";
 import type { LaunchOptions } from "./chromium";
 import { type OpenedPage, pageUrl, untilBooted, useBrowserTab } from "./pageSession";
-import { clickNode, untilTwoFrames } from "./story";
+import { untilFrames } from "./clock";
+import { clickNode } from "./story";
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
 
@@ -119,7 +120,7 @@ export class LobbyPage {
   async click(path: string): Promise<void> {
     await clickNode(this.page, path);
     // the tap is taken on the next frame: what a test reads after this sees it done
-    await untilTwoFrames(this.page);
+    await untilFrames(this.page, 2);
   }
 
   /** The record stored on the phone, and the game's own keys. */

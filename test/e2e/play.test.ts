@@ -2,9 +2,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { pageUrl, resultPath, useBrowserTab } from "./pageSession";
 import { runClockUntil } from "./battleRun";
-import { pauseClock } from "./clock";
 import { windowPath } from "./readable";
-import { clickNode, closeMoveHint, untilFrames, untilTappable } from "./story";
+import { pauseClock, untilFrames } from "./clock";
+import { clickNode, closeMoveHint, untilTappable } from "./story";
 
 let page: Page;
 let pageErrors: string[];

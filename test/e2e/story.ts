@@ -4,14 +4,8 @@ import { clockStopped, untilFrames } from "./clock";
 import { DESIGN, expectReadable, windowPath } from "./readable";
 
 export const STORY = windowPath("window_Story_auto");
-export { untilFrames };
 
-/** Waits until two more frames have run: a node put up between two frames starts, and binds its taps, on the next one. */
-export function untilTwoFrames(page: Page): Promise<void> {
-  return untilFrames(page, 2);
-}
-
-type TapState = { frame: number; active: boolean | null; rect: Box | null; design: Box | null };
+type TapState = { frame: number; active: boolean | null; rect: Box | null; design: Box | null; target: string };
 
 /**
  * Nodes that listen for every tap and pass each on to what lies below: the developer console's
@@ -48,21 +42,22 @@ export async function untilTappable(page: Page, path: string, timeout = 30_000):
   let last: TapState | null = null;
   let covered: string | null = null;
   for (;;) {
-    const s: TapState = await page.evaluate((p) => {
-      const g = window.__game!;
-      const drawn = g.rectOf(p);
-      return { frame: g.frames(), active: g.isActive(p), rect: drawn?.page ?? null, design: drawn?.design ?? null };
-    }, path);
+    const s: TapState = await page.evaluate(
+      ([p, passOn, designH]) => {
+        const g = window.__game!;
+        const drawn = g.rectOf(p);
+        const d = drawn?.design;
+        // the engine's touches are in design units, y up
+        const target = d ? g.tapTarget(d.left + d.width / 2, designH - (d.top + d.height / 2), passOn) : "";
+        return { frame: g.frames(), active: g.isActive(p), rect: drawn?.page ?? null, design: d ?? null, target };
+      },
+      [path, PASS_ON, DESIGN.height] as const,
+    );
     last = s;
-    covered = null;
     const d = s.design;
-    // the engine's touches are in design units, y up
     const centre = d ? { x: d.left + d.width / 2, y: DESIGN.height - (d.top + d.height / 2) } : null;
     const onScreen = !!d && !!centre && d.width > 0 && d.height > 0 && centre.x >= 0 && centre.x <= DESIGN.width && centre.y >= 0 && centre.y <= DESIGN.height;
-    if (s.active === true && s.rect && onScreen) {
-      const target = await page.evaluate(([x, y, passOn]) => window.__game!.tapTarget(x, y, passOn), [centre!.x, centre!.y, PASS_ON] as const);
-      if (target !== "" && !reaches(target, path)) covered = target;
-    }
+    covered = s.active === true && s.rect && onScreen && s.target !== "" && !reaches(s.target, path) ? s.target : null;
     if (s.active === true && s.rect && onScreen && !covered) {
       const at = { x: s.rect.left + s.rect.width / 2, y: s.rect.top + s.rect.height / 2 };
       const still = !!since && Math.abs(since.at.x - at.x) <= 0.5 && Math.abs(since.at.y - at.y) <= 0.5;
