@@ -28,6 +28,11 @@ export class Component {
   /** @internal */ _destroyRequested = false;
   /** @internal */ _destroyed = false;
   /** @internal where it stands in the director's update list */ _updateState = 0;
+  /**
+   * @internal the draw phase's record of the order container that draws this renderer, once one
+   * took it: kept on the renderer itself, since a frame reads it for every renderer of a crowd
+   */
+  _drawHeld: object | null = null;
 
   onLoad?(): void;
   start?(): void | Promise<void>;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { type Component, type ComponentClass, drawSequence, Label, Mask, Node, Sprite } from "../engine/index";
+import { type Component, type ComponentClass, drawOwner, drawSequence, instantiate, Label, Mask, Node, Sprite } from "../engine/index";
 import { Harness } from "../testing/Harness";
 import { IngoreOrderRender } from "./IngoreOrderRender";
 import { PathOrderRender } from "./PathOrderRender";
@@ -85,6 +85,16 @@ describe("render order", () => {
     root.getComponent(ZOrderRender)!.destroy();
     await h.frame();
     expect(order(root)).toEqual(["a/bg", "a/icon", "a/text"]);
+  });
+
+  it("a copy of an item the container draws is drawn in place outside it: the container's hold is not copied", () => {
+    const a = item("a");
+    const root = list(ZOrderRender, a, item("b"));
+    order(root);
+    const copy = instantiate(a);
+    copy.setParent(h.scene);
+    expect(drawSequence(copy).map((r) => r.node.name)).toEqual(["bg", "icon", "text"]);
+    expect(copy.getComponentsInChildren(Sprite).map(drawOwner)).toEqual([null, null]);
   });
 
   it("renderers under a mask below the container are regrouped and stay under that mask", () => {

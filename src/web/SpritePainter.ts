@@ -97,7 +97,8 @@ export class SpritePainter {
   private _look(sprite: Sprite, w: number, h: number): Look {
     const frame = sprite.spriteFrame;
     const name = frame ? frame.name : sprite.node.name;
-    let look = this._looks.get(sprite);
+    // kept on the sprite for the painter that drew it last, else in this painter's own table
+    let look = (sprite._paintedBy === this ? sprite._paintMemo : this._looks.get(sprite)) as Look | undefined;
     const see = sprite.node.opacity < 255;
     if (look && look.frame === frame && look.w === w && look.h === h && look.see === see && (frame || look.name === name)) return look;
     const key = name;
@@ -115,6 +116,8 @@ export class SpritePainter {
     const flipsBack = kind === "none";
     look = { key, skin, button, toggle, frame, w, h, see, name, memo: null, flipsBack, skinMemo: skin ? skinMemo() : null };
     this._looks.set(sprite, look);
+    sprite._paintedBy = this;
+    sprite._paintMemo = look;
     return look;
   }
 

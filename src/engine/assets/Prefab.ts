@@ -200,6 +200,10 @@ const ENGINE_KEYS = new Set([
   "_destroyRequested",
   "_destroyed",
   "_updateState",
+  // the draw phase's records belong to the renderer drawn, never to a copy of it
+  "_drawHeld",
+  "_paintedBy",
+  "_paintMemo",
 ]);
 
 function cloneNode(src: Node, map: Map<Node, Node>, fixups: Fixup[]): Node {

@@ -16,7 +16,8 @@ interface Held {
   payload: unknown;
 }
 
-const held = new WeakMap<Component, Held>();
+/** The renderer's record, kept on the renderer: a frame looks it up for every renderer of a crowd. */
+const heldOf = (renderer: Component): Held | null => renderer._drawHeld as Held | null;
 /** Moves on whenever a renderer's holder changes, anywhere. */
 let ownerChanges = 0;
 
@@ -55,10 +56,10 @@ export abstract class RenderOrder extends Component {
 
   /** Sets the renderer's own draw step aside: from now on the container draws it. */
   protected take(renderer: Component): void {
-    const h = held.get(renderer);
+    const h = heldOf(renderer);
     if (h?.owner === this) return;
     if (h) h.owner = this;
-    else held.set(renderer, { owner: this, walk: null, payload: undefined });
+    else renderer._drawHeld = { owner: this, walk: null, payload: undefined } satisfies Held;
     this._taken.add(renderer);
     ownerChanges++;
   }
@@ -78,7 +79,7 @@ export abstract class RenderOrder extends Component {
 
   override onDisable(): void {
     for (const r of this._taken) {
-      const h = held.get(r);
+      const h = heldOf(r);
       if (h?.owner === this) h.owner = null;
     }
     this._taken.clear();
@@ -88,7 +89,7 @@ export abstract class RenderOrder extends Component {
 
 /** The container that holds the renderer's draw step, if any. */
 export function drawOwner(renderer: Component): RenderOrder | null {
-  return held.get(renderer)?.owner ?? null;
+  return heldOf(renderer)?.owner ?? null;
 }
 
 /** The enabled order containers on a node, in component order. */
@@ -121,7 +122,7 @@ export class RenderOrderWalk<T> {
 
   constructor() {
     this._drawWaiting = (r) => {
-      const h = held.get(r);
+      const h = heldOf(r);
       if (!h || h.walk !== this) return;
       const payload = h.payload as T;
       h.walk = null;
@@ -141,7 +142,7 @@ export class RenderOrderWalk<T> {
   /** Whether a container being walked holds the renderer, so that the walk must not draw it. */
   holds(renderer: Component): boolean {
     if (this._open.length === 0) return false;
-    const h = held.get(renderer);
+    const h = heldOf(renderer);
     if (!h || !h.owner || !this._open.includes(h.owner)) return false;
     this._found = h;
     this._foundFor = renderer;
@@ -157,7 +158,7 @@ export class RenderOrderWalk<T> {
 
   /** Keeps `payload` to draw a renderer that `holds` said a container being walked holds. */
   keep(renderer: Component, payload: T): void {
-    const h = this._foundFor === renderer ? this._found : held.get(renderer);
+    const h = this._foundFor === renderer ? this._found : heldOf(renderer);
     this._found = this._foundFor = null;
     if (!h) return;
     h.walk = this as RenderOrderWalk<unknown>;

@@ -44,6 +44,9 @@ export class Sprite extends Component {
   fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
   fillStart = 0;
   fillRange = 0;
+  /** @internal what the painter that drew it last worked out for it, kept with that painter */
+  _paintedBy: object | null = null;
+  /** @internal */ _paintMemo: unknown = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
