@@ -173,8 +173,14 @@ export class SpritePainter {
     let flips = (sx < 0 ? 1 : 0) | (sy < 0 ? 2 : 0);
     // placeholders keep their captions readable: turned round, they are mirrored back
     if (look.flipsBack && (sx < 0) !== (sy < 0)) flips ^= 1;
+    const pic = flips === 0 ? img : this._turned(look.memo!, flips as 1 | 2 | 3);
     toPixels();
-    this._ctx.drawImage(flips === 0 ? img : this._turned(look.memo!, flips as 1 | 2 | 3), left, top, dw, dh);
+    // a picture shown at the size it was painted is put on whole pixels: the browser then copies
+    // its pixels as they are, sharp, instead of filtering every one of them, which costs far more
+    const pw = pic.width;
+    const ph = pic.height;
+    if (dw - pw < 0.5 && pw - dw < 0.5 && dh - ph < 0.5 && ph - dh < 0.5) this._ctx.drawImage(pic, Math.round(left), Math.round(top), pw, ph);
+    else this._ctx.drawImage(pic, left, top, dw, dh);
     return true;
   }
 

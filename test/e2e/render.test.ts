@@ -110,6 +110,27 @@ describe("the canvas renderer", () => {
     for (const p of outside) expect(near(p, BLACK), String(p)).toBe(true);
   });
 
+  it("puts a picture shown at its painted size on whole pixels, where the browser copies it unfiltered", async () => {
+    // the calls that draw a 41 x 19 picture (only the half-pixel one is that size) over two frames
+    const calls = await page.evaluate(async () => {
+      const proto = CanvasRenderingContext2D.prototype;
+      const draw = proto.drawImage;
+      const seen: number[][] = [];
+      proto.drawImage = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+        const nums = args.slice(1) as number[];
+        if (nums.length === 4 && nums[2] === 41 && nums[3] === 19) seen.push(nums);
+        return (draw as (...a: unknown[]) => void).apply(this, args);
+      } as typeof proto.drawImage;
+      const from = window.__page!.frames();
+      while (window.__page!.frames() < from + 2) await new Promise((r) => requestAnimationFrame(r));
+      proto.drawImage = draw;
+      return seen;
+    });
+    expect(calls.length).toBeGreaterThan(0);
+    // placed at x 310 + 0.5 .. 351 + 0.5 and y 530 .. 549 (y up): its top edge is 731 pixels down the canvas
+    for (const c of calls) expect(c).toEqual([311, 731, 41, 19]);
+  });
+
   it("tints a frame by the node's colour and greys it when asked", async () => {
     const tinted = await pixel(80, 532);
     expect(tinted[0]).toBeGreaterThan(20);

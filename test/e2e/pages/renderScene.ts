@@ -161,6 +161,9 @@ const hung = rect("hung", underside, 0, 0, 20, 15, "#ff0000");
 hung.node.getComponent(UITransform)!.setAnchorPoint(1, 1);
 hung.spriteFrame = new SpriteFrame("battle/floor_grass", 20, 15);
 
+// a picture at the size it was painted, placed half a pixel off (x 310 + 0.5 .. 351 + 0.5): drawn on whole pixels
+rect("halfPixel", scene, 331, 539.5, 41, 19, "#ff0000").spriteFrame = new SpriteFrame("battle/floor_grass", 41, 19);
+
 // the same text twice: once upright (drawn from a picture of its text once it stays the same),
 // once under a scale a hair off square (always drawn as text)
 for (const [name, x, sy] of [
