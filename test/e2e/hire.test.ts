@@ -51,6 +51,22 @@ async function playOn(ms: number): Promise<void> {
 }
 
 /**
+ * Taps the node at `path` as a player would, answering first a level-up that opens over it while
+ * the tap waits for it: the battle runs on meanwhile, and a gem taken at that moment brings one.
+ */
+async function tapPastLevelUps(path: string): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    try {
+      await clickNode(page, path);
+      return;
+    } catch (e) {
+      if (tries >= 5 || !(await windows()).includes("SelectSkillWindow")) throw e;
+      await playOn(1);
+    }
+  }
+}
+
+/**
  * What a player does to stay alive: walks a square with the arrow keys (a leg a second), takes
  * the first card of a level-up and the free revive (its ad watched), and says when `done`.
  */
@@ -96,7 +112,7 @@ describe("hiring a hero in a real battle", () => {
     expect(await helpMask()).toBe(0);
     await page.screenshot({ path: resultPath("hire-help-ready.png") });
 
-    await clickNode(page, HELP);
+    await tapPastLevelUps(HELP);
     expect(await playUntil(async () => (await windows()).includes("window_borrowHero"), 5000, 100)).toBe(true);
     await page.clock.runFor(500);
     const labels = await page.evaluate((p) => window.__game!.shownLabels(p), ROWS);
