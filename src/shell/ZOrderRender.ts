@@ -1,4 +1,4 @@
-import { type Component, isUIRenderer, type Node, RenderOrder, UITransform } from "../engine/index";
+import { CollectingRenderOrder, type Component, type Node } from "../engine/index";
 import { IngoreOrderRender } from "./IngoreOrderRender";
 
 /** One group's renderers, with the fill it was last used in and how many it holds in that fill. */
@@ -6,8 +6,6 @@ interface Slot {
   fill: number;
   count: number;
   renderers: Component[];
-  /** it was used in the fill before this one too, so its lists show what that fill met */
-  continues: boolean;
 }
 
 /**
@@ -31,26 +29,23 @@ export class NameGroups {
     this._keyCount = 0;
   }
 
-  /** Adds a renderer under its name; true when the last fill had the same renderer at the same place. */
-  add(name: string, renderer: Component): boolean {
+  /** Adds a renderer under its name. */
+  add(name: string, renderer: Component): void {
     let slot = name === this._lastName ? this._lastSlot! : this._slots.get(name);
     if (!slot) {
-      slot = { fill: -2, count: 0, renderers: [], continues: false };
+      slot = { fill: -2, count: 0, renderers: [] };
       this._slots.set(name, slot);
     }
     this._lastName = name;
     this._lastSlot = slot;
     if (slot.fill !== this._fill) {
-      slot.continues = slot.fill === this._fill - 1;
       slot.fill = this._fill;
       slot.count = 0;
       this.keys[this._keyCount++] = name;
     }
     const list = slot.renderers;
     const at = slot.count++;
-    if (list[at] === renderer) return slot.continues;
-    list[at] = renderer;
-    return false;
+    if (list[at] !== renderer) list[at] = renderer;
   }
 
   /** Cuts the lists to what this fill put in them. */
@@ -77,11 +72,11 @@ const NONE: readonly Component[] = [];
  * (and batch) and a picture raised to z 1 is drawn over everything at z 0, wherever it sits in the
  * tree. A subtree marked `IngoreOrderRender` keeps the normal drawing at its place.
  *
- * A battle's field holds well over a thousand renderers and is filled every frame: the walk and the
- * draw loop use plain index loops and keep every list from frame to frame, so that a steady field
- * makes no garbage.
+ * A battle's field holds well over a thousand renderers and is filled every frame: the draw
+ * phase's walk hands them over as it meets them (the container walks nothing itself), and the
+ * lists are kept from frame to frame, so that a steady field makes no garbage.
  */
-export class ZOrderRender extends RenderOrder {
+export class ZOrderRender extends CollectingRenderOrder {
   /** depths met this frame, in order of first appearance */
   readonly m_renderlist: number[] = [];
   /** depth -> node name -> renderers in walk order */
@@ -91,48 +86,35 @@ export class ZOrderRender extends RenderOrder {
   /** the group of the depth met last: like pieces of one item mostly sit at one depth */
   private _lastZ = NaN;
   private _last: NameGroups | null = null;
-  /** who held what when the last fill ended */
-  private _mark = -1;
   private _fillNo = 0;
-  /** no holder has changed since the last fill: a renderer met at its old place is still held */
-  private _steady = false;
 
-  fillBuffers(): void {
+  beginCollect(): void {
     this._depthCount = 0;
     this._lastZ = NaN;
     this._last = null;
-    this._steady = this.ownersAsAt(this._mark);
     this._fillNo++;
-    const kids = this.node.children;
-    for (let i = 0; i < kids.length; i++) this.walk(kids[i]);
+  }
+
+  collect(renderer: Component): void {
+    // a node's depth is its own z (depth does not add up down the tree), read without bringing
+    // the node's world transform up to date: most of the field moves every frame
+    const node = renderer.node;
+    this.group(node.position.z).add(node.name, renderer);
+  }
+
+  endCollect(): void {
     const depths = this.m_renderlist;
     if (depths.length !== this._depthCount) depths.length = this._depthCount;
     for (let i = 0; i < depths.length; i++) this.m_renderGroup.get(depths[i])!.finish();
-    this._mark = this.ownersMark();
   }
 
-  private walk(node: Node): void {
-    if (!node.activeInHierarchy) return;
-    let ignore = false;
+  excludes(node: Node): boolean {
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      // every node has a rectangle, and it is no renderer: passed over with one test
-      if (c instanceof UITransform || !isUIRenderer(c) || !c.enabledInHierarchy) continue;
-      if (c instanceof IngoreOrderRender) {
-        ignore = true;
-        continue;
-      }
-      if (c instanceof RenderOrder) continue;
-      // a node's world depth is its own z (depth does not add up down the tree), read without
-      // bringing the node's world transform up to date: most of the field moves every frame
-      // taking a renderer looks it up in the table of holders: one met where it was, with no
-      // holder changed since, is this container's already
-      if (!this.group(node.position.z).add(node.name, c) || !this._steady) this.take(c);
+      if (c instanceof IngoreOrderRender && c.enabledInHierarchy) return true;
     }
-    if (ignore) return;
-    const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this.walk(kids[i]);
+    return false;
   }
 
   private group(z: number): NameGroups {

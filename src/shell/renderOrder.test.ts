@@ -56,6 +56,38 @@ describe("render order", () => {
     expect(order(build())).toEqual(expected);
   });
 
+  it.each<[string, () => Node, string[]]>([
+    [
+      "the container's own renderer is drawn in place, before those beneath it",
+      () => {
+        const root = list(ZOrderRender, item("a"), item("b"));
+        root.addComponent(Sprite);
+        return root;
+      },
+      ["test/list", "a/bg", "b/bg", "a/icon", "b/icon", "a/text", "b/text"],
+    ],
+    [
+      "a container inside another draws its subtree grouped where the walk leaves it; the outer one groups the inner one's own renderer",
+      () => {
+        const inner = n("inner", [item("c"), item("d")], 0, Sprite);
+        inner.addComponent(ZOrderRender);
+        return list(ZOrderRender, item("a"), inner, n("bg"));
+      },
+      ["c/bg", "d/bg", "c/icon", "d/icon", "c/text", "d/text", "a/bg", "bg", "a/icon", "a/text", "inner"],
+    ],
+    [
+      "a marked node's own renderer is regrouped, its subtree drawn in place",
+      () => {
+        const keep = n("bg", [n("icon")], 0, Sprite);
+        keep.addComponent(IngoreOrderRender);
+        return list(ZOrderRender, item("a"), keep);
+      },
+      ["bg/icon", "a/bg", "bg", "a/icon", "a/text"],
+    ],
+  ])("%s", (_, build, expected) => {
+    expect(order(build())).toEqual(expected);
+  });
+
   it("an inactive item is not drawn, and is drawn the frame after it becomes active", async () => {
     const b = item("b");
     b.active = false;

@@ -7,6 +7,7 @@ import {
   Mask,
   MaskType,
   RenderOrder,
+  RenderOrderMarker,
   RenderOrderWalk,
   RichText,
   Sprite,
@@ -349,6 +350,7 @@ export class CanvasRenderer implements FrameSystem {
     let mask: Mask | null = null;
     let ordering = false;
     let drawing = false;
+    let marked = false;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
@@ -356,6 +358,7 @@ export class CanvasRenderer implements FrameSystem {
       else if (c instanceof Mask) {
         if (c.enabledInHierarchy) mask = c;
       } else if (c instanceof RenderOrder) ordering = true;
+      else if (c instanceof RenderOrderMarker) marked = true;
     }
     if (mask) this._pushMask(node, mask, m);
     // a container deciding the order beneath it does so in the pass of its own layer
@@ -377,8 +380,11 @@ export class CanvasRenderer implements FrameSystem {
         else this._drawRenderer(c, node, m, alpha, t);
       }
     }
+    // a marked subtree may stay out of the containers collecting above it
+    const shielded = marked && this._opened > 0 && this._order.shield(node);
     const kids = node.children;
     for (let i = 0; i < kids.length; i++) this._walk(kids[i], m, alpha, uiPass, depth + 1, isUi);
+    if (shielded) this._order.unshield();
     if (opened > 0) {
       this._opened -= opened;
       this._order.close(opened, this._drawDue);

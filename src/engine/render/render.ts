@@ -1,3 +1,3 @@
 // exports of this folder, listed for src/engine/index.ts
-export { RenderOrder, RenderOrderMarker, RenderOrderWalk, drawOwner, drawSequence, isUIRenderer } from "./RenderOrder";
+export { CollectingRenderOrder, RenderOrder, RenderOrderMarker, RenderOrderWalk, drawOwner, drawSequence, isUIRenderer } from "./RenderOrder";
 export { Profiler, profiler } from "./profiler";
