@@ -43,9 +43,7 @@ export class NameGroups {
       slot.count = 0;
       this.keys[this._keyCount++] = name;
     }
-    const list = slot.renderers;
-    const at = slot.count++;
-    if (list[at] !== renderer) list[at] = renderer;
+    slot.renderers[slot.count++] = renderer;
   }
 
   /** Cuts the lists to what this fill put in them. */

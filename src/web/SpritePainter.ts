@@ -59,7 +59,6 @@ export class SpritePainter {
   pixelsPerUnit = 1;
   /** Canvas pixels of the pointers held down now, for the pressed look of buttons. */
   pointers: () => ReadonlyArray<{ x: number; y: number }> = () => [];
-  private _looks = new WeakMap<Sprite, Look>();
   private _layers = new WeakMap<SpriteFrame, DrawLayer>();
   private _patterns = new WeakMap<Bitmap, CanvasPattern>();
   /** where the tiles of a tiled sprite start; set again for each one */
@@ -97,8 +96,8 @@ export class SpritePainter {
   private _look(sprite: Sprite, w: number, h: number): Look {
     const frame = sprite.spriteFrame;
     const name = frame ? frame.name : sprite.node.name;
-    // kept on the sprite for the painter that drew it last, else in this painter's own table
-    let look = (sprite._paintedBy === this ? sprite._paintMemo : this._looks.get(sprite)) as Look | undefined;
+    // kept on the sprite, for the painter that drew it last: another one works its own out
+    let look = (sprite._paintedBy === this ? sprite._paintMemo : undefined) as Look | undefined;
     const see = sprite.node.opacity < 255;
     if (look && look.frame === frame && look.w === w && look.h === h && look.see === see && (frame || look.name === name)) return look;
     const key = name;
@@ -115,7 +114,6 @@ export class SpritePainter {
     }
     const flipsBack = kind === "none";
     look = { key, skin, button, toggle, frame, w, h, see, name, memo: null, flipsBack, skinMemo: skin ? skinMemo() : null };
-    this._looks.set(sprite, look);
     sprite._paintedBy = this;
     sprite._paintMemo = look;
     return look;

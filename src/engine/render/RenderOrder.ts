@@ -7,8 +7,8 @@ import { Sprite } from "../ui/Sprite";
 /**
  * What the draw phase keeps of a renderer a container ever took: the container that holds its
  * draw step now (null once let go, and for a renderer a collecting container draws), and the walk
- * it waits in to be drawn, with what that walk keeps to draw it. One record per renderer, so that a frame looks each renderer up once to
- * learn its holder and once more to draw it.
+ * it waits in to be drawn, with what that walk keeps to draw it. One record per renderer, so that
+ * a frame looks each renderer up once to learn its holder and once more to draw it.
  */
 interface Held {
   owner: RenderOrder | null;
